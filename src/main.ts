@@ -1,0 +1,2 @@
+// Entry point: starts the game (filled in by the boot).
+export {};

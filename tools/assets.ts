@@ -1,0 +1,82 @@
+// Generates every build output of the resource bundle (pictures, skeleton, sounds) from the committed
+// documents and the generators in tools/. Skips the work when nothing they depend on has changed.
+//   tsx tools/assets.ts          regenerate when missing or stale
+//   tsx tools/assets.ts --force  regenerate everything
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join, relative, resolve } from 'node:path';
+import { makeContext, type Generator } from './lib/genContext.ts';
+import { generators } from './art/index.ts';
+
+const ROOT = resolve(import.meta.dirname, '..');
+const DATA = join(ROOT, 'data');
+const STAMP = join(ROOT, '.assets-stamp.json');
+const SEED = 20261223;
+
+function listFiles(dir: string, keep: (p: string) => boolean, out: string[] = []): string[] {
+  if (!existsSync(dir)) return out;
+  for (const name of readdirSync(dir).sort()) {
+    const p = join(dir, name);
+    if (statSync(p).isDirectory()) listFiles(p, keep, out);
+    else if (keep(p)) out.push(p);
+  }
+  return out;
+}
+
+/** Hash of everything the outputs depend on: the generator sources and the committed documents. */
+function inputsHash(): string {
+  const h = createHash('sha256');
+  const inputs = [
+    ...listFiles(join(ROOT, 'tools'), (p) => p.endsWith('.ts') && !p.endsWith('.test.ts')),
+    ...listFiles(DATA, (p) => (p.endsWith('.json') || p.endsWith('.txt')) && !p.includes('apkSpine')),
+    join(ROOT, 'package-lock.json'),
+  ];
+  for (const f of inputs) {
+    if (!existsSync(f)) continue;
+    h.update(relative(ROOT, f));
+    h.update(readFileSync(f));
+  }
+  h.update(String(SEED));
+  return h.digest('hex');
+}
+
+interface Stamp {
+  hash: string;
+  outputs: string[];
+}
+
+function isFresh(hash: string): boolean {
+  if (!existsSync(STAMP)) return false;
+  try {
+    const stamp = JSON.parse(readFileSync(STAMP, 'utf8')) as Stamp;
+    return stamp.hash === hash && stamp.outputs.every((p) => existsSync(join(DATA, p)));
+  } catch {
+    return false;
+  }
+}
+
+async function main(): Promise<void> {
+  const force = process.argv.includes('--force');
+  const hash = inputsHash();
+  if (!force && isFresh(hash)) {
+    console.log('assets: up to date');
+    return;
+  }
+  const started = Date.now();
+  const ctx = makeContext(DATA, SEED);
+  const run = async (g: Generator): Promise<void> => {
+    const t = Date.now();
+    const before = ctx.outputs.length;
+    await g.generate(ctx);
+    console.log(`assets: ${g.name}: ${ctx.outputs.length - before} files in ${Date.now() - t} ms`);
+  };
+  for (const g of generators) await run(g);
+  const stamp: Stamp = { hash, outputs: [...new Set(ctx.outputs)].sort() };
+  writeFileSync(STAMP, JSON.stringify(stamp));
+  console.log(`assets: ${stamp.outputs.length} files in ${Date.now() - started} ms`);
+}
+
+main().catch((err: unknown) => {
+  console.error(err);
+  process.exit(1);
+});
