@@ -1,0 +1,124 @@
+// Browser-test harness: opens the game in Debian's Chromium through playwright-core and presses nodes with real
+// pointer input at the boxes the game's test hook reports.
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { inject } from 'vitest';
+
+export interface Rect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** Finds the Chromium to drive: $CHROMIUM_PATH, then chromium on PATH, then Debian's default place. */
+export function chromiumPath(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv && existsSync(fromEnv)) return fromEnv;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH; try the next name
+    }
+  }
+  if (existsSync('/usr/bin/chromium')) return '/usr/bin/chromium';
+  throw new Error('Chromium not found: install it (Debian: apt-get install chromium fonts-noto-cjk)');
+}
+
+let shared: Browser | undefined;
+
+/** One browser per test file; contexts keep tests apart (each has its own storage). */
+export async function browser(): Promise<Browser> {
+  shared ??= await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--autoplay-policy=no-user-gesture-required',
+    ],
+  });
+  return shared;
+}
+
+export async function closeBrowser(): Promise<void> {
+  await shared?.close();
+  shared = undefined;
+}
+
+export interface GameOptions {
+  /** Query string without "?", e.g. "host=test&lang=en". */
+  query?: string;
+  /** CSS viewport; a 9:16 phone by default. */
+  viewport?: { width: number; height: number };
+  /** Reuse a context (to keep its storage across a reload). */
+  context?: BrowserContext;
+  /** Wait for this scene before returning (default "HomeScene"); null to skip. */
+  scene?: string | null;
+}
+
+export interface Game {
+  page: Page;
+  context: BrowserContext;
+  /** Page errors and console errors seen so far. */
+  errors: string[];
+}
+
+/** Opens the game and waits until the first scene is up and idle. */
+export async function openGame(opts: GameOptions = {}): Promise<Game> {
+  const context =
+    opts.context ??
+    (await (await browser()).newContext({ viewport: opts.viewport ?? { width: 405, height: 720 } }));
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  const url = inject('baseUrl') + (opts.query ? `?${opts.query}` : '');
+  await page.goto(url);
+  await page.waitForFunction(() => typeof window.gameTest !== 'undefined', null, { timeout: 30_000 });
+  const scene = opts.scene === undefined ? 'HomeScene' : opts.scene;
+  if (scene) await waitScene(page, scene);
+  return { page, context, errors };
+}
+
+/** Waits until the named scene is current and idle (no change under way, curtain open). */
+export async function waitScene(page: Page, name: string, timeout = 30_000): Promise<void> {
+  await page.waitForFunction((n) => window.gameTest.scene() === n, name, { timeout });
+  await page.evaluate(() => window.gameTest.idle());
+}
+
+/** The on-screen box of a node in CSS pixels, or null. */
+export async function rect(page: Page, path: string): Promise<Rect | null> {
+  return page.evaluate((p) => window.gameTest.rect(p), path);
+}
+
+/** Presses a node with real pointer input at the centre of its on-screen box. */
+export async function tap(page: Page, path: string): Promise<void> {
+  const box = await rect(page, path);
+  if (!box) throw new Error(`no active node "${path}" to tap`);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** The text a label node shows, or null. */
+export async function text(page: Page, path: string): Promise<string | null> {
+  return page.evaluate((p) => window.gameTest.text(p), path);
+}
+
+/** Whether a node exists and is active in the hierarchy. */
+export async function exists(page: Page, path: string): Promise<boolean> {
+  return page.evaluate((p) => window.gameTest.find(p), path);
+}
+
+/** Waits until a node is active in the hierarchy. */
+export async function waitFor(page: Page, path: string, timeout = 15_000): Promise<void> {
+  await page.waitForFunction((p) => window.gameTest.find(p), path, { timeout });
+}
