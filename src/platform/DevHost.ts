@@ -1,0 +1,250 @@
+// The development host: runs inside the page and behaves like the Android host of the overseas build, so the game
+// can be played and tested in a desktop browser without special cases. It answers every host method, draws the
+// advertising and system pages as DOM (DevHostView), and reaches the game through the same global functions the
+// Android app calls. Its timers are the browser's own: the host lives outside the game loop.
+
+import { bridgeLog, type DebugLog, type HostArg, type HostBridge, type HostResult } from './HostBridge';
+import { browserLanguages, deviceLanguage } from './deviceLanguage';
+import { DevHostView } from './DevHostView';
+import { checkArgs, isHostMethod } from './hostMethods';
+import { windowEndpoint, type GameEndpoint, type HostToGame } from './hostToGame';
+
+/** The remote-configuration file the overseas build's host names. */
+export const DEV_CONFIG_NAME = 'config-oversea051117.json';
+
+/** Seconds a development rewarded video runs unless `?adSeconds=` says otherwise. */
+export const DEV_VIDEO_SECONDS = 5;
+
+/** Milliseconds before the development interstitial offers its close button. */
+export const DEV_INTERSTITIAL_CLOSE_MS = 2000;
+
+/** What "getIntAdFlag" answers while an interstitial is on screen. */
+export const INTERSTITIAL_SHOWING_FLAG = 4;
+
+/** The only interstitial place this build's host serves. */
+export const INTERSTITIAL_PLACE = 'normal';
+
+/** One answered host call, kept for inspection from the console. */
+export interface DevHostCall {
+  method: string;
+  args: HostArg[];
+  result: HostResult;
+}
+
+/** Options of the development host. */
+export interface DevHostOptions {
+  /** The page's query (`?lang=`, `?adSeconds=`, `?adFail=1`). */
+  params?: URLSearchParams;
+  /** The browser's languages (navigator.languages by default). */
+  languages?: readonly string[];
+  /** The document to draw into (the page's by default). */
+  doc?: Document;
+  /** Where the game's globals are (the window by default). */
+  endpoint?: GameEndpoint;
+  /** The build's sub-channel, answered by "GetChannel". */
+  subChannel?: string;
+  /** Where the call log goes. */
+  log?: DebugLog;
+  /** Milliseconds now (for the interstitial interval). */
+  now?: () => number;
+}
+
+/** Reads `?adSeconds=N` (a whole number of seconds, 0 to 600), else the default. */
+export function videoSecondsFrom(params: URLSearchParams): number {
+  const raw = params.get('adSeconds');
+  if (raw === null || !/^\d{1,3}$/.test(raw.trim())) return DEV_VIDEO_SECONDS;
+  return Math.min(600, Number(raw.trim()));
+}
+
+/** The in-page host that stands in for the Android app. */
+export class DevHost implements HostBridge {
+  /** Always "dev". */
+  readonly kind = 'dev' as const;
+  /** Every call answered so far. */
+  readonly history: DevHostCall[] = [];
+  /** The analytics texts sent so far ("EventAnalytics"). */
+  readonly analytics: string[] = [];
+  /** The last interval settings from "SetAdParams": video interval, after-video interval, splash delta (seconds). */
+  adParams: [number, number, number] = [30, 0, 0];
+  /** The last "SetIsCountVideoCloseTime" value. */
+  countVideoCloseTime = true;
+
+  private readonly params: URLSearchParams;
+  private readonly language: string;
+  private readonly videoSeconds: number;
+  private readonly subChannel: string;
+  private readonly endpoint: GameEndpoint;
+  private readonly log: DebugLog;
+  private readonly now: () => number;
+  private readonly doc: Document | undefined;
+  private viewCache: DevHostView | undefined;
+  private lastInterstitialAt = Number.NEGATIVE_INFINITY;
+  private lastVideoClosedAt = Number.NEGATIVE_INFINITY;
+
+  /** A development host for the page (or the given document). */
+  constructor(opts: DevHostOptions = {}) {
+    this.params = opts.params ?? new URLSearchParams(typeof location === 'undefined' ? '' : location.search);
+    this.language = deviceLanguage(opts.languages ?? browserLanguages(), this.params.get('lang'));
+    this.videoSeconds = videoSecondsFrom(this.params);
+    this.subChannel = opts.subChannel ?? 'outsea';
+    this.endpoint = opts.endpoint ?? windowEndpoint;
+    this.log = opts.log ?? bridgeLog;
+    this.now = opts.now ?? (() => Date.now());
+    this.doc = opts.doc ?? (typeof document === 'undefined' ? undefined : document);
+  }
+
+  /** Answers a host method as the device would, logs it and keeps it in `history`. */
+  call(method: string, ...args: HostArg[]): HostResult {
+    let result: HostResult;
+    if (!isHostMethod(method)) {
+      this.log('dev host: unknown method', method, args);
+    } else {
+      const problem = checkArgs(method, args);
+      if (problem !== undefined) this.log('dev host: refused,', problem);
+      else result = this.answer(method, args);
+    }
+    this.history.push({ method, args: [...args], result });
+    this.log('dev host:', method, args, '→', result);
+    return result;
+  }
+
+  private answer(method: string, args: HostArg[]): HostResult {
+    switch (method) {
+      case 'GetLanguage':
+        return this.language;
+      case 'GetConfigName':
+        return DEV_CONFIG_NAME;
+      case 'GetChannel':
+        return this.subChannel;
+      case 'getIntAdFlag':
+        return this.view?.interstitialShowing ? INTERSTITIAL_SHOWING_FLAG : 0;
+      case 'ShowRewardVideo':
+        this.showRewardVideo(args[0] as number);
+        return undefined;
+      case 'ShowInterstitial':
+        this.showInterstitial(args[0] as string);
+        return undefined;
+      case 'IsBannerCanShow':
+        this.view?.setBanner(args[0] === true);
+        return undefined;
+      case 'HideBanner':
+      case 'HideNativeBanner':
+        this.view?.setBanner(false);
+        return undefined;
+      case 'SetAdParams':
+        this.adParams = [args[0] as number, args[1] as number, args[2] as number];
+        return undefined;
+      case 'SetIsCountVideoCloseTime':
+        this.countVideoCloseTime = args[0] === true;
+        return undefined;
+      case 'EventAnalytics':
+        this.analytics.push(args[0] as string);
+        console.debug('[analytics]', args[0]);
+        return undefined;
+      case 'EvaluateHandle':
+        this.view?.showDialog('Rate this game', 'The store’s rating page would open here.');
+        return true;
+      case 'JumpToStore':
+        this.view?.showDialog('Store page', `${args[1] as string}\n${args[0] as string}`);
+        return undefined;
+      case 'GoPrivacy':
+        this.view?.showDialog('Privacy policy', 'The privacy policy page would open here.');
+        return undefined;
+      case 'SuperFun':
+        this.view?.showDialog('Game box', 'The store’s game box would open here.');
+        return undefined;
+      case 'DoExit':
+        this.view?.showDialog('Exit', 'The app would close here.');
+        return undefined;
+      case 'wasHWGameInitFinished':
+        return true;
+      case 'GameLogin':
+        // The store login succeeds at once.
+        this.later((game) => game.ApkCallBack?.LoginCheckHide());
+        return undefined;
+      case 'SaveImageToPhoto':
+        return this.savePhoto(args[0] as string);
+      default:
+        // removeSplashImage: the page has no launch picture of its own.
+        return undefined;
+    }
+  }
+
+  private get view(): DevHostView | undefined {
+    if (this.viewCache === undefined && this.doc?.body) this.viewCache = new DevHostView(this.doc);
+    return this.viewCache;
+  }
+
+  private showRewardVideo(placement: number): void {
+    const view = this.view;
+    // No fill (or a video already showing, or no page to draw in): the request fails, as a device's would.
+    if (this.params.get('adFail') === '1' || view === undefined || view.videoShowing) {
+      this.later((game) => game.APKReward?.VideoFailHandle());
+      return;
+    }
+    this.later((game) => {
+      game.setPauseGame?.();
+      view.showVideo(this.videoSeconds, placement, {
+        onWatched: () => this.later((g) => g.APKReward?.VideoShowHandle()),
+        onClose: (watched) => {
+          this.lastVideoClosedAt = this.now();
+          this.later((g) => {
+            g.setGameResume?.();
+            if (!watched) g.APKReward?.VideoFailHandle();
+            g.APKReward?.VideoClose(watched ? 1 : 2);
+          });
+        },
+      });
+    });
+  }
+
+  private showInterstitial(place: string): void {
+    const view = this.view;
+    if (place !== INTERSTITIAL_PLACE || view === undefined || view.interstitialShowing || view.videoShowing)
+      return;
+    // The host decides whether one is due: at most one per video interval, and not right after a rewarded video.
+    const now = this.now();
+    const [interval, afterVideo] = this.adParams;
+    if (now - this.lastInterstitialAt < interval * 1000 || now - this.lastVideoClosedAt < afterVideo * 1000) {
+      this.log('dev host: interstitial not due yet');
+      return;
+    }
+    this.lastInterstitialAt = now;
+    this.later((game) => {
+      game.setPauseGame?.();
+      view.showInterstitial(DEV_INTERSTITIAL_CLOSE_MS, () => this.later((g) => g.setGameResume?.()));
+    });
+  }
+
+  /** Saves a PNG data URL as a download (the album of a desktop browser); anything else is refused. */
+  private savePhoto(dataUrl: string): boolean {
+    const match = /^data:image\/png;base64,([A-Za-z0-9+/]+={0,2})$/.exec(dataUrl);
+    if (match === null || this.doc === undefined) {
+      this.log('dev host: SaveImageToPhoto needs a PNG data URL');
+      return false;
+    }
+    const bytes = Uint8Array.from(atob(match[1] as string), (c) => c.charCodeAt(0));
+    const url = URL.createObjectURL(new Blob([bytes], { type: 'image/png' }));
+    const link = this.doc.createElement('a');
+    link.href = url;
+    link.download = `plumette-${new Date(this.now()).toISOString().replace(/[:.]/g, '-')}.png`;
+    this.doc.body.appendChild(link);
+    link.click();
+    link.remove();
+    setTimeout(() => URL.revokeObjectURL(url), 60_000);
+    return true;
+  }
+
+  /** Calls into the game on a later macrotask, as the device's callbacks arrive; errors go to the log. */
+  private later(fn: (game: Partial<HostToGame>) => void): void {
+    setTimeout(() => {
+      const game = this.endpoint();
+      if (game === undefined) return;
+      try {
+        fn(game);
+      } catch (err) {
+        this.log('dev host: game callback failed', err);
+      }
+    }, 0);
+  }
+}

@@ -1,0 +1,98 @@
+// The scripted host of the browser tests (`?host=test`): records every call, answers from a table the test sets,
+// and ends each rewarded video the way the test asked, one macrotask later, through the game's own globals.
+
+import type { HostArg, HostBridge, HostResult } from './HostBridge';
+import { bridgeLog, type DebugLog } from './HostBridge';
+import { windowEndpoint, type GameEndpoint } from './hostToGame';
+
+/** How the next rewarded videos end: watched ("show"), not available ("fail"), closed early ("close"), or never ("none"). */
+export type VideoOutcome = 'show' | 'fail' | 'close' | 'none';
+
+/** One recorded host call. */
+export interface HostCallRecord {
+  method: string;
+  args: HostArg[];
+}
+
+/** Options of the test host. */
+export interface TestHostOptions {
+  /** Where the game's globals are (the window by default). */
+  endpoint?: GameEndpoint;
+  /** What "GetLanguage" answers until a test changes it. */
+  language?: string;
+  /** Where problems reaching the game go. */
+  log?: DebugLog;
+}
+
+/** The host that tests drive. */
+export class TestHost implements HostBridge {
+  /** Always "test". */
+  readonly kind = 'test' as const;
+  /** Every call so far, in order. */
+  readonly calls: HostCallRecord[] = [];
+  /** Answers by method name; methods not listed answer undefined. */
+  readonly answers: Record<string, HostResult>;
+  private outcome: VideoOutcome = 'show';
+  private readonly endpoint: GameEndpoint;
+  private readonly log: DebugLog;
+
+  /** A host with the answers of a device of the overseas build. */
+  constructor(opts: TestHostOptions = {}) {
+    this.endpoint = opts.endpoint ?? windowEndpoint;
+    this.log = opts.log ?? bridgeLog;
+    this.answers = {
+      GetLanguage: opts.language ?? 'en',
+      GetConfigName: 'config-oversea051117.json',
+      GetChannel: 'outsea',
+      getIntAdFlag: 0,
+      EvaluateHandle: true,
+      wasHWGameInitFinished: true,
+      SaveImageToPhoto: true,
+    };
+  }
+
+  /** Records the call and answers from the table; "ShowRewardVideo" also schedules the video's outcome. */
+  call(method: string, ...args: HostArg[]): HostResult {
+    this.calls.push({ method, args: [...args] });
+    if (method === 'ShowRewardVideo') this.endVideo(this.outcome);
+    return this.answers[method];
+  }
+
+  /** Sets how the following rewarded videos end (default "show"). */
+  setVideo(outcome: VideoOutcome): void {
+    this.outcome = outcome;
+  }
+
+  /** Sets what a method answers from now on. */
+  setAnswer(method: string, value: HostResult): void {
+    this.answers[method] = value;
+  }
+
+  /** The recorded calls of one method. */
+  callsOf(method: string): HostCallRecord[] {
+    return this.calls.filter((c) => c.method === method);
+  }
+
+  /** Forgets the recorded calls. */
+  clearCalls(): void {
+    this.calls.length = 0;
+  }
+
+  private endVideo(outcome: VideoOutcome): void {
+    if (outcome === 'none') return;
+    setTimeout(() => {
+      const reward = this.endpoint()?.APKReward;
+      if (reward === undefined) {
+        this.log('test host: no APKReward to report the video to');
+        return;
+      }
+      if (outcome === 'show') {
+        reward.VideoShowHandle();
+        reward.VideoClose(1);
+      } else {
+        reward.VideoFailHandle();
+        if (outcome === 'close') reward.VideoClose(2);
+      }
+    }, 0);
+  }
+}

@@ -1,0 +1,36 @@
+// Picks the host the page talks to: the Android app's interface object when the app injected one (inside the app no
+// query can swap it for a scripted host), else the scripted test host on `?host=test`, else the development host.
+
+import { ANDROID_INTERFACE_NAME, AndroidHost, findAndroidInterface } from './AndroidHost';
+import { DevHost } from './DevHost';
+import { bridgeLog, type DebugLog, type HostBridge } from './HostBridge';
+import { deviceLanguage, browserLanguages } from './deviceLanguage';
+import { TestHost } from './TestHost';
+
+/** Options of `selectHost`; everything defaults to the page's own. */
+export interface SelectHostOptions {
+  /** The page's query string or parameters. */
+  search?: string | URLSearchParams;
+  /** Where the Android interface object is looked for (the window). */
+  scope?: object;
+  /** The global name of the Android interface object. */
+  interfaceName?: string;
+  /** Where bridge diagnostics go. */
+  log?: DebugLog;
+}
+
+/** Chooses and creates the host bridge for this page. */
+export function selectHost(opts: SelectHostOptions = {}): HostBridge {
+  const params =
+    opts.search instanceof URLSearchParams
+      ? opts.search
+      : new URLSearchParams(opts.search ?? (typeof location === 'undefined' ? '' : location.search));
+  const log = opts.log ?? bridgeLog;
+  const scope = opts.scope ?? (typeof window === 'undefined' ? undefined : window);
+  const iface = findAndroidInterface(scope, opts.interfaceName ?? ANDROID_INTERFACE_NAME);
+  if (iface !== undefined) return new AndroidHost(iface, log);
+  if (params.get('host') === 'test') {
+    return new TestHost({ language: deviceLanguage(browserLanguages(), params.get('lang')), log });
+  }
+  return new DevHost({ params, log });
+}
