@@ -4,7 +4,19 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildCatalogue } from './catalogue.ts';
 import { buildConfiguration } from './configuration.ts';
+import {
+  buildMakeUpItems,
+  buildMakeUpTabs,
+  buildNailItems,
+  buildNailTabs,
+  buildPkConfig,
+  buildPushList,
+  buildRoomTabs,
+  buildWardrobeTabs,
+} from './lists.ts';
+import { buildLocalization } from './localization.ts';
 import { buildSuits } from './suits.ts';
+import { buildWishPools } from './wish.ts';
 
 /** Every document the builder produces: resource path (without ".json") and its content. */
 export function buildDocuments(): { path: string; content: unknown }[] {
@@ -12,6 +24,18 @@ export function buildDocuments(): { path: string; content: unknown }[] {
     { path: 'PlumettePartDressUp_0214', content: buildCatalogue() },
     { path: 'PlumetteSuitDressUp', content: buildSuits() },
     { path: 'Taskconfiguration', content: buildConfiguration() },
+    { path: 'ClassMsg/ClassJson', content: buildWardrobeTabs() },
+    { path: 'ClassMsg/RoomClassJson', content: buildRoomTabs() },
+    { path: 'NailGame/ClassMsg/ClassJson', content: buildNailTabs() },
+    { path: 'MakeUpGame/ClassMsg/ClassJson', content: buildMakeUpTabs() },
+    { path: 'NailGame/PlumetteNailPart', content: buildNailItems() },
+    { path: 'MakeUpGame/PlumetteMakeUpPart', content: buildMakeUpItems() },
+    { path: 'pkConfig', content: buildPkConfig() },
+    { path: 'push/outsea/PushMsgNew', content: buildPushList('android') },
+    { path: 'push/outsea/PushMsgIos', content: buildPushList('ios') },
+    { path: 'MakeWish', content: buildWishPools('zh') },
+    { path: 'MakeWish_eng', content: buildWishPools('en') },
+    { path: 'Localization', content: buildLocalization() },
   ];
 }
 
@@ -23,7 +47,7 @@ export function formatDocument(content: unknown): string {
 function formatValue(value: unknown, indent: string, row = false): string {
   const flat = JSON.stringify(value);
   // A row of a list stays on one line even when long: one row per line reads (and diffs) best.
-  const limit = row ? 300 : 118;
+  const limit = row ? 400 : 118;
   if (value === null || typeof value !== 'object' || flat.length + indent.length <= limit) return flat;
   const inner = `${indent}  `;
   if (Array.isArray(value)) {
