@@ -226,12 +226,21 @@ export const PROMOTED_APPS: readonly { icon: string; android: string; ios: strin
   { icon: 'icecream', android: 'com.plumette.icecream', ios: '1641200105', name: 'Ice Cream Party' },
 ];
 
+/** One promoted app of a cross-promotion list. */
+export interface PushRow {
+  isServer: boolean;
+  icon: string;
+  ID: string;
+  name: string;
+  IDS?: string[];
+}
+
 /** A cross-promotion list for one store (Android package names or iOS store numbers). */
 export function buildPushList(store: 'android' | 'ios'): {
   showMoreGameFlag: number;
-  body: { dress: { isServer: boolean; icon: string; ID: string; name: string; IDS?: string[] }[] };
+  body: { dress: PushRow[] };
 } {
-  const dress = PROMOTED_APPS.map((app) => ({
+  const dress: PushRow[] = PROMOTED_APPS.map((app) => ({
     isServer: false,
     icon: app.icon,
     ID: app[store],
