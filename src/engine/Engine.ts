@@ -1,0 +1,222 @@
+// The engine: the Pixi application, the stage layers (the scene layer and the persistent layer above it, both
+// at the screen centre in design units), the one clock, the screen layout, scenes, resources and audio.
+import 'pixi.js/unsafe-eval';
+import { Application, Container, type ColorSource, type PointData, type Renderer } from 'pixi.js';
+import { GameClock } from './GameClock';
+import { Screen, MAX_RESOLUTION } from './Screen';
+import { SceneManager } from './SceneManager';
+import { Resources } from './Resources';
+import { AudioChannels } from './Audio';
+import { globalToDesign, designToGlobal, type DesignPoint } from './coords';
+import { findNode } from './nodes';
+
+/** Options of Engine.create. */
+export interface EngineOptions {
+  /** Canvas clear colour (default black). */
+  background?: ColorSource;
+  /** Resource loader to use (default: the bundle at the page's base URL). */
+  resources?: Resources;
+  /** Largest device pixel ratio rendered (default 2). */
+  maxResolution?: number;
+}
+
+/** Options of a headless engine (Node tests). */
+export interface HeadlessOptions {
+  /** Window size in CSS pixels (default 1080 x 1920). */
+  width?: number;
+  height?: number;
+  resources?: Resources;
+}
+
+interface EngineParts {
+  app: Application | null;
+  stage: Container;
+  clock: GameClock;
+  width: number;
+  height: number;
+  resources?: Resources;
+  element?: HTMLElement | null;
+}
+
+/** The running engine. */
+export class Engine {
+  /** The Pixi application (null in a headless engine). */
+  readonly app: Application | null;
+  /** The root of everything drawn. */
+  readonly stage: Container;
+  /** The one game clock (ticks, timers, tweens, skeletons). */
+  readonly clock: GameClock;
+  /** Layout by screen ratio. */
+  readonly screen: Screen;
+  /** Holds the current scene's "Canvas" root. */
+  readonly sceneLayer: Container;
+  /** Nodes kept across scenes, drawn above the scene in zIndex order. */
+  readonly persistLayer: Container;
+  /** Scenes by name. */
+  readonly scenes: SceneManager;
+  /** Loading from the resource bundle. */
+  readonly resources: Resources;
+  /** Sound channels and music. */
+  readonly audio: AudioChannels;
+  private readonly cleanups: (() => void)[] = [];
+
+  private constructor(parts: EngineParts) {
+    this.app = parts.app;
+    this.stage = parts.stage;
+    this.clock = parts.clock;
+    this.stage.label = 'Stage';
+    this.sceneLayer = new Container({ label: 'Scenes' });
+    this.persistLayer = new Container({ label: 'Persistent', sortableChildren: true });
+    this.stage.addChild(this.sceneLayer, this.persistLayer);
+    this.screen = new Screen(
+      parts.width,
+      parts.height,
+      [this.sceneLayer, this.persistLayer],
+      parts.element ?? null,
+    );
+    this.stage.eventMode = 'static';
+    this.stage.hitArea = this.screen.stageFrame;
+    this.screen.on('resize', () => {
+      this.stage.hitArea = this.screen.stageFrame;
+    });
+    this.resources = parts.resources ?? new Resources();
+    this.resources.ticker ??= this.clock.ticker;
+    this.audio = new AudioChannels(this.resources);
+    this.scenes = new SceneManager(this, this.sceneLayer);
+  }
+
+  /** Starts the engine in `parent`: a canvas filling it (a centred portrait column on wide windows). */
+  static async create(parent: HTMLElement, opts: EngineOptions = {}): Promise<Engine> {
+    const app = new Application();
+    const size = (): { w: number; h: number } => ({
+      w: parent.clientWidth || window.innerWidth,
+      h: parent.clientHeight || window.innerHeight,
+    });
+    const { w, h } = size();
+    const resolution = Math.min(opts.maxResolution ?? MAX_RESOLUTION, window.devicePixelRatio || 1);
+    const first = new Screen(w, h).layout;
+    await app.init({
+      width: first.width,
+      height: first.height,
+      resolution,
+      autoDensity: true,
+      antialias: true,
+      background: opts.background ?? 0x000000,
+      preference: 'webgl',
+    });
+    parent.appendChild(app.canvas);
+    const engine = new Engine({
+      app,
+      stage: app.stage,
+      clock: new GameClock(app.ticker),
+      width: w,
+      height: h,
+      resources: opts.resources,
+      element: app.canvas,
+    });
+    engine.screen.resolution = resolution;
+    const relayout = (): void => {
+      const s = size();
+      const layout = engine.screen.update(s.w, s.h);
+      if (app.renderer.width !== layout.width || app.renderer.height !== layout.height) {
+        app.renderer.resize(layout.width, layout.height);
+      }
+    };
+    window.addEventListener('resize', relayout);
+    engine.cleanups.push(() => window.removeEventListener('resize', relayout));
+    if (typeof ResizeObserver !== 'undefined') {
+      const observer = new ResizeObserver(relayout);
+      observer.observe(parent);
+      engine.cleanups.push(() => observer.disconnect());
+    }
+    return engine;
+  }
+
+  /** An engine without a renderer, its clock stepped by hand (Node tests of scenes and controllers). */
+  static headless(opts: HeadlessOptions = {}): Engine {
+    return new Engine({
+      app: null,
+      stage: new Container(),
+      clock: GameClock.manual(),
+      width: opts.width ?? 1080,
+      height: opts.height ?? 1920,
+      resources: opts.resources,
+    });
+  }
+
+  /** The renderer, or null when headless. */
+  get renderer(): Renderer | null {
+    return this.app?.renderer ?? null;
+  }
+
+  /** The renderer; throws when headless (capture needs one). */
+  requireRenderer(): Renderer {
+    const renderer = this.renderer;
+    if (!renderer) throw new Error('no renderer in a headless engine');
+    return renderer;
+  }
+
+  /** The canvas, or null when headless. */
+  get canvas(): HTMLCanvasElement | null {
+    return this.app?.canvas ?? null;
+  }
+
+  /** Keeps a node across scene changes, drawn above the scene at drawing order `z` (higher on top). */
+  persist<T extends Container>(node: T, z = 0): T {
+    node.zIndex = z;
+    this.persistLayer.addChild(node);
+    return node;
+  }
+
+  /** Takes a node out of the persistent layer (not destroyed). */
+  unpersist(node: Container): void {
+    if (node.parent === this.persistLayer) this.persistLayer.removeChild(node);
+  }
+
+  /** Whether the game loop is paused. */
+  get paused(): boolean {
+    return this.clock.paused;
+  }
+
+  /** Pauses the whole game: loop, timers, tweens, skeletons, drawing, sound. */
+  pause(): void {
+    this.clock.pause();
+    this.audio.suspend();
+  }
+
+  /** Resumes after pause(), without catching up the paused time. */
+  resume(): void {
+    this.clock.resume();
+    this.audio.resume();
+  }
+
+  /** A stage point (pointer position) in design units relative to the screen centre. */
+  toDesign(global: PointData): DesignPoint {
+    return globalToDesign(global, this.sceneLayer);
+  }
+
+  /** A design point relative to the screen centre in stage coordinates. */
+  fromDesign(point: DesignPoint): PointData {
+    return designToGlobal(this.sceneLayer, point);
+  }
+
+  /** Finds a node on screen by name or path below the stage (see findNode). */
+  find(path: string): Container | null {
+    return findNode(this.stage, path);
+  }
+
+  /** The node's on-screen box in CSS pixels of the page. */
+  cssRectOf(node: Container): { x: number; y: number; width: number; height: number } {
+    return this.screen.cssRectOf(node);
+  }
+
+  /** Tears everything down (tests, page unload). */
+  destroy(): void {
+    this.scenes.unload();
+    for (const fn of this.cleanups.splice(0)) fn();
+    this.audio.destroy();
+    this.clock.destroy();
+    if (this.app) this.app.destroy({ removeView: true }, { children: true });
+    else this.stage.destroy({ children: true });
+  }
+}

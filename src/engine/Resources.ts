@@ -1,0 +1,222 @@
+// Loading from the resource bundle (data/, served at the base URL) by resource path, with a cache. Every load
+// returns a promise that rejects on failure; callers decide when to retry (failures are never cached).
+import { Assets, DOMAdapter, Texture } from 'pixi.js';
+import { Spine, type SpineFromOptions } from '@esotericsoftware/spine-pixi-v8';
+import type { Ticker } from 'pixi.js';
+
+/** A sound clip's encoded bytes (WAV), decoded by the audio channels on first use. */
+export interface AudioClip {
+  /** The resource path it came from. */
+  readonly path: string;
+  /** The file's bytes. */
+  readonly data: ArrayBuffer;
+}
+
+/** What `new Spine(...)` needs for a loaded skeleton: the Assets keys of its skeleton and atlas. */
+export interface SkeletonAssets {
+  skeleton: string;
+  atlas: string;
+}
+
+/** Options of createSpine beyond the skeleton. */
+export type CreateSpineOptions = Omit<SpineFromOptions, 'skeleton' | 'atlas'>;
+
+/** The answer to an HTTP GET. */
+export interface HttpResponse {
+  status: number;
+  text: string;
+}
+
+/** The fetch the resources use (the DOM adapter's by default; tests pass one reading from disk). */
+export type Fetcher = (url: string) => Promise<Response>;
+
+/** Picture extensions tried for a path without one, in order. */
+export const PICTURE_EXTENSIONS = ['png', 'jpg'] as const;
+
+function defaultBaseUrl(): string {
+  const env = (import.meta as { env?: { BASE_URL?: string } }).env;
+  return env?.BASE_URL ?? './';
+}
+
+function hasExtension(path: string): boolean {
+  return /\.[a-z0-9]{2,5}$/i.test(path);
+}
+
+/** Options of a Resources loader. */
+export interface ResourcesOptions {
+  /** Prefix of every resource URL (default: the page's base URL). */
+  baseUrl?: string;
+  fetch?: Fetcher;
+  /** The ticker Spines created here run on (the engine's). */
+  ticker?: Ticker;
+}
+
+/** The resource loader. */
+export class Resources {
+  /** Prefix of every resource URL. */
+  readonly baseUrl: string;
+  /** The ticker createSpine ties skeletons to. */
+  ticker: Ticker | undefined;
+  /**
+   * Tells which extension a picture path without one has ("png", "jpg"), or null to try png then jpg. Setting
+   * it avoids a failed request (and its console error) for every jpg.
+   */
+  pictureExtension: ((path: string) => string | null) | null = null;
+  private readonly fetcher: Fetcher;
+  private readonly textures = new Map<string, Texture>();
+  private readonly texturePromises = new Map<string, Promise<Texture>>();
+  private readonly documents = new Map<string, Promise<unknown>>();
+  private readonly skeletons = new Map<string, Promise<SkeletonAssets>>();
+  private readonly clips = new Map<string, Promise<AudioClip>>();
+
+  /** A loader over the bundle at `baseUrl`. */
+  constructor(opts: ResourcesOptions = {}) {
+    const base = opts.baseUrl ?? defaultBaseUrl();
+    this.baseUrl = base.endsWith('/') ? base : base + '/';
+    this.fetcher = opts.fetch ?? ((url) => DOMAdapter.get().fetch(url));
+    this.ticker = opts.ticker;
+  }
+
+  /** The URL of a resource path with the given extension (none added when the path has one). */
+  url(path: string, ext?: string): string {
+    const clean = path.replace(/^\/+/, '');
+    const file = ext && !hasExtension(clean) ? `${clean}.${ext}` : clean;
+    return this.baseUrl + file.split('/').map(encodeURIComponent).join('/');
+  }
+
+  /** A JSON document ("Folder/name" is data/Folder/name.json); cached once loaded. */
+  loadJson<T = unknown>(path: string): Promise<T> {
+    return this.cached(this.documents, `json:${path}`, async () => {
+      const text = await this.fetchResource(this.url(path, 'json'));
+      return JSON.parse(text.charCodeAt(0) === 0xfeff ? text.slice(1) : text) as unknown;
+    }) as Promise<T>;
+  }
+
+  /** A text file (".txt" added when the path has no extension); cached once loaded. */
+  loadText(path: string): Promise<string> {
+    return this.cached(this.documents, `text:${path}`, () =>
+      this.fetchResource(this.url(path, 'txt')),
+    ) as Promise<string>;
+  }
+
+  /** A picture by resource path: the given extension, or png then jpg. Cached once loaded. */
+  loadTexture(path: string): Promise<Texture> {
+    const ready = this.textures.get(path);
+    if (ready) return Promise.resolve(ready);
+    const pending = this.texturePromises.get(path);
+    if (pending) return pending;
+    const promise = this.fetchTexture(path).then(
+      (texture) => {
+        this.textures.set(path, texture);
+        this.texturePromises.delete(path);
+        return texture;
+      },
+      (error: unknown) => {
+        this.texturePromises.delete(path);
+        throw error;
+      },
+    );
+    this.texturePromises.set(path, promise);
+    return promise;
+  }
+
+  /** Many pictures at once; rejects if any fails. */
+  loadTextures(paths: readonly string[]): Promise<Texture[]> {
+    return Promise.all(paths.map((p) => this.loadTexture(p)));
+  }
+
+  /** A picture already loaded, or undefined. */
+  getTexture(path: string): Texture | undefined {
+    return this.textures.get(path);
+  }
+
+  /** Whether a picture is loaded. */
+  hasTexture(path: string): boolean {
+    return this.textures.has(path);
+  }
+
+  /** A picture from an absolute address (downloads; not the bundle). Cached by URL. */
+  loadTextureUrl(url: string): Promise<Texture> {
+    return this.loadTexture(`url:${url}`);
+  }
+
+  /** A Spine skeleton ("apkSpine/girl" is apkSpine/girl.json with apkSpine/girl.atlas and its pages). */
+  loadSkeleton(path: string): Promise<SkeletonAssets> {
+    return this.cached(this.skeletons, path, async () => {
+      const skeleton = this.url(path, 'json');
+      const atlas = this.url(path.replace(/\.json$/i, ''), 'atlas');
+      if (!Assets.cache.has(skeleton)) Assets.add({ alias: skeleton, src: skeleton });
+      if (!Assets.cache.has(atlas)) Assets.add({ alias: atlas, src: atlas });
+      await Assets.load([skeleton, atlas]);
+      return { skeleton, atlas };
+    });
+  }
+
+  /** A new Spine of a skeleton, updated by the engine's ticker (so it pauses with the game). */
+  async createSpine(path: string, opts: CreateSpineOptions = {}): Promise<Spine> {
+    const assets = await this.loadSkeleton(path);
+    const autoUpdate = opts.autoUpdate ?? this.ticker !== undefined;
+    return new Spine({ ...opts, ...assets, autoUpdate, ticker: opts.ticker ?? this.ticker });
+  }
+
+  /** A sound clip (".wav" added when the path has no extension). */
+  loadAudio(path: string): Promise<AudioClip> {
+    return this.cached(this.clips, path, async () => {
+      const response = await this.request(this.url(path, 'wav'));
+      return { path, data: await response.arrayBuffer() };
+    });
+  }
+
+  /** An HTTP GET of any address: the status and body; rejects only on a network error. */
+  async fetchText(url: string): Promise<HttpResponse> {
+    const response = await this.fetcher(url);
+    return { status: response.status, text: await response.text() };
+  }
+
+  /** Forgets a cached picture (it is loaded again next time); destroys it when `destroy`. */
+  unloadTexture(path: string, destroy = false): void {
+    const texture = this.textures.get(path);
+    this.textures.delete(path);
+    if (texture && destroy) texture.destroy(true);
+  }
+
+  private async fetchTexture(path: string): Promise<Texture> {
+    if (path.startsWith('url:')) return Assets.load<Texture>({ src: path.slice(4), parser: 'texture' });
+    const explicit = hasExtension(path) ? null : this.pictureExtension?.(path);
+    const candidates = hasExtension(path) ? [''] : explicit ? [explicit] : [...PICTURE_EXTENSIONS];
+    let lastError: unknown = new Error(`picture "${path}" not found`);
+    for (const ext of candidates) {
+      const url = ext ? this.url(path, ext) : this.url(path);
+      try {
+        const texture = await Assets.load<Texture>({ src: url, parser: 'texture' });
+        if (texture instanceof Texture) return texture;
+        lastError = new Error(`"${url}" is not a picture`);
+      } catch (e) {
+        lastError = e;
+      }
+    }
+    throw lastError;
+  }
+
+  private async request(url: string): Promise<Response> {
+    const response = await this.fetcher(url);
+    if (!response.ok) throw new Error(`GET ${url} failed: ${response.status}`);
+    return response;
+  }
+
+  private async fetchResource(url: string): Promise<string> {
+    return (await this.request(url)).text();
+  }
+
+  private cached<T>(map: Map<string, Promise<T>>, key: string, load: () => Promise<T>): Promise<T> {
+    const hit = map.get(key);
+    if (hit) return hit;
+    const promise = load();
+    map.set(key, promise);
+    // Failures are not kept: the next call tries again.
+    promise.catch(() => {
+      if (map.get(key) === promise) map.delete(key);
+    });
+    return promise;
+  }
+}
