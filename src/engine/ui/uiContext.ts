@@ -1,7 +1,7 @@
 // What the widgets run on: the ticker they animate on (press feedback, inertia, snapping) and the loader their
 // pictures come from. Boot points both at the engine's so pausing the game freezes the widgets too; tests pass a
 // manual ticker per widget.
-import { Texture, Ticker } from 'pixi.js';
+import { Ticker, type Container, type Texture } from 'pixi.js';
 import { Resources } from '../Resources';
 import { reportError } from '../Log';
 
@@ -64,4 +64,12 @@ export function withPicture(
     },
     (error: unknown) => reportError(error),
   );
+}
+
+/**
+ * Emits a widget's own event. Some names (a button's 'click') are also Pixi pointer events whose typings expect
+ * a pointer event; widget events carry the widget instead.
+ */
+export function emitWidgetEvent(node: Container, event: string, ...args: unknown[]): void {
+  (node.emit as (event: string, ...args: unknown[]) => boolean).call(node, event, ...args);
 }
