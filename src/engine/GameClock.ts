@@ -32,6 +32,7 @@ export class GameClock {
   private frames = 0;
   private isPaused = false;
   private readonly driveGsap: boolean;
+  private manualOnly = false;
 
   private readonly onTick = (ticker: Ticker): void => {
     const dt = ticker.deltaMS / 1000;
@@ -62,7 +63,9 @@ export class GameClock {
     const ticker = new Ticker();
     ticker.autoStart = false;
     ticker.stop();
-    return new GameClock(ticker, opts);
+    const clock = new GameClock(ticker, opts);
+    clock.manualOnly = true;
+    return clock;
   }
 
   /** Game seconds elapsed while running. */
@@ -91,7 +94,7 @@ export class GameClock {
   resume(): void {
     if (!this.isPaused) return;
     this.isPaused = false;
-    this.ticker.start();
+    if (!this.manualOnly) this.ticker.start();
   }
 
   /**
