@@ -1,0 +1,671 @@
+// The game's one registry: build settings, loaded documents, the player's progress, the current scene and its
+// selections, advertising state, the save-store operations and small shared helpers. Every scene and component
+// reads and writes it directly. Members that need the engine (avatars, capture, music) start as safe no-ops and
+// are installed by their subsystems; this file stays free of rendering imports.
+import type {
+  GameConfiguration,
+  LocalizationTable,
+  MiniGameItemRow,
+  PartRow,
+  PkConfig,
+  PkMapRow,
+  SuitRow,
+  WishPools,
+} from './documents';
+import type { AdsManager as AdsManagerImpl } from '../platform/AdsManager';
+import type { HostBridge } from '../platform/HostBridge';
+import type { LoadingContro } from './boot/LoadingContro';
+import { now } from './gameTime';
+import {
+  allowGuardedPress,
+  aryDestory,
+  cacheCapacityCalculate,
+  Clamp,
+  clamp01,
+  Deduplication,
+  GetCurrentDate,
+  GetDaysBetween,
+  GetTimeDay_hour,
+  RangeRandom,
+  registerVisibilityHandlers,
+  remove,
+  type CapacityEstimate,
+  type LoadedPicture,
+} from './helpers';
+import { getLanguageIndex, translateLabel, translateMsg } from './localization';
+import {
+  GetLocalStorage,
+  GetLocalStorages,
+  readStoredText,
+  removeKey,
+  SetLocalStorage,
+  SetLocalStorages,
+} from './saveStore';
+import type {
+  AgeTipsController,
+  AudioManager,
+  OnlineRewardComponent,
+  PKData,
+  PKStateTable,
+  PKStateValue,
+  PushController,
+  RemindPanel,
+  SceneController,
+  TextLabel,
+  VideoRewardTarget,
+} from './types';
+
+/** Save-store key of the last sign-in date. */
+export const SIGN_IN_DATE_KEY = 'signInDate';
+/** Save-store key of the day the task states were last reset. */
+export const TASK_DATE_KEY = 'taskDate';
+/** Save-store key of the sound-effects switch (1 off, 2 on). */
+export const AUDIO_FLAG_KEY = 'audioFlag';
+/** Save-store key of the music switch (1 off, 2 on). */
+export const MUSIC_FLAG_KEY = 'musicFlag';
+
+/** The content server's base address: the build setting VITE_SERVER_ADDRESS, "/remote/" by default. */
+function configuredServerAddress(): string {
+  // import.meta.env exists under Vite and vitest only; tools run by tsx see undefined.
+  const env = (import.meta as { env?: Record<string, string | undefined> }).env;
+  const value = env?.VITE_SERVER_ADDRESS?.trim();
+  const address = value ? value : '/remote/';
+  return address.endsWith('/') ? address : `${address}/`;
+}
+
+const serverAddress = configuredServerAddress();
+
+/** The bridge in place before the boot installs the real one: answers nothing. */
+const silentHost: HostBridge = { kind: 'test', call: () => undefined };
+
+/** The contest states. */
+const PKState: PKStateTable = { pkStart: 1, design: 2, show: 3, pkAni: 4, pkIng: 5, pkEnd: 6 };
+
+/** The contestants' start values. */
+function freshPKData(): PKData {
+  return { you_head_img: 1, npc_head_img: 1, you_dressAry: [], npc_dressAry: [], pkResult: true };
+}
+
+/** Whole-number reading of a stored or passed amount: fractions cut toward zero, unreadable as 0. */
+function wholeNumber(value: number | string | undefined): number {
+  const n = typeof value === 'string' ? Number(value) : value;
+  return n === undefined || !Number.isFinite(n) ? 0 : Math.trunc(n) + 0;
+}
+
+/** The process-wide registry. */
+export const GameManager = {
+  // ------------------------------------------------------------------ build settings
+  /** Distribution channel: "apk" (this build), "ios", or a mini-game channel. */
+  channel: 'apk' as string,
+  /** Sub-channel of an "apk" build: "outsea" (this build). */
+  subChannel: 'outsea' as string,
+  /** Remote-configuration folder of other apk sub-channels. */
+  configChannel: 'huawei' as string,
+  /** File name of the remote configuration (the Android host may supply another at boot). */
+  configName: 'config-oversea051117.json' as string,
+  /** Class path of the Android host activity: the target of every native-bridge call. */
+  packName: 'com/plumette/dressup/AppActivity' as string,
+  /** Advertising on: when false every video lock is open and video rewards are granted at once. */
+  isHasAd: true as boolean,
+  /** Content from the content server instead of the resource bundle (never in this build). */
+  isOnline: false as boolean,
+  /** The content server's base address, ending in "/". */
+  serverAddress,
+  /** File name of the avatar skeleton. */
+  skeletonName: 'mengsha2' as string,
+  /** Share title (mini-game channels only). */
+  shareTitle: '梦纱手帐等你打开' as string,
+  /** Share picture on the content server (mini-game channels only). */
+  shareUrl: `${serverAddress}Share.jpg` as string,
+  /** Topic texts (mini-game channels only; the remote configuration may change them on "tt"). */
+  topics1: '梦纱手帐' as string,
+  /** Second topic text (mini-game channels only). */
+  topics2: '梦纱手帐等你打开' as string,
+
+  /** The host shell bridge (the boot installs the one for this device; until then every call answers nothing). */
+  host: silentHost as HostBridge,
+
+  // ------------------------------------------------------------------ player progress
+  /** Diamonds; changed only through `updateCoin`. */
+  gameCoin: 0,
+  /** Activity points; changed only through `updateActiveValue`. */
+  activeValue: 0,
+  /** 1-based character slot (1 to 6) shown in the hub and dressed in the dress-up scene; -1 until restored. */
+  gamePlayerIndex: -1,
+  /** In-memory copy of the saved looks ("SaveDressAry"). */
+  saveAllDressAry: undefined as number[][] | undefined,
+  /** 1-based position of the saved look being revised, -1 for a new look. */
+  localSaveDressIndex: -1,
+  /** A DressArray or suit composition the next dress-up scene puts on at once. */
+  gameSaveDressIdAry: undefined as number[] | undefined,
+  /** The hub may open the sign-in panel by itself once per run. */
+  isFirstShowSignIn: true as boolean,
+  /** The daily-task system is running. */
+  isTaskOpen: true as boolean,
+  /** How the dress-up scene opens: 1 free dressing, 2 straight into the store. */
+  gameState: 1,
+  /** All wardrobe tabs are listed (nothing sets it false). */
+  isFreeGame: true as boolean,
+
+  // ------------------------------------------------------------------ loaded data
+  /** The wardrobe catalogue. */
+  partDressUpJson: undefined as PartRow[] | undefined,
+  /** The suit catalogue. */
+  suitDressUpJson: undefined as SuitRow[] | undefined,
+  /** The game configuration. */
+  configurationFileJson: undefined as GameConfiguration | undefined,
+  /** The wish pools (the wish scene drops expired pools). */
+  makeWishJson: undefined as WishPools | undefined,
+  /** The contest configuration. */
+  pkConfig: undefined as PkConfig | undefined,
+  /** The translation table. */
+  languageData: undefined as LocalizationTable | undefined,
+  /** The nail items (loaded by the first dress-up scene). */
+  nailPartJson: undefined as MiniGameItemRow[] | undefined,
+  /** The make-up items (loaded by the first dress-up scene). */
+  makeUpPartJson: undefined as MiniGameItemRow[] | undefined,
+  /** The remote configuration has been handled. */
+  isLoadJson: false as boolean,
+
+  // ------------------------------------------------------------------ scene and navigation
+  /** The controller of the scene now shown. */
+  curScene: undefined as SceneController | undefined,
+  /** Name of the current scene: "home", "main", "game", "wish", "room", "pk". */
+  mtaSceneName: '' as string,
+  /** Number of the current scene: 0 home, 1 main, 2 game, 3 wish, 4 room, 5 pk. */
+  sceneIndex: -1,
+  /** The loading curtain. */
+  loadingPanel: undefined as LoadingContro | undefined,
+  /** The remote-bundle loader. */
+  loadBundle: undefined as unknown,
+  /** The remote bundle is in. */
+  isLoadBundle: false as boolean,
+  /** The wardrobe category (PartType) whose list is shown. */
+  curType: -1,
+  /** Paths of images the last scenes loaded, for the release hook. */
+  recordUrlAry: undefined as string[] | undefined,
+
+  // ------------------------------------------------------------------ current selections (cleared per scene)
+  /** The selected wardrobe tab. */
+  curToolItem: undefined as unknown,
+  /** The selected wardrobe cell. */
+  curScrollViewItem: undefined as unknown,
+  /** The selected suit cell. */
+  curSuitScrollViewItem: undefined as unknown,
+  /** The store page shown. */
+  curStoreItem: undefined as unknown,
+  /** Index of the store page shown. */
+  curStoreItemIndex: -1,
+  /** The SuitId chosen in a suit cell. */
+  clickSuitId: '' as string,
+  /** Store position. */
+  curIndex: -1,
+  /** The store's page view is held still. */
+  isStoreStop: false as boolean,
+  /** The saved-look card being revised or deleted. */
+  curRevisePrefab: undefined as unknown,
+  /** The nail game. */
+  nailGame: undefined as unknown,
+  /** The selected nail cell. */
+  curScrollViewNailItem: undefined as unknown,
+  /** The selected nail tab. */
+  curToolNailItem: undefined as unknown,
+  /** The make-up game. */
+  makeUpGame: undefined as unknown,
+  /** The selected make-up cell. */
+  curScrollViewMakeUpItem: undefined as unknown,
+  /** The selected make-up tab. */
+  curToolMakeUpItem: undefined as unknown,
+
+  // ------------------------------------------------------------------ advertising
+  /** The one advertising manager, created by the first title screen. */
+  adsManager: undefined as AdsManagerImpl | undefined,
+  /** Banner allowed per `sceneIndex`: the title screen and the hub only. */
+  isShowBanners: [true, true, false, false, false, false, false, false] as boolean[],
+  /** Reward kind of the video last asked for. */
+  videoType: -1,
+  /** The object that asked for the video. */
+  curVideoItem: undefined as VideoRewardTarget | undefined,
+  /** A video request is under way (cleared 1 second after the request). */
+  isShowVideo: false as boolean,
+  /** A rewarded video is on screen. */
+  isVideoPlaying: false as boolean,
+  /** A video closed early still lets the player try the item once. */
+  isFakeUnlock: false as boolean,
+  /** Banner failures before a native banner is tried (mini-game channels). */
+  adFailNum: 2,
+  /** Banner kind (mini-game channels). */
+  bannerType: 0,
+  /** Seconds between banners (mini-game channels). */
+  bannerIntervalTimes: 40,
+  /** Seconds between native banners (mini-game channels). */
+  nativeIntervalTimes: 40,
+  /** First banner interval (mini-game channels). */
+  bannerInitTimes: 40,
+  /** Remote setting passed on to the host. */
+  showAdAfterTimes: 30 as number | undefined,
+  /** Interstitial interval passed to the host. */
+  intVideoShowInterval: 30 as number | undefined,
+  /** Second interstitial interval. */
+  intVideoShowInterval2: -1 as number | undefined,
+  /** Whether the host counts the time since a video closed (from the remote configuration). */
+  isCountVideoCloseTime: undefined as unknown,
+  /** Banner kind at scene start: 2 when true, 1 when false. */
+  isShowBannerLoadScene: false as boolean,
+  /** Native icon ads (mini-game channels). */
+  isShowNativeIcon: false as boolean,
+  /** Native banner style (mini-game channels). */
+  isNativeStyle: true as boolean,
+  /** Banner inside the dress-up scene (mini-game channels). */
+  showGameBanner: false as boolean,
+  /** Banner when entering the game (mini-game channels). */
+  isShowBannerEnterGame: false as boolean,
+  /** The native-ad panel (mini-game channels). */
+  nativeControl: undefined as unknown,
+  /** The platform's system information (mini-game channels). */
+  systemInfo: undefined as unknown,
+  /** The "box" feature (mini-game channel "qq"). */
+  isSupportBox: false as boolean,
+  /** The desktop-shortcut offer (mini-game channel "qq"). */
+  isShowDesktop: false as boolean,
+  /** The desktop shortcut is installed (mini-game channels). */
+  isInstallShortcut: false as boolean,
+
+  // ------------------------------------------------------------------ sound, popups, panel hooks, recording
+  /** Sound effects on. */
+  audioOn: true as boolean,
+  /** Background music on. */
+  musicOn: true as boolean,
+  /** The current scene's sound effects. */
+  audioManager: undefined as AudioManager | undefined,
+  /** The music player. */
+  audioControl: undefined as unknown,
+  /** The background-music clip handed over by the title screen. */
+  bgMusic: undefined as unknown,
+  /** The reminder panel above every scene. */
+  remindPanelCtrl: undefined as RemindPanel | undefined,
+  /** A panel is open over the scene. */
+  isRemindPopup: false as boolean,
+  /** Screen-recording state ("tt" only). */
+  recorderFlag: false as boolean,
+  /** Screen-recording pick ("tt" only). */
+  pickId: 0,
+  /** The platform's recorder ("tt" only). */
+  recorder: undefined as unknown,
+  /** Path of the last recording ("tt" only). */
+  videoPath: '' as string,
+  /** Seconds recorded ("tt" only). */
+  recordTimes: 0,
+  /** When the recording started ("tt" only). */
+  startRecordTime: 0,
+
+  // ------------------------------------------------------------------ language
+  /** Language code: "zh", "en", "zh-f", or another code from the host. */
+  language: 'en' as string,
+  /** Translation-table column for `language` (0 "en", 1 "zh-f"), else -1. */
+  languageIndex: -1,
+
+  // ------------------------------------------------------------------ contest
+  /** The contest states. */
+  PKState,
+  /** The contest state. */
+  curPKState: 1 as PKStateValue,
+  /** `ID` of the contest theme ("001" to "017"). */
+  curPKMap: '' as string,
+  /** The two contestants. */
+  curPKData: freshPKData(),
+  /** Position kept for `getPkTextRand`. */
+  curPkTextIndex: 0,
+  /** Order of the comment rows kept for `getPkTextRand`. */
+  curPkTextArr: [0, 1, 2, 3] as number[],
+
+  // ------------------------------------------------------------------ avatar and photos
+  /** The last screen picture. */
+  shotImage: undefined as unknown,
+
+  // ------------------------------------------------------------------ rating and online reward
+  /** The rating panel may be offered. */
+  isSupportEvaluate: true as boolean,
+  /** Days since the rating panel was dismissed (set at boot). */
+  evaluateDeltaDays: 0,
+  /** Stored rating: 1 at most three stars, 2 four or five stars, -1 never rated. */
+  evaluateFlag: -1 as number,
+  /** The rating reward was shown. */
+  isGetReward: false as boolean,
+  /** The online-reward component. */
+  onlineJs: undefined as OnlineRewardComponent | undefined,
+
+  // ------------------------------------------------------------------ network, region, promotion
+  /** Real-name gate active (boot sets it; true only on "ios"). */
+  isSupportRealName: true as boolean,
+  /** Real-name verification passed. */
+  isRealname: false as boolean,
+  /** The host's last network state text. */
+  networkState: '' as string,
+  /** Download folder for a copy of the region list. */
+  storagePath: '' as string,
+  /** The player's public IPv4 address. */
+  ip: '' as string,
+  /** Name of the region list. */
+  fileName: 'china_mainland_ip' as string,
+  /** Result of the last region test. */
+  isChinaMainland: true as boolean,
+  /** The network / real-name panel is on screen (the boot waits while it shows). */
+  networkPanelShowing: false as boolean,
+  /** The login cover was passed. */
+  isGameLogin: false as boolean,
+  /** The age-rating panel's controller. */
+  ageTipsCtrl: undefined as AgeTipsController | undefined,
+  /** The cross-promotion controller. */
+  pushCtl: undefined as PushController | undefined,
+  /** Cross-promotion supported (set at boot). */
+  isSupportPush: false as boolean,
+
+  // ------------------------------------------------------------------ run-time fields
+  /** Time in milliseconds of the last guarded press. */
+  lastTime: undefined as number | undefined,
+  /** Seconds counted by the online reward since its panel was last closed. */
+  onlineTimerNum: undefined as number | undefined,
+  /** The online panel may be shown. */
+  isCanShowOnlinePanel: undefined as boolean | undefined,
+  /** Megabyte limit of the image memory estimate. */
+  _maxCapacity: 200,
+
+  // ------------------------------------------------------------------ save store
+  /** The stored text under `key`, or undefined (empty key, absent entry, empty text). */
+  GetLocalStorage,
+  /** Stores the text form of `value`; nothing for an empty key or an absent value. */
+  SetLocalStorage,
+  /** The JSON value under `key`, or undefined (absent, empty or unreadable). */
+  GetLocalStorages,
+  /** Stores `value` as JSON text; nothing for an empty key or an absent value. */
+  SetLocalStorages,
+  /** Deletes the entry under `key`; an empty key does nothing. */
+  removeKey,
+
+  // ------------------------------------------------------------------ progress
+  /** Adds `delta` diamonds (whole numbers; no negative check: callers check the balance) and stores them. */
+  updateCoin(delta: number | string): void {
+    this.gameCoin = wholeNumber(this.gameCoin) + wholeNumber(delta);
+    SetLocalStorage('gameCoin', this.gameCoin);
+    if (this.mtaSceneName === 'wish') this.curScene?.updateCoinEvent?.();
+  },
+
+  /** Adds `delta` activity points (whole numbers) and stores them. */
+  updateActiveValue(delta: number | string): void {
+    this.activeValue = wholeNumber(this.activeValue) + wholeNumber(delta);
+    SetLocalStorage('activeValue', this.activeValue);
+  },
+
+  // ------------------------------------------------------------------ dates and time
+  /** Milliseconds since the epoch (the game clock). */
+  GetNowTime(): number {
+    return now();
+  },
+  /** Today's local date text. */
+  GetCurrentDate,
+  /** Whole days from one date text to another. */
+  GetDaysBetween,
+  /** Stores today's date text as the sign-in date. */
+  SetSignInDate(): void {
+    SetLocalStorage(SIGN_IN_DATE_KEY, GetCurrentDate());
+  },
+  /** The stored sign-in date text, or undefined before the first sign-in. */
+  GetSignInDate(): string | undefined {
+    return GetLocalStorage(SIGN_IN_DATE_KEY);
+  },
+  /** Whether the sign-in panel was already opened today. */
+  GetIsSignIn(): boolean {
+    const date = this.GetSignInDate();
+    return date !== undefined && date !== '' && date === GetCurrentDate();
+  },
+  /** The stored "taskDate" text as it is (undefined when absent). */
+  GetTaskDate(): string | undefined {
+    return readStoredText(TASK_DATE_KEY);
+  },
+  /** Whether the task states were already reset today. */
+  GetIsTask(): boolean {
+    const date = this.GetTaskDate();
+    return date !== undefined && date !== '' && date === GetCurrentDate();
+  },
+  /** Remaining time until a deadline as "N天" / "N小时", or undefined once passed. */
+  GetTimeDay_hour,
+  /** A uniform whole number in [min, max), or [min, max] with `inclusive`. */
+  RangeRandom,
+
+  // ------------------------------------------------------------------ helpers
+  /** `value` limited to [min, max] (lower bound first). */
+  Clamp,
+  /** `value` limited to [0, 1]. */
+  clamp01,
+  /** Destroys every node of the list. */
+  aryDestory,
+  /** Removes one element of a list in place (outside the list: nothing). */
+  remove,
+  /** The list without repeats, first occurrences in order. */
+  Deduplication,
+  /** One pose of the configuration's `randomAction` list, or undefined when there is none. */
+  randomAction(): string | undefined {
+    const list = this.configurationFileJson?.randomAction;
+    if (!list || list.length === 0) return undefined;
+    return list[RangeRandom(0, list.length)];
+  },
+  /** Registers the foreground/background pair; only the latest pair is active. */
+  HideShowHandle(onShow?: () => void, onHide?: () => void): void {
+    registerVisibilityHandlers(onShow, onHide, this);
+  },
+  /** Every scene's registration of its foreground/background pair (on "wx" music follows the app). */
+  HandleEventPerScene(onShow?: () => void, onHide?: () => void): void {
+    if (this.channel === 'wx') {
+      const show = (): void => {
+        if (this.musicOn) this.PlayMusic();
+        onShow?.();
+      };
+      const hide = (): void => {
+        this.StopMusic();
+        onHide?.();
+      };
+      registerVisibilityHandlers(show, hide, this);
+      return;
+    }
+    registerVisibilityHandlers(onShow, onHide, this);
+  },
+  /** Whether a platform feature may be used: never in native builds; on mini-game channels only code 3 on
+   *  "oppo", and on "vivo" from platform version 1053. */
+  IsCanSupportFunc(featureCode: number): boolean {
+    if (featureCode !== 3) return false;
+    if (this.channel === 'oppo') return true;
+    if (this.channel === 'vivo') {
+      const info = this.systemInfo as { platformVersionCode?: number } | undefined;
+      return (info?.platformVersionCode ?? 0) >= 1053;
+    }
+    return false;
+  },
+  /** Whether a guarded button may act now (not within 1000 ms of the last guarded press); records the press. */
+  isGuardedPressAllowed(): boolean {
+    return allowGuardedPress(this, now());
+  },
+  /** Image release hook: screens hand over the paths they loaded; nothing is released. */
+  cacheRefCalculate(paths?: readonly string[], mode?: number): void {
+    void paths;
+    void mode;
+  },
+  /** Estimates the memory of the loaded pictures against `_maxCapacity`; frees nothing. */
+  cacheCapacityCalculate(pictures: readonly LoadedPicture[]): CapacityEstimate {
+    return cacheCapacityCalculate(pictures, this._maxCapacity);
+  },
+  /** Clears the selection pointers (every scene does this when it loads). */
+  clearSelections(): void {
+    this.curToolItem = undefined;
+    this.curScrollViewItem = undefined;
+    this.curSuitScrollViewItem = undefined;
+    this.curStoreItem = undefined;
+    this.curStoreItemIndex = -1;
+    this.clickSuitId = '';
+    this.curIndex = -1;
+    this.isStoreStop = false;
+    this.curRevisePrefab = undefined;
+    this.nailGame = undefined;
+    this.curScrollViewNailItem = undefined;
+    this.curToolNailItem = undefined;
+    this.makeUpGame = undefined;
+    this.curScrollViewMakeUpItem = undefined;
+    this.curToolMakeUpItem = undefined;
+  },
+
+  // ------------------------------------------------------------------ sound switches
+  /** Stores the sound-effects switch (1 off, 2 on). */
+  SetAudioFlag(flag: 1 | 2): void {
+    SetLocalStorage(AUDIO_FLAG_KEY, flag);
+  },
+  /** Stores the music switch (1 off, 2 on). */
+  SetMusicFlag(flag: 1 | 2): void {
+    SetLocalStorage(MUSIC_FLAG_KEY, flag);
+  },
+  /** Restores `audioOn`/`musicOn` from the store (on when never set), keeps the clip and starts the music. */
+  GetInitialData(clip?: unknown): void {
+    if (clip !== undefined) this.bgMusic = clip;
+    this.audioOn = GetLocalStorage(AUDIO_FLAG_KEY) !== '1';
+    this.musicOn = GetLocalStorage(MUSIC_FLAG_KEY) !== '1';
+    if (this.musicOn) this.PlayMusic();
+  },
+
+  // ------------------------------------------------------------------ language
+  /** Sets `languageIndex` from `language`. */
+  getLanguageIndex(): number {
+    return getLanguageIndex(this);
+  },
+  /** The translation of a Chinese text in the current language (the text itself when none). */
+  translateMsg(text: string): string {
+    return translateMsg(this, text);
+  },
+  /** Translates a label's text in place. */
+  translateLabel(label: TextLabel | null | undefined): void {
+    translateLabel(this, label);
+  },
+
+  // ------------------------------------------------------------------ contest lookups
+  /** The picture name of the current contest theme, or undefined when no stage matches. */
+  getMapUrlByIndex(): string | undefined {
+    return this.currentPkMap()?.pic;
+  },
+  /** The current contest theme's name (English for "en"), or undefined when no stage matches. */
+  getMapNameByIndex(): string | undefined {
+    const row = this.currentPkMap();
+    if (!row) return undefined;
+    return this.language === 'en' ? row.name_en : row.name;
+  },
+  /** The stage row of `curPKMap`. */
+  currentPkMap(): PkMapRow | undefined {
+    const rows = this.pkConfig?.map;
+    if (!rows) return undefined;
+    for (const row of rows) if (row.ID === this.curPKMap) return row;
+    return undefined;
+  },
+  /** Resets the contestants to their start values. */
+  resetPKData(): void {
+    this.curPKData = freshPKData();
+  },
+
+  // ------------------------------------------------------------------ members installed by subsystems
+  /** Whether the player wins the contest (installed by the contest). */
+  getPkResult: (): boolean => true,
+  /** One comment line for the contest feed (installed by the contest). */
+  getPkTextRand: (): string => '',
+  /** Fetches the remote configuration (installed by the boot). */
+  LoadConfigFile: (): void | Promise<void> => undefined,
+  /** Slot name of a PartType's slot index, or "" (installed by the avatar). */
+  getSlotName: (partType: number, slotIndex: number): string => {
+    void partType;
+    void slotIndex;
+    return '';
+  },
+  /** Creates one avatar for the current slot under `parent` (installed by the avatar). */
+  initSpine: (prefab: unknown, parent: unknown, done?: () => void): void => {
+    void prefab;
+    void parent;
+    void done;
+  },
+  /** Loads skeleton data by name and hands it to `done` (installed by the avatar). */
+  nodeLoadSpine: (folder: string, name: string, done: (data: unknown) => void): void => {
+    void folder;
+    void name;
+    void done;
+  },
+  /** Loads a picture (bundle path when `isLocal`, else an address) onto a node (installed by the avatar). */
+  LoadOneImage: (isLocal: boolean, path: string, node: unknown): void => {
+    void isLocal;
+    void path;
+    void node;
+  },
+  /** Loads folder + name onto a node and sets `doneFlag[0]` (installed by the avatar). */
+  _loadImage: (name: string, folder: string, node: unknown, doneFlag?: boolean[]): void => {
+    void name;
+    void folder;
+    void node;
+    void doneFlag;
+  },
+  /** Chooses the rival's suit; answers [hair, dress, shoes] (installed by the avatar). */
+  getSuitRand: (): number[] => [],
+  /** Shows a picture in one slot of one skeleton (installed by the avatar). */
+  changeSlot: (skeleton: unknown, slotName: string, picture: unknown): void => {
+    void skeleton;
+    void slotName;
+    void picture;
+  },
+  /** A picture of what `camera` renders, sized to `root` (installed by the photo feature). */
+  ScreenShot: (camera: unknown, root: unknown, flag?: boolean): unknown => {
+    void camera;
+    void root;
+    void flag;
+    return undefined;
+  },
+  /** Writes `shotImage` to the device album, then runs `done` (installed by the photo feature). */
+  SaveImageToPhoto: (done?: () => void): void => {
+    void done;
+  },
+  /** Starts the background music, looping (installed by the sound system). */
+  PlayMusic: (): void => undefined,
+  /** Stops the background music (installed by the sound system). */
+  StopMusic: (): void => undefined,
+  /** Prepares the host's more-games entry (installed by the platform). */
+  InitMoreGame: (): void => undefined,
+  /** Shows the host's more-games entry (installed by the platform). */
+  ShowMoreGame: (): void => undefined,
+  /** Hides the host's more-games entry (installed by the platform). */
+  HideMoreGame: (): void => undefined,
+  /** Hook every panel calls when it opens over a scene (installed by the interface shell). */
+  ShowPanelHandle: (name: string): void => {
+    void name;
+  },
+  /** Hook every panel calls when it closes (installed by the interface shell). */
+  HidePanelHandle: (name: string): void => {
+    void name;
+  },
+  /** Reports a task as done (installed by the tasks). */
+  updateTaskState: (taskIndex: number): void => {
+    void taskIndex;
+  },
+  /** Sends one analytics text (installed by the platform). */
+  EventAnalytics: (text: string): void => {
+    void text;
+  },
+  /** Screen-recording set-up ("tt" only; installed there). */
+  RecordInitHandle: (): void => undefined,
+  /** Platform system information (mini-game channels only). */
+  GetSystemInfo: (): unknown => undefined,
+  /** Whether the device is a phone (mini-game channels only). */
+  GetIsPhone: (): boolean => true,
+  /** Starts a screen recording (mini-game channels only). */
+  RecordHandle: (onStart?: () => void, onFail?: () => void): void => {
+    void onStart;
+    void onFail;
+  },
+  /** Shares the recording (mini-game channels only). */
+  ShareVideo: (button?: unknown): void => {
+    void button;
+  },
+};
+
+/** The registry's type. */
+export type GameManager = typeof GameManager;

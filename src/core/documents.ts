@@ -1,0 +1,524 @@
+// The content documents of the resource bundle: their shapes, their resource paths, loading by path, and the
+// lookups and lock rules every screen shares. Lookups are plain linear searches over the lists in file order.
+import type { SaveKey } from './saveStore';
+
+// ---------------------------------------------------------------------------------------------------------------
+// Resource paths (without extension; documents are .json, the region list .txt)
+
+/** Resource paths of every content document. */
+export const DocumentPath = {
+  /** The wardrobe catalogue. */
+  partDressUp: 'PlumettePartDressUp_0214',
+  /** The suit catalogue. */
+  suitDressUp: 'PlumetteSuitDressUp',
+  /** The game configuration (sign-in, tasks, defaults). */
+  configuration: 'Taskconfiguration',
+  /** The wish pools with Chinese group names. */
+  makeWish: 'MakeWish',
+  /** The wish pools with English group names. */
+  makeWishEng: 'MakeWish_eng',
+  /** The contest configuration. */
+  pkConfig: 'pkConfig',
+  /** The translation table. */
+  localization: 'Localization',
+  /** The wardrobe tabs. */
+  classJson: 'ClassMsg/ClassJson',
+  /** The room tabs. */
+  roomClassJson: 'ClassMsg/RoomClassJson',
+  /** The nail-game tabs. */
+  nailClassJson: 'NailGame/ClassMsg/ClassJson',
+  /** The make-up-game tabs. */
+  makeUpClassJson: 'MakeUpGame/ClassMsg/ClassJson',
+  /** The nail items. */
+  nailPart: 'NailGame/PlumetteNailPart',
+  /** The make-up items. */
+  makeUpPart: 'MakeUpGame/PlumetteMakeUpPart',
+  /** The region list (plain text). */
+  regionList: 'china_mainland_ip',
+  /** The cross-promotion list for Android. */
+  pushMsgNew: 'push/outsea/PushMsgNew',
+  /** The cross-promotion list for iOS. */
+  pushMsgIos: 'push/outsea/PushMsgIos',
+} as const;
+
+/** The wish-pool document for a language: the English one for "en", the Chinese one otherwise. */
+export function wishPoolPath(language: string): string {
+  return language === 'en' ? DocumentPath.makeWishEng : DocumentPath.makeWish;
+}
+
+// ---------------------------------------------------------------------------------------------------------------
+// Document shapes
+
+/** One wardrobe part ("PlumettePartDressUp_0214" is a list of these). */
+export interface PartRow {
+  /** The PartId: PartType × 10000 + n. */
+  id: number;
+  /** How the part is obtained (0 single/initial, 1 store, 2 sign-in, 3 story, 4 blind box, 6 questionnaire,
+   *  7 wish, 8 task, 9 rating, 10 owned from the start). */
+  itemClass: number;
+  /** SuitId of the suit the part belongs to, or "" for a single part. */
+  itemType: string;
+  /** 1: a new-item badge until first picked. */
+  isNew: number;
+  /** 1: free from the start; any other value: video-locked (classes 0 and 1 only). */
+  lockFlag: number;
+  /** Three style tags (carried, not read). */
+  style: number[];
+  /** What the part shows when worn: picture names per slot, a skin name, or an animation name. */
+  itemCount: string[];
+}
+
+/** One suit ("PlumetteSuitDressUp" is a list of these). */
+export interface SuitRow {
+  /** The SuitId; its first letter names the source (A store, D initial, G sign-in, F wish, E task, H rating,
+   *  N owned from the start). */
+  suitId: string;
+  /** Source tag shown on the store page. */
+  suitTip: string;
+  /** Display name. */
+  suitName: string;
+  /** Videos needed to unlock the whole suit in the store (store suits only). */
+  suitVideo?: number;
+  /** Whether the store masks the suit's picture while it is locked (store suits only). */
+  suitMask?: boolean;
+  /** Style icons (1-based) shown on the store page. */
+  suitStyle: number[];
+  /** The PartIds of the suit. */
+  suitComposition: number[];
+}
+
+/** A sign-in day or milestone reward: diamonds (a number) or a SuitId (a text). */
+export interface SignInRewardRow {
+  /** Diamonds, or a SuitId. */
+  reward: number | string;
+}
+
+/** One daily task. */
+export interface UserTaskRow {
+  /** Task id ("signIn", "video", "MakeWishs", "MakeWish", "saveDress"); not read. */
+  id: string;
+  /** Title (not read: the panel's texts are fixed). */
+  title: string;
+  /** Description (not read). */
+  message: string;
+  /** Diamonds paid on claim. */
+  diamond: number;
+  /** Activity points paid on claim. */
+  active: number;
+}
+
+/** One activity-point reward: diamonds or a suit, reached at `activeValue` points. */
+export interface TaskExtraRewardRow {
+  /** Diamonds paid (when the reward is diamonds). */
+  diamond?: number;
+  /** SuitId given (when the reward is a suit). */
+  suitId?: string;
+  /** Activity points needed. */
+  activeValue: number;
+}
+
+/** The game configuration ("Taskconfiguration"). */
+export interface GameConfiguration {
+  /** Diamonds on the first start. */
+  defaultgold: number;
+  /** Diamonds per single wish draw. */
+  wishgold: number;
+  /** The wish pool shown first. */
+  CurPrize: string;
+  /** The suit given for a 4- or 5-star rating. */
+  evaluateSetId: string;
+  /** Idle animation when no Action part is worn. */
+  defaultAction: string;
+  /** Skin when no Skin part is worn. */
+  defaultSkin: string;
+  /** Remote bundle version on mini-game channels. */
+  bundleVersion: string;
+  /** Remote bundle version in "apk" and "ios" builds. */
+  apkbundleVersion: string;
+  /** Not read. */
+  HWbundleVersion: string;
+  /** Diamonds for Monday to Sunday. */
+  signinList: SignInRewardRow[];
+  /** Rewards after 2, 4 and 7 sign-ins. */
+  signinAdd: SignInRewardRow[];
+  /** The daily tasks and their activity-point rewards. */
+  userTask: { list: UserTaskRow[]; reward: TaskExtraRewardRow[] };
+  /** Row k: the `itemCount` worn in PartType k + 1 when that type is taken off. */
+  initDress: { itemCount: string[] }[];
+  /** Poses the hub's avatar plays now and then. */
+  randomAction: string[];
+}
+
+/** One wish prize. */
+export interface WishPrizeRow {
+  /** The PartId won. */
+  id: number;
+  /** The SuitId the part completes, or "". */
+  itemType: string;
+  /** Display name of the prize's group. */
+  className: string;
+  /** Whether the prize is rare. */
+  isRare: boolean;
+  /** Draw weight while the part is not owned (one number). */
+  Weight: number[];
+  /** Draw weight once owned (one number). */
+  WeightIn: number[];
+}
+
+/** One wish pool. */
+export interface WishPool {
+  /** The prizes. */
+  list: WishPrizeRow[];
+  /** Not read. */
+  title?: string[];
+  /** The pool is dropped once this date has passed. */
+  deadLine?: string;
+}
+
+/** The wish pools ("MakeWish", "MakeWish_eng"), by pool name. */
+export type WishPools = Record<string, WishPool>;
+
+/** One contest stage. */
+export interface PkMapRow {
+  /** Three-digit id "001" to "017". */
+  ID: string;
+  /** Chinese theme name. */
+  name: string;
+  /** Picture name under "PKGame/map/". */
+  pic: string;
+  /** English theme name. */
+  name_en: string;
+}
+
+/** One audience comment in ten languages (`name_01` Chinese, `name_02` English, ...). */
+export interface PkTextRow {
+  /** Row id. */
+  ID: string | number;
+  /** The comment per language column. */
+  [column: `name_${string}`]: string;
+}
+
+/** The contest configuration ("pkConfig"). */
+export interface PkConfig {
+  /** The 17 stages. */
+  map: PkMapRow[];
+  /** The voting comments. */
+  text: PkTextRow[];
+}
+
+/** The translation table ("Localization"): `PrimaryKeys` names the columns; every other key is a Chinese text. */
+export interface LocalizationTable {
+  /** The target languages, in column order (["en"]). */
+  PrimaryKeys: string[];
+  /** Chinese text → its translations in `PrimaryKeys` order. */
+  [chinese: string]: string[];
+}
+
+/** One wardrobe tab. */
+export interface WardrobeTab {
+  /** PartType (0 the suit list). */
+  type: number;
+  /** Kept when free dressing is off. */
+  isChallenge: boolean;
+  /** Picture of the selected state. */
+  select: string;
+  /** Picture of the unselected state. */
+  unSelect: string;
+}
+
+/** One room tab. */
+export interface RoomTab {
+  /** PartType (0 the player list). */
+  type: number;
+  /** Picture of the selected state. */
+  select: string;
+  /** Picture of the unselected state. */
+  unSelect: string;
+}
+
+/** One nail-game tab. */
+export interface NailTab {
+  /** Nail type. */
+  type: number;
+  /** True: the list shows icons and the game applies the item by id. */
+  isIcon: boolean;
+  /** Picture of the selected state. */
+  select: string;
+  /** Picture of the unselected state. */
+  unSelect: string;
+}
+
+/** One make-up-game tab. */
+export interface MakeUpTab {
+  /** Make-up type. */
+  type: number;
+  /** Picture of the selected state. */
+  select: string;
+  /** Picture of the unselected state. */
+  unSelect: string;
+}
+
+/** A tab list document. */
+export interface TabList<T> {
+  /** The tabs, in display order. */
+  typeList: T[];
+  /** Not read. */
+  selectType?: unknown;
+}
+
+/** One nail or make-up item. */
+export interface MiniGameItemRow {
+  /** Type × 10000 + n. */
+  id: number;
+  /** 1: a badge until first picked. */
+  isNew: number;
+  /** 1 free, 2 video-locked. */
+  lockFlag: number;
+}
+
+/** One cross-promotion entry. */
+export interface PushRow {
+  /** Whether the icon comes from the content server. */
+  isServer: boolean | number;
+  /** Icon picture name. */
+  icon: string;
+  /** The promoted app's store identifier. */
+  ID: string;
+  /** Display name. */
+  name: string;
+}
+
+/** A cross-promotion list ("PushMsgNew", "PushMsgIos"). */
+export interface PushList {
+  /** 0 or 1: whether the more-games entry shows. */
+  showMoreGameFlag: number;
+  /** The promoted apps. */
+  body: { dress: PushRow[] };
+}
+
+/** The remote configuration fields this game knows (absent fields leave the registry alone). */
+export interface RemoteConfiguration {
+  showAdAfterTimes?: number;
+  intVideoShowInterval?: number;
+  intVideoShowInterval2?: number;
+  isCountVideoCloseTime?: unknown;
+  toVideoCloseInterval?: number;
+  splashDeltaTime?: number;
+  isSupportEvaluate?: boolean;
+  isFakeUnlock?: boolean;
+  topics1?: string;
+  topics2?: string;
+  isSupportBox?: boolean;
+  isShowDesktop?: boolean;
+  isSupportPush?: boolean;
+  adFailNum?: number;
+  bannerType?: number;
+  isShowBannerEnterGame?: boolean;
+  bannerIntervalTimes?: number;
+  nativeIntervalTimes?: number;
+  showGameBanner?: boolean;
+  isShowBannerLoadScene?: boolean;
+  isNativeStyle?: boolean;
+  isLevelLock?: boolean;
+  isToolLock?: boolean;
+}
+
+// ---------------------------------------------------------------------------------------------------------------
+// Loading
+
+/** Loads a JSON document by resource path (without extension). */
+export type JsonLoader = (path: string) => Promise<unknown>;
+
+/** Fetches `./path.json` relative to the page (the resource bundle is served at the web root). */
+const fetchLoader: JsonLoader = async (path) => {
+  const response = await fetch(`./${path}.json`);
+  if (!response.ok) throw new Error(`document ${path}: HTTP ${response.status}`);
+  return (await response.json()) as unknown;
+};
+
+let jsonLoader: JsonLoader = fetchLoader;
+
+/** Installs the loader documents go through (the boot passes the engine's; tests pass a fake). */
+export function setJsonLoader(loader?: JsonLoader): void {
+  jsonLoader = loader ?? fetchLoader;
+}
+
+/** Loads one document by resource path; the caller names the document's type. Rejects when the load fails. */
+export async function loadDocument<T>(path: string): Promise<T> {
+  return (await jsonLoader(path)) as T;
+}
+
+// ---------------------------------------------------------------------------------------------------------------
+// Lookups (linear, file order; no index)
+
+/** The PartType of a PartId (or of a nail / make-up id): floor(id / 10000). */
+export function partTypeOf(id: number): number {
+  return Math.floor(id / 10000);
+}
+
+/** The PartId naming the empty pictures of a type: type × 10000 + 9999. */
+export function emptyPartIdOf(type: number): number {
+  return type * 10000 + 9999;
+}
+
+/** The catalogue row with this id, or undefined. */
+export function findPart<R extends { id: number }>(
+  rows: readonly R[] | undefined,
+  id: number,
+): R | undefined {
+  if (!rows) return undefined;
+  for (const row of rows) if (row.id === id) return row;
+  return undefined;
+}
+
+/** Every row of a PartType, in file order. */
+export function partsOfType<R extends { id: number }>(rows: readonly R[] | undefined, type: number): R[] {
+  const out: R[] = [];
+  if (!rows) return out;
+  for (const row of rows) if (partTypeOf(row.id) === type) out.push(row);
+  return out;
+}
+
+/** The suit with this SuitId, or undefined. */
+export function findSuit(rows: readonly SuitRow[] | undefined, suitId: string): SuitRow | undefined {
+  if (!rows) return undefined;
+  for (const row of rows) if (row.suitId === suitId) return row;
+  return undefined;
+}
+
+// ---------------------------------------------------------------------------------------------------------------
+// Ownership and lock rules
+
+/** Read access to the save store (the registry or the save-store module both fit). */
+export interface FlagReader {
+  /** The stored text under `key`, or undefined. */
+  GetLocalStorage(key: SaveKey): string | undefined;
+}
+
+/** What the lock rules need besides the store. */
+export interface LockContext {
+  /** The save store. */
+  store: FlagReader;
+  /** Advertising on: when false every row is listed, nothing is locked and no badge shows. */
+  isHasAd: boolean;
+  /** The rating suit (`evaluateSetId` of the game configuration). */
+  evaluateSetId: string;
+}
+
+/** How a wardrobe row appears in its list. */
+export type PartLock =
+  /** Not listed at all (a rating part before the rating suit is owned). */
+  | 'hidden'
+  /** Listed and free to wear. */
+  | 'free'
+  /** Listed behind a rewarded video. */
+  | 'video'
+  /** Listed behind its source (sign-in, story, wish ...): a tap shows that source's popup. */
+  | 'source';
+
+/** Whether the ownership flag "1" is stored under `key`. */
+export function hasFlag(store: FlagReader, key: SaveKey): boolean {
+  return store.GetLocalStorage(key) === '1';
+}
+
+/** Whether a SuitId counts as owned from the first start (the N suits). */
+export function isStarterSuit(suitId: string): boolean {
+  return suitId.startsWith('N');
+}
+
+/** Whether the suit flag is set (the N suits always count as set). */
+export function isSuitFlagged(store: FlagReader, suitId: string): boolean {
+  return suitId !== '' && (isStarterSuit(suitId) || hasFlag(store, suitId));
+}
+
+/** Whether a wardrobe part is owned: its PartId flag is set, or it belongs to an N suit. */
+export function isPartOwned(store: FlagReader, row: Pick<PartRow, 'id' | 'itemType'>): boolean {
+  return hasFlag(store, row.id) || isStarterSuit(row.itemType);
+}
+
+/**
+ * Whether a suit is owned: by its suit flag for the rating suit and the N suits, otherwise when every one of its
+ * parts is owned (an empty composition is not owned).
+ */
+export function isSuitOwned(
+  store: FlagReader,
+  suit: SuitRow,
+  parts: readonly PartRow[] | undefined,
+  evaluateSetId: string,
+): boolean {
+  if (isStarterSuit(suit.suitId)) return true;
+  if (suit.suitId === evaluateSetId) return hasFlag(store, suit.suitId);
+  if (suit.suitComposition.length === 0) return false;
+  return suit.suitComposition.every((id) => {
+    const row = findPart(parts, id);
+    return row ? isPartOwned(store, row) : hasFlag(store, id);
+  });
+}
+
+/** How a wardrobe row appears in its list (see `PartLock`). */
+export function partLock(row: PartRow, ctx: LockContext): PartLock {
+  if (!ctx.isHasAd) return 'free';
+  switch (row.itemClass) {
+    case 9:
+      return isSuitFlagged(ctx.store, ctx.evaluateSetId) ? 'free' : 'hidden';
+    case 10:
+      return isSuitFlagged(ctx.store, row.itemType) ? 'free' : 'hidden';
+    case 2:
+    case 3:
+    case 4:
+    case 6:
+    case 7:
+    case 8:
+      return isPartOwned(ctx.store, row) ? 'free' : 'source';
+    default:
+      // Classes 0 and 1 (and any class not listed): the lock flag decides, ownership lifts it.
+      if (isPartOwned(ctx.store, row) || row.lockFlag === 1) return 'free';
+      return 'video';
+  }
+}
+
+/** Whether a wardrobe row is listed. */
+export function isPartListed(row: PartRow, ctx: LockContext): boolean {
+  return partLock(row, ctx) !== 'hidden';
+}
+
+/** Whether a listed wardrobe row is locked (by video or by its source). */
+export function isPartLocked(row: PartRow, ctx: LockContext): boolean {
+  const lock = partLock(row, ctx);
+  return lock === 'video' || lock === 'source';
+}
+
+/** The popup code a tap on a source-locked row shows, by `itemClass`; undefined for classes without one. */
+export function sourcePopupCode(itemClass: number): number | undefined {
+  const codes: Record<number, number> = { 2: 6, 3: 7, 4: 8, 6: 9, 7: 10, 8: 11 };
+  return codes[itemClass];
+}
+
+/** Whether a wardrobe row shows the new-item badge: `isNew` 1, not yet picked, and advertising on. */
+export function showsNewBadge(
+  row: Pick<PartRow, 'id' | 'isNew'>,
+  ctx: Omit<LockContext, 'evaluateSetId'>,
+): boolean {
+  return ctx.isHasAd && row.isNew === 1 && !hasFlag(ctx.store, `${row.id}_new`);
+}
+
+/** The save-store key prefix of nail ("nail_") and make-up ("makeup_") items. */
+export type MiniGamePrefix = 'nail_' | 'makeup_';
+
+/** Whether a nail or make-up item is locked: `lockFlag` 2 without its prefixed flag, and advertising on. */
+export function isMiniGameItemLocked(
+  row: MiniGameItemRow,
+  prefix: MiniGamePrefix,
+  ctx: Omit<LockContext, 'evaluateSetId'>,
+): boolean {
+  return ctx.isHasAd && row.lockFlag === 2 && !hasFlag(ctx.store, prefix + row.id);
+}
+
+/** Whether a nail or make-up item shows its new-item badge. */
+export function showsMiniGameBadge(
+  row: MiniGameItemRow,
+  prefix: MiniGamePrefix,
+  ctx: Omit<LockContext, 'evaluateSetId'>,
+): boolean {
+  return ctx.isHasAd && row.isNew === 1 && !hasFlag(ctx.store, `${prefix}${row.id}_new`);
+}

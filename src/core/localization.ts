@@ -1,0 +1,47 @@
+// Language rules: the column of the translation table for the device language, and the table lookup used by
+// reminders and translatable labels. The authored texts are simplified Chinese; "zh" is never translated.
+import type { LocalizationTable } from './documents';
+import type { TextLabel } from './types';
+
+/** The registry fields the lookup reads. */
+export interface LanguageState {
+  /** The language code ("zh", "en", "zh-f", ...). */
+  language: string;
+  /** The translation table's column for `language`, or -1. */
+  languageIndex: number;
+  /** The translation table, once loaded. */
+  languageData: LocalizationTable | undefined;
+}
+
+/** The translation column of a language code: 0 for "en", 1 for "zh-f", -1 for any other code. */
+export function languageIndexOf(language: string): number {
+  if (language === 'en') return 0;
+  if (language === 'zh-f') return 1;
+  return -1;
+}
+
+/** Sets `languageIndex` from `language` (called once at boot when the language is known). */
+export function getLanguageIndex(state: LanguageState): number {
+  state.languageIndex = languageIndexOf(state.language);
+  return state.languageIndex;
+}
+
+/**
+ * The translation of a Chinese text in the current language: the text itself for "zh", for a text that is not
+ * an exact key of the table, or when the row has no (non-empty) entry in the language's column.
+ */
+export function translateMsg(state: LanguageState, text: string): string {
+  if (state.language === 'zh') return text;
+  const table = state.languageData;
+  if (!table || text === 'PrimaryKeys' || !Object.prototype.hasOwnProperty.call(table, text)) return text;
+  const row: unknown = table[text];
+  if (!Array.isArray(row) || state.languageIndex < 0) return text;
+  const entry: unknown = row[state.languageIndex];
+  return typeof entry === 'string' && entry !== '' ? entry : text;
+}
+
+/** Translates a label's current text in place. */
+export function translateLabel(state: LanguageState, label: TextLabel | null | undefined): void {
+  if (!label) return;
+  label.string = translateMsg(state, label.string);
+}

@@ -1,0 +1,158 @@
+// The save store: every piece of progress lives here as text under a text key. Reads treat an empty text as absent;
+// writes that the device refuses (storage full, disabled, blocked) never stop the game: the value is kept in an
+// in-memory overlay for the rest of the run, which later reads see, and the refusal goes to the debug log.
+import { debugLog } from '../engine/Log';
+
+/** The raw key/value backend (the shape of the browser's localStorage). */
+export interface SaveBackend {
+  /** The text under `key`, or null when absent. */
+  getItem(key: string): string | null;
+  /** Stores `value` under `key`; may throw when the device refuses. */
+  setItem(key: string, value: string): void;
+  /** Deletes `key`; may throw when storage is blocked. */
+  removeItem(key: string): void;
+}
+
+/** A key of the store: fixed words, SuitIds, or a PartId as a number (stored as its decimal text). */
+export type SaveKey = string | number;
+
+/** A value `SetLocalStorage` writes as text; null and undefined write nothing. */
+export type SaveScalar = string | number | boolean | null | undefined;
+
+/** A plain in-memory backend (Node, tests, devices without storage). */
+export function createMemoryBackend(
+  initial?: Record<string, string>,
+): SaveBackend & { snapshot(): Record<string, string> } {
+  const map = new Map<string, string>(initial ? Object.entries(initial) : []);
+  return {
+    getItem: (key) => map.get(key) ?? null,
+    setItem: (key, value) => void map.set(key, String(value)),
+    removeItem: (key) => void map.delete(key),
+    snapshot: () => Object.fromEntries(map),
+  };
+}
+
+/** The device's localStorage when it can be reached, otherwise a memory backend. */
+function defaultBackend(): SaveBackend {
+  try {
+    // Reading the property itself throws a SecurityError when storage is blocked.
+    const storage = (globalThis as { localStorage?: Storage }).localStorage;
+    if (storage) return storage;
+  } catch (error) {
+    debugLog('save store: localStorage unavailable, progress kept for this run only', error);
+  }
+  return createMemoryBackend();
+}
+
+let backend: SaveBackend | undefined;
+/** Values the backend refused, by key; null marks a removal the backend refused. */
+const overlay = new Map<string, string | null>();
+
+function store(): SaveBackend {
+  backend ??= defaultBackend();
+  return backend;
+}
+
+/** Installs the backend the store reads and writes (the boot passes the engine's; tests pass a memory one). */
+export function useSaveBackend(next: SaveBackend): void {
+  backend = next;
+  overlay.clear();
+}
+
+/** The backend in use (resolved on first use). */
+export function getSaveBackend(): SaveBackend {
+  return store();
+}
+
+function keyText(key: SaveKey | null | undefined): string {
+  return key === null || key === undefined ? '' : String(key);
+}
+
+function readRaw(key: string): string | null {
+  if (overlay.has(key)) return overlay.get(key) ?? null;
+  try {
+    return store().getItem(key);
+  } catch (error) {
+    debugLog('save store: read failed for', key, error);
+    return null;
+  }
+}
+
+function writeRaw(key: string, text: string): void {
+  try {
+    store().setItem(key, text);
+    overlay.delete(key);
+  } catch (error) {
+    debugLog('save store: write refused for', key, '- kept in memory for this run', error);
+    overlay.set(key, text);
+  }
+}
+
+/** The stored text under `key`; undefined when the key is empty, the entry is absent, or its text is empty. */
+export function GetLocalStorage(key: SaveKey): string | undefined {
+  const k = keyText(key);
+  if (k === '') return undefined;
+  const text = readRaw(k);
+  return text === null || text === '' ? undefined : text;
+}
+
+/** Stores the text form of `value` (0 as "0", true as "true"); nothing for an empty key or an absent value. */
+export function SetLocalStorage(key: SaveKey, value: SaveScalar): void {
+  const k = keyText(key);
+  if (k === '' || value === null || value === undefined) return;
+  writeRaw(k, String(value));
+}
+
+/** The JSON value stored under `key`; undefined when absent, empty, or not valid JSON. */
+export function GetLocalStorages<T = unknown>(key: SaveKey): T | undefined {
+  const text = GetLocalStorage(key);
+  if (text === undefined) return undefined;
+  try {
+    return JSON.parse(text) as T;
+  } catch (error) {
+    debugLog('save store: unreadable JSON under', keyText(key), error);
+    return undefined;
+  }
+}
+
+/** Stores `value` as JSON text; nothing for an empty key, an absent value or a value JSON cannot hold. */
+export function SetLocalStorages(key: SaveKey, value: unknown): void {
+  const k = keyText(key);
+  if (k === '' || value === null || value === undefined) return;
+  let text: string | undefined;
+  try {
+    text = JSON.stringify(value);
+  } catch (error) {
+    debugLog('save store: value under', k, 'cannot be written as JSON', error);
+    return;
+  }
+  if (text === undefined) return;
+  writeRaw(k, text);
+}
+
+/** Deletes the entry under `key`; an empty key does nothing. */
+export function removeKey(key: SaveKey): void {
+  const k = keyText(key);
+  if (k === '') return;
+  try {
+    store().removeItem(k);
+    overlay.delete(k);
+  } catch (error) {
+    debugLog('save store: remove refused for', k, '- forgotten for this run', error);
+    overlay.set(k, null);
+  }
+}
+
+/** The stored text under `key` exactly as it is (an empty text stays empty); undefined when absent. */
+export function readStoredText(key: SaveKey): string | undefined {
+  const k = keyText(key);
+  if (k === '') return undefined;
+  return readRaw(k) ?? undefined;
+}
+
+/** Stores a text exactly as given (used by the keys written without the usual wrapper). */
+export function writeStoredText(key: SaveKey, text: string): void {
+  const k = keyText(key);
+  if (k === '') return;
+  writeRaw(k, text);
+}
