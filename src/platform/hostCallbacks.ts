@@ -1,0 +1,113 @@
+// The global functions the host calls by name: rewarded-video outcomes routed to the current scene's receiver, the
+// pause and resume of the game loop around full-screen advertisements, the host's toast, and the network and
+// real-name reports. Each one is guarded: an error goes to the debug log and never back into the host.
+
+import { debugLog } from '../engine/Log';
+import { APKReward, currentAPKReward } from './APKReward';
+import type { DebugLog } from './HostBridge';
+import { HOST_TO_GAME_NAMES, type HostToGame } from './hostToGame';
+import {
+  isApkCallBack,
+  loopOf,
+  popUpsOf,
+  type AdsRegistry,
+  type GameLoop,
+  type NetworkRegistry,
+} from './adsRegistry';
+import { grantReward, RewardKind } from './rewardDispatch';
+
+/** What the host's globals need. */
+export interface HostCallbackDeps {
+  /** The registry (`GameManager`). */
+  registry: AdsRegistry & NetworkRegistry;
+  /** The game loop to pause (the current scene's engine clock by default). */
+  loop?: () => GameLoop | undefined;
+  /** Where diagnostics go. */
+  log?: DebugLog;
+}
+
+/** Whether the host's pause and resume apply to this build ("ios", "wx", or "apk" of sub-channel "outsea"). */
+export function hostPausesGame(channel: string, subChannel: string): boolean {
+  return channel === 'ios' || channel === 'wx' || (channel === 'apk' && subChannel === 'outsea');
+}
+
+/** Builds the host's globals over the registry. */
+export function createHostCallbacks(deps: HostCallbackDeps): HostToGame {
+  const gm = deps.registry;
+  const log = deps.log ?? debugLog;
+  const loop = deps.loop ?? (() => loopOf(gm.curScene));
+  // Scenes without a receiver of their own (title screen, contest matching) still pay for a watched video.
+  const shared = new APKReward(gm, log);
+  const reward = () => currentAPKReward(gm, shared);
+
+  const guarded =
+    <A extends unknown[]>(name: string, fn: (...args: A) => void) =>
+    (...args: A): void => {
+      try {
+        log('host →', name, ...args);
+        fn(...args);
+      } catch (err) {
+        log('host callback', name, 'failed:', err);
+      }
+    };
+  const text = (value: unknown): string | undefined =>
+    typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
+
+  return {
+    RewardCallBack: guarded('RewardCallBack', () => {
+      if (gm.videoType >= RewardKind.UnlockItem && gm.videoType <= RewardKind.FiveWish) {
+        grantReward(gm.videoType, gm.curVideoItem, log);
+      }
+    }),
+    setPauseGame: guarded('setPauseGame', () => {
+      if (hostPausesGame(gm.channel, gm.subChannel)) loop()?.pause();
+    }),
+    setGameResume: guarded('setGameResume', () => {
+      if (hostPausesGame(gm.channel, gm.subChannel)) loop()?.resume();
+    }),
+    showToast: guarded('showToast', (value: unknown) => {
+      const message = text(value);
+      if (message !== undefined && message !== '') popUpsOf(gm.curScene)?.showTextRemind(message);
+    }),
+    SetNetworkState: guarded('SetNetworkState', (value: unknown) => {
+      const state = text(value);
+      if (state !== undefined) gm.networkState = state;
+    }),
+    ShowNetworkPanel: guarded('ShowNetworkPanel', () => {
+      // This build has no network gate: nothing to show.
+    }),
+    SetIsRealname: guarded('SetIsRealname', () => {
+      gm.isRealname = true;
+    }),
+    SetIp: guarded('SetIp', (value: unknown) => {
+      const ip = text(value);
+      if (ip !== undefined) gm.ip = ip;
+    }),
+    APKReward: {
+      VideoShowHandle: guarded('APKReward.VideoShowHandle', () => reward().VideoShowHandle()),
+      VideoFailHandle: guarded('APKReward.VideoFailHandle', () => reward().VideoFailHandle()),
+      VideoClose: guarded('APKReward.VideoClose', (kind: unknown) => {
+        const closeKind = typeof kind === 'string' ? Number(kind) : kind;
+        if (typeof closeKind === 'number' && Number.isFinite(closeKind)) reward().VideoClose(closeKind);
+      }),
+    },
+    ApkCallBack: {
+      LoginCheckHide: guarded('ApkCallBack.LoginCheckHide', () => {
+        const own = gm.curScene?.apkCallBack;
+        if (isApkCallBack(own)) own.LoginCheckHide();
+      }),
+      LoginOut: guarded('ApkCallBack.LoginOut', () => {
+        const own = gm.curScene?.apkCallBack;
+        if (isApkCallBack(own)) own.LoginOut();
+      }),
+    },
+  };
+}
+
+/** Puts the host's globals on `target` (the window) and returns them. */
+export function installHostCallbacks(target: object, deps: HostCallbackDeps): HostToGame {
+  const callbacks = createHostCallbacks(deps);
+  const scope = target as Record<string, unknown>;
+  for (const name of HOST_TO_GAME_NAMES) scope[name] = callbacks[name];
+  return callbacks;
+}
