@@ -21,7 +21,7 @@ export default tseslint.config(
   },
   {
     // The engine layer, tools and tests may use the browser's own timers.
-    files: ['src/engine/**', 'src/platform/**', 'tools/**', 'tests/**', '*.config.ts'],
+    files: ['src/engine/**', 'src/platform/**', 'src/testHook.ts', 'tools/**', 'tests/**', '*.config.ts'],
     rules: { 'no-restricted-globals': 'off' },
   },
 );

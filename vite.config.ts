@@ -5,7 +5,7 @@ import { resolve, normalize, sep } from 'node:path';
 // Serves dev/remote/ at /remote/ so the development build exercises the remote-configuration fetch
 // the same way a device fetches it from the content server.
 function devRemote(): Plugin {
-  const root = resolve(__dirname, 'dev/remote');
+  const root = resolve(import.meta.dirname, 'dev/remote');
   return {
     name: 'dev-remote',
     configureServer(server) {
@@ -33,6 +33,8 @@ function devRemote(): Plugin {
 export default defineConfig({
   // The resource bundle: documents and pictures are served from data/ by their resource paths.
   publicDir: 'data',
+  // Missing files answer 404 (no single-page fallback), as they would from the app's assets.
+  appType: 'mpa',
   base: './',
   plugins: [devRemote()],
   server: { strictPort: false },

@@ -1,2 +1,37 @@
-// Entry point: starts the game (filled in by the boot).
-export {};
+// Start-up: pick the host, start the engine, connect the host's callbacks, register the scenes, open the loading
+// scene.
+import { Engine } from './engine/Engine.ts';
+import { setUiResources, setUiTicker } from './engine/ui/uiContext.ts';
+import { debugLog } from './engine/Log.ts';
+import { selectHost } from './platform/selectHost.ts';
+import { installHostCallbacks } from './platform/hostCallbacks.ts';
+import { GameManager } from './core/GameManager.ts';
+import { setEngine } from './core/services.ts';
+import { registerScenes } from './core/scenes.ts';
+import { installTestHook } from './testHook.ts';
+
+async function main(): Promise<void> {
+  const host = selectHost();
+  const parent = document.getElementById('game') ?? document.body;
+  const engine = await Engine.create(parent, { background: 0x2a1f33 });
+  setUiTicker(engine.clock.ticker);
+  setUiResources(engine.resources);
+  setEngine(engine);
+  GameManager.host = host;
+  installHostCallbacks(window, {
+    registry: GameManager,
+    loop: () => ({
+      pause: () => engine.pause(),
+      resume: () => engine.resume(),
+      timers: engine.clock.timers,
+    }),
+  });
+  registerScenes(engine);
+  installTestHook(engine, host);
+  await engine.scenes.load('LoadingScene');
+}
+
+main().catch((err: unknown) => {
+  debugLog('start-up failed', err);
+  console.error(err);
+});

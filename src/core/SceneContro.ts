@@ -1,0 +1,124 @@
+// The pattern every scene controller follows: register itself in the registry, tell the host whether a banner may
+// show, load the popup system and the system buttons into their holders, build the scene, then open the curtain.
+import { Container } from 'pixi.js';
+import { Scene } from '../engine/Scene.ts';
+import { bringToFront } from '../engine/coords.ts';
+import { debugLog } from '../engine/Log.ts';
+import { GameManager } from './GameManager.ts';
+import { attachSceneShell } from './shell/sceneShell.ts';
+
+/** What a scene shows of the shared interface shell. */
+export interface SceneShellOptions {
+  /** Load the popup system into "Parent_PopUpSystem". */
+  popups: boolean;
+  /** Load the system buttons into "Parent_BtnSystem". */
+  systemButtons: boolean;
+}
+
+/** Base of every scene controller (`HomeSceneContro`, `MainSceneContro`, ...). */
+export abstract class SceneContro extends Scene {
+  /** Name reported to analytics and used by scene rules: "home", "main", "game", "wish", "room", "pk". */
+  abstract readonly mtaSceneName: string;
+  /** Number of the scene: 0 home, 1 main, 2 game, 3 wish, 4 room, 5 pk (-1 for the loading scene). */
+  abstract readonly sceneIndex: number;
+  /** A scene change is under way: every control of the scene does nothing. */
+  isLoadScene = false;
+  /** `sceneIndex` of the scene shown before this one. */
+  lastSceneIndex = -1;
+  /** Holder of the popup system. */
+  readonly parentPopUpSystem = new Container({ label: 'Parent_PopUpSystem' });
+  /** Holder of the system buttons. */
+  readonly parentBtnSystem = new Container({ label: 'Parent_BtnSystem' });
+  /** Filled by the interface shell when the scene starts. */
+  popUpSystemContro: unknown = undefined;
+  btnSystemContro: unknown = undefined;
+  audioManager: unknown = undefined;
+  /** The reward receiver of scenes with video buttons. */
+  apkReward: unknown = undefined;
+
+  /** Which shell pieces this scene loads. */
+  protected shellOptions(): SceneShellOptions {
+    return { popups: true, systemButtons: true };
+  }
+
+  /** Builds the scene's own nodes and panels; resolves when they are loaded (the curtain then opens). */
+  protected abstract build(): void | Promise<void>;
+
+  /** Called when the app returns to the foreground. */
+  protected onAppShow(): void {}
+
+  /** Called when the app goes to the background. */
+  protected onAppHide(): void {}
+
+  override onLoad(): void {
+    const gm = GameManager;
+    this.lastSceneIndex = gm.sceneIndex;
+    gm.curScene = this as unknown as typeof gm.curScene;
+    gm.mtaSceneName = this.mtaSceneName;
+    gm.sceneIndex = this.sceneIndex;
+    gm.HandleEventPerScene(
+      () => this.onAppShow(),
+      () => this.onAppHide(),
+    );
+    clearSelections();
+  }
+
+  override async start(): Promise<void> {
+    const gm = GameManager;
+    if (gm.isHasAd) {
+      try {
+        gm.adsManager?.sceneBanner(this.sceneIndex);
+      } catch (err) {
+        debugLog('banner request failed', err);
+      }
+    }
+    this.root.addChild(this.parentPopUpSystem, this.parentBtnSystem);
+    await attachSceneShell(this, this.shellOptions());
+    await this.build();
+    // The shell draws above everything the scene built.
+    bringToFront(this.parentBtnSystem);
+    bringToFront(this.parentPopUpSystem);
+    if (!this.destroyed) this.openCurtain();
+  }
+
+  /** Opens the loading curtain once the scene's parts are in (scenes that wait for more override this). */
+  protected openCurtain(): void {
+    GameManager.loadingPanel?.loadingOpenContro();
+  }
+
+  /**
+   * The one road to another scene: set the guard, close the curtain, then load `name`. Returns false (and does
+   * nothing) while a change is already under way.
+   */
+  changeScene(name: string): boolean {
+    if (this.isLoadScene) return false;
+    this.isLoadScene = true;
+    const curtain = GameManager.loadingPanel;
+    const go = (): void => {
+      this.engine.scenes.load(name).catch((err: unknown) => debugLog(`scene ${name} failed`, err));
+    };
+    if (curtain) curtain.loadingCloseContro(go);
+    else go();
+    return true;
+  }
+}
+
+/** Clears the registry's pointers to live interface items of the scene that is going away. */
+function clearSelections(): void {
+  const gm = GameManager;
+  gm.curToolItem = undefined;
+  gm.curScrollViewItem = undefined;
+  gm.curSuitScrollViewItem = undefined;
+  gm.curStoreItem = undefined;
+  gm.curStoreItemIndex = -1;
+  gm.clickSuitId = '';
+  gm.curIndex = -1;
+  gm.isStoreStop = false;
+  gm.curRevisePrefab = undefined;
+  gm.nailGame = undefined;
+  gm.curScrollViewNailItem = undefined;
+  gm.curToolNailItem = undefined;
+  gm.makeUpGame = undefined;
+  gm.curScrollViewMakeUpItem = undefined;
+  gm.curToolMakeUpItem = undefined;
+}

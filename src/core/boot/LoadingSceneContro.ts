@@ -1,0 +1,154 @@
+// The loading scene: asks the host for the language, sets the build's switches, creates the objects that live for
+// the whole run, loads the documents and the remote configuration, and opens the title screen once the five
+// documents it needs are in (never before 0.5 seconds).
+import { Container, Graphics, Sprite } from 'pixi.js';
+import { Scene } from '../../engine/Scene.ts';
+import { setPos } from '../../engine/coords.ts';
+import { debugLog } from '../../engine/Log.ts';
+import type { TimerHandle } from '../../engine/Scheduler.ts';
+import { GameManager } from '../GameManager.ts';
+import { DocumentPath, wishPoolPath } from '../documents.ts';
+import { LoadConfigFile } from './remoteConfig.ts';
+import { readEvaluateState, requiredDocumentsLoaded, setFeatureSwitches } from './bootRules.ts';
+import { LoadingContro } from './LoadingContro.ts';
+import { LoadBundleContro } from './LoadBundleContro.ts';
+import { ResLoader } from './ResLoader.ts';
+import { createPersistentShell } from '../shell/persistentShell.ts';
+import { overseaServer } from './settings.ts';
+
+/** Seconds before the first readiness check, and between checks. */
+const FIRST_CHECK_SECONDS = 0.5;
+const CHECK_EVERY_SECONDS = 0.3;
+/** Seconds before a failed document is loaded again. */
+const RETRY_SECONDS = 0.5;
+
+/** The registry fields of the boot documents. */
+type DocumentField =
+  | 'partDressUpJson'
+  | 'suitDressUpJson'
+  | 'configurationFileJson'
+  | 'pkConfig'
+  | 'makeWishJson'
+  | 'languageData';
+
+/** Controller of "LoadingScene". */
+export class LoadingSceneContro extends Scene {
+  /** True once the first document arrived (informative only). */
+  isLoadServer = false;
+  private check: TimerHandle | null = null;
+
+  override onLoad(): void {
+    const gm = GameManager;
+    const host = gm.host;
+    if (gm.channel === 'apk') {
+      host.call('removeSplashImage');
+      if (gm.subChannel === 'outsea') {
+        const lang = host.call('GetLanguage');
+        if (typeof lang === 'string' && lang !== '') gm.language = lang;
+      }
+    } else if (gm.channel === 'ios') {
+      const lang = host.call('GetLanguage');
+      if (typeof lang === 'string' && lang !== '') gm.language = lang;
+    }
+    gm.getLanguageIndex();
+    setFeatureSwitches(gm);
+    ResLoader.get(this.engine.resources, this.engine.clock.timers).channel = gm.channel;
+    if (gm.isSupportEvaluate) {
+      Object.assign(
+        gm,
+        readEvaluateState({
+          stored: (key) => gm.GetLocalStorage(key),
+          today: () => gm.GetCurrentDate(),
+          daysBetween: (a, b) => gm.GetDaysBetween(a, b),
+        }),
+      );
+    }
+    this.createPersistentObjects();
+    this.buildView();
+  }
+
+  override start(): void {
+    const gm = GameManager;
+    this.loadDocument(DocumentPath.partDressUp, 'partDressUpJson');
+    this.loadDocument(DocumentPath.suitDressUp, 'suitDressUpJson');
+    this.loadDocument(DocumentPath.configuration, 'configurationFileJson');
+    this.loadDocument(DocumentPath.pkConfig, 'pkConfig');
+    this.loadDocument(wishPoolPath(gm.language), 'makeWishJson');
+    if (gm.languageData == null) this.loadDocument(DocumentPath.localization, 'languageData');
+    void LoadConfigFile(gm, {
+      host: (method, ...args) => gm.host.call(method, ...args),
+      get: (url) => this.engine.resources.fetchText(url),
+      overseaServer: overseaServer(),
+      log: debugLog,
+    });
+    this.check = this.timers.repeat(CHECK_EVERY_SECONDS, () => this.readinessCheck(), {
+      delay: FIRST_CHECK_SECONDS,
+    });
+  }
+
+  /** Opens the title screen once the required documents are in (waits while a real-name panel shows). */
+  private readinessCheck(): void {
+    try {
+      const gm = GameManager;
+      if (gm.isSupportRealName && gm.networkPanelShowing) return;
+      if (!requiredDocumentsLoaded(gm)) return;
+      this.check?.cancel();
+      gm.loadingPanel?.coverNow();
+      this.engine.scenes.load('HomeScene').catch((err: unknown) => debugLog('title screen failed', err));
+    } catch (err) {
+      debugLog('readiness check failed', err);
+    }
+  }
+
+  /** Loads one document into its registry field, again every 0.5 seconds until it arrives (for the whole run). */
+  private loadDocument(path: string, field: DocumentField): void {
+    const timers = this.engine.clock.timers;
+    const attempt = (): void => {
+      this.engine.resources.loadJson(path).then(
+        (doc) => {
+          (GameManager as Record<DocumentField, unknown>)[field] = doc;
+          this.isLoadServer = true;
+        },
+        (err: unknown) => {
+          debugLog('document failed, again in 0.5 s', path, err);
+          timers.once(RETRY_SECONDS, attempt);
+        },
+      );
+    };
+    attempt();
+  }
+
+  /** The objects kept for the whole run: curtain, bundle loader, reminder panel, tap sparkle. */
+  private createPersistentObjects(): void {
+    const gm = GameManager;
+    gm.loadingPanel ??= new LoadingContro(this.engine, curtainArt(this.engine));
+    gm.loadBundle ??= new LoadBundleContro(this.engine, () => (gm.isLoadBundle = true));
+    createPersistentShell(this.engine);
+  }
+
+  /** The loading screen: a soft backdrop and the loading picture ("加载中", English on "en"). */
+  private buildView(): void {
+    const bg = new Graphics();
+    const h = 2400;
+    bg.rect(-540, -h / 2, 1080, h).fill(0xffe9f2);
+    bg.label = 'Img_Bg';
+    this.root.addChild(bg);
+    const picture = new Container({ label: 'Img_Loading' });
+    this.root.addChild(picture);
+    setPos(picture, 0, -300);
+    const path = GameManager.language === 'en' ? 'ui/loading_en' : 'ui/loading_zh';
+    this.engine.resources.loadTexture(path).then(
+      (tex) => {
+        if (picture.destroyed) return;
+        const s = new Sprite(tex);
+        s.anchor.set(0.5);
+        picture.addChild(s);
+      },
+      (err: unknown) => debugLog('loading picture missing', path, err),
+    );
+  }
+}
+
+function curtainArt(_engine: unknown): Record<string, never> {
+  return {};
+}

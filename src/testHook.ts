@@ -1,0 +1,99 @@
+// The test hook, present in every build: `window.GameManager` is the registry and `window.gameTest` lets browser
+// tests (ours and outside acceptance tests) read what is on screen. Tests press nodes with real pointer input at
+// the boxes it reports; nothing here drives the game.
+import type { Container } from 'pixi.js';
+import type { Engine } from './engine/Engine.ts';
+import { findNode } from './engine/nodes.ts';
+import type { HostBridge } from './platform/HostBridge.ts';
+import type { HostCallRecord, VideoOutcome } from './platform/TestHost.ts';
+import { GameManager } from './core/GameManager.ts';
+
+/** A node's on-screen box in CSS pixels of the page. */
+export interface CssRect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** What `window.gameTest` offers. */
+export interface GameTestHook {
+  /** The current scene's name. */
+  scene(): string | null;
+  /** Whether a node exists and is active in the hierarchy. */
+  find(path: string): boolean;
+  /** The node's on-screen box, or null. */
+  rect(path: string): CssRect | null;
+  /** The text a label node shows, or null. */
+  text(path: string): string | null;
+  /** Resolves once no scene change is under way and the curtain is open. */
+  idle(): Promise<void>;
+  /** The test host's call log and video outcome (an empty log under the other hosts). */
+  host: {
+    calls: HostCallRecord[];
+    setVideo(outcome: VideoOutcome): void;
+  };
+}
+
+declare global {
+  interface Window {
+    gameTest: GameTestHook;
+    GameManager: typeof GameManager;
+  }
+}
+
+/** How often idle() looks again, in milliseconds of real time. */
+const IDLE_POLL_MS = 30;
+
+/** Resolves a path from the current scene's root, then among the nodes kept across scenes. */
+function resolve(engine: Engine, path: string): Container | null {
+  return findNode(engine.sceneLayer, path) ?? findNode(engine.persistLayer, path);
+}
+
+/** The text a node shows: a label's `string`, a Pixi text's `text`. */
+function textOf(node: Container): string | null {
+  const n = node as unknown as { string?: unknown; text?: unknown };
+  if (typeof n.string === 'string') return n.string;
+  if (typeof n.text === 'string') return n.text;
+  return null;
+}
+
+/** Installs `window.GameManager` and `window.gameTest`. */
+export function installTestHook(engine: Engine, host: HostBridge): void {
+  const testHost = host as Partial<{ calls: HostCallRecord[]; setVideo(o: VideoOutcome): void }>;
+  const isIdle = (): boolean => {
+    const curtain = GameManager.loadingPanel;
+    const scene = GameManager.curScene as { isLoadScene?: boolean } | undefined;
+    return (
+      !engine.scenes.loading &&
+      engine.scenes.currentName !== 'LoadingScene' &&
+      (curtain ? curtain.isOpen : true) &&
+      !scene?.isLoadScene
+    );
+  };
+  window.GameManager = GameManager;
+  window.gameTest = {
+    scene: () => engine.scenes.currentName,
+    find: (path) => resolve(engine, path) !== null,
+    rect: (path) => {
+      const node = resolve(engine, path);
+      return node ? engine.screen.cssRectOf(node) : null;
+    },
+    text: (path) => {
+      const node = resolve(engine, path);
+      return node ? textOf(node) : null;
+    },
+    idle: () =>
+      new Promise<void>((done) => {
+        const look = (): void => {
+          if (isIdle()) done();
+          else setTimeout(look, IDLE_POLL_MS);
+        };
+        look();
+      }),
+    host: {
+      calls: testHost.calls ?? [],
+      setVideo: (outcome) => testHost.setVideo?.(outcome),
+    },
+  };
+}
