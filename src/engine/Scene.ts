@@ -1,16 +1,10 @@
 // A scene: one screen of the game, built under its own "Canvas" root and torn down completely when the next
 // scene loads (nodes, timers, tweens, listeners).
-import type { Container } from 'pixi.js';
+import type { Container, EventEmitter } from 'pixi.js';
 import type { Engine } from './Engine';
 import { Scheduler } from './Scheduler';
 import { TweenScope } from './TweenScope';
 import { TouchClaim, onTouch, type TouchHandlers, type TouchOptions } from './Touch';
-
-/** Anything with on/off listener methods (Pixi containers, EventEmitters). */
-export interface Listenable<F> {
-  on(event: string, fn: F): unknown;
-  off(event: string, fn: F): unknown;
-}
 
 /** Base class of every scene; subclasses override the lifecycle hooks they need. */
 export class Scene {
@@ -49,8 +43,12 @@ export class Scene {
     return this.isDestroyed;
   }
 
-  /** Listens on an emitter until the scene is destroyed; returns the remover. */
-  listen<F extends (...args: never[]) => unknown>(target: Listenable<F>, event: string, fn: F): () => void {
+  /** Listens on an emitter (a node, the scene manager, the screen) until the scene is destroyed; returns the remover. */
+  listen<M extends EventEmitter.ValidEventTypes, K extends EventEmitter.EventNames<M>>(
+    target: EventEmitter<M>,
+    event: K,
+    fn: EventEmitter.EventListener<M, K>,
+  ): () => void {
     target.on(event, fn);
     return this.addCleanup(() => target.off(event, fn));
   }
