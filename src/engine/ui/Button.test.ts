@@ -1,23 +1,12 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { Container, Ticker } from 'pixi.js';
+import { Container, type Ticker } from 'pixi.js';
 import { Button, cancelPressesWithin } from './Button';
-import { FakeFinger, installNodeCanvas } from './testing/nodeCanvas';
+import { FakeFinger, installNodeCanvas, manualTicker, stepTicker } from './testing/nodeCanvas';
 
 beforeAll(installNodeCanvas);
 
-function manualTicker(): Ticker {
-  const t = new Ticker();
-  t.autoStart = false;
-  t.stop();
-  return t;
-}
-
 function step(ticker: Ticker, ms: number): void {
-  let now = 1000;
-  for (let left = ms; left > 0; left -= 16) {
-    ticker.lastTime = now;
-    ticker.update((now += Math.min(16, left)));
-  }
+  stepTicker(ticker, ms);
 }
 
 function setup(opts: ConstructorParameters<typeof Button>[0] = {}) {

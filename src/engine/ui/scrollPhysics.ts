@@ -141,10 +141,13 @@ export class ScrollAxis {
 
   /** The release speed the drag samples give at `time` (0 when the finger rested before lifting). */
   releaseVelocity(time: number): number {
-    const recent = this.samples.filter((s) => time - s.time <= SAMPLE_WINDOW);
-    if (recent.length < 2) return 0;
-    const first = recent[0];
-    const last = recent[recent.length - 1];
+    const n = this.samples.length;
+    if (n < 2 || time - this.samples[n - 1].time > SAMPLE_WINDOW) return 0;
+    // From the last sample before the window (or the oldest) to the newest.
+    let i = n - 2;
+    while (i > 0 && time - this.samples[i].time <= SAMPLE_WINDOW) i--;
+    const first = this.samples[i];
+    const last = this.samples[n - 1];
     const span = Math.max(last.time - first.time, 1 / 120);
     const v = (last.position - first.position) / span;
     return Math.max(-MAX_SPEED, Math.min(MAX_SPEED, v));

@@ -1,7 +1,7 @@
 // Node-side Pixi environment for the widget tests: a DOM adapter over @napi-rs/canvas so Text measures and
 // draws, and fake pointer events shaped like Pixi's federated ones.
 import { createCanvas, Image } from '@napi-rs/canvas';
-import { DOMAdapter, type Adapter, type Container, type FederatedPointerEvent } from 'pixi.js';
+import { DOMAdapter, Ticker, type Adapter, type Container, type FederatedPointerEvent } from 'pixi.js';
 
 let installed = false;
 
@@ -37,26 +37,53 @@ export function fakePointer(x: number, y: number, pointerId = 1): FederatedPoint
   } as unknown as FederatedPointerEvent;
 }
 
-/** A pointer gesture on `target` (the node listening for the press) at stage coordinates. */
+/** A pointer gesture; down/up go to each of `targets` in order (a child, then the ancestors it bubbles to). */
 export class FakeFinger {
+  private readonly targets: Container[];
+
   constructor(
-    private readonly target: Container,
+    targets: Container | Container[],
     private readonly pointerId = 1,
-  ) {}
+  ) {
+    this.targets = Array.isArray(targets) ? targets : [targets];
+  }
 
   down(x: number, y: number): this {
-    this.target.emit('pointerdown', fakePointer(x, y, this.pointerId));
+    for (const t of this.targets) t.emit('pointerdown', fakePointer(x, y, this.pointerId));
     return this;
   }
 
   /** Moves the pointer; moves reach every node listening globally. */
-  move(x: number, y: number, over: Container = this.target): this {
-    over.emit('globalpointermove', fakePointer(x, y, this.pointerId));
+  move(x: number, y: number): this {
+    for (const t of this.targets) t.emit('globalpointermove', fakePointer(x, y, this.pointerId));
     return this;
   }
 
   up(x: number, y: number, outside = false): this {
-    this.target.emit(outside ? 'pointerupoutside' : 'pointerup', fakePointer(x, y, this.pointerId));
+    for (const t of this.targets) {
+      t.emit(outside ? 'pointerupoutside' : 'pointerup', fakePointer(x, y, this.pointerId));
+    }
     return this;
   }
+}
+
+/** A stopped ticker advanced only by stepTicker. */
+export function manualTicker(): Ticker {
+  const t = new Ticker();
+  t.autoStart = false;
+  t.stop();
+  return t;
+}
+
+const tickerTimes = new WeakMap<Ticker, number>();
+
+/** Advances a manual ticker by `ms` in frames of 1/60 s. */
+export function stepTicker(ticker: Ticker, ms: number, frameMs = 1000 / 60): void {
+  let now = tickerTimes.get(ticker) ?? 1000;
+  for (let left = ms; left > 1e-6; left -= frameMs) {
+    ticker.lastTime = now;
+    now += Math.min(frameMs, left);
+    ticker.update(now);
+  }
+  tickerTimes.set(ticker, now);
 }
