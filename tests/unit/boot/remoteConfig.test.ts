@@ -88,7 +88,12 @@ describe('remote configuration', () => {
   ])('keeps the defaults after %s and fetches only once', async (_name, get) => {
     const gm = target();
     let fetches = 0;
-    const deps = { host: fakeHost().host, log, overseaServer: '/', get: (u: string) => (fetches++, get(u)) };
+    const deps = {
+      host: fakeHost().host,
+      log,
+      overseaServer: '/',
+      get: (u: string) => (fetches++, (get as (u: string) => Promise<{ status: number; text: string }>)(u)),
+    };
     await LoadConfigFile(gm, deps);
     await LoadConfigFile(gm, deps);
     expect(fetches).toBe(1);
