@@ -1,4 +1,4 @@
 import type { Generator } from '../../lib/genContext.ts';
 
-/** The skeleton, the slot pictures, part icons and suit pictures. */
+/** The skeleton and every slot picture of the worn categories. */
 export const avatarGenerators: Generator[] = [];

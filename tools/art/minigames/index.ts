@@ -1,0 +1,4 @@
+import type { Generator } from '../../lib/genContext.ts';
+
+/** The make-up close-up face, make-up pictures and icons, the hand, nail pictures and icons. */
+export const minigameGenerators: Generator[] = [];

@@ -1,0 +1,2 @@
+/** Pictures of the two mini-games that no document names (resource paths without extension). */
+export const minigamePictures: readonly string[] = [];
