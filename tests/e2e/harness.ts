@@ -92,7 +92,7 @@ export async function openGame(opts: GameOptions = {}): Promise<Game> {
 
 /** Waits until the named scene is current and idle (no change under way, curtain open). */
 export async function waitScene(page: Page, name: string, timeout = 30_000): Promise<void> {
-  await page.waitForFunction((n) => window.gameTest.scene() === n, name, { timeout });
+  await page.waitForFunction((n) => window.gameTest?.scene() === n, name, { timeout });
   await page.evaluate(() => window.gameTest.idle());
 }
 

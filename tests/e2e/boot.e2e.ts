@@ -1,0 +1,157 @@
+// Boot and scene changes as a player sees them: the loading scene waits for the documents it needs (never less than
+// half a second), a missing contest document does not hold it, and the curtain covers every scene change.
+import { afterAll, describe, expect, inject, it } from 'vitest';
+import type { Page, Route } from 'playwright-core';
+import { browser, closeBrowser, openGame, tap, waitScene } from './harness.ts';
+
+afterAll(closeBrowser);
+
+/** What the page records on every frame from the first script on: scene, curtain and document state. */
+interface Sample {
+  t: number;
+  scene: string | null;
+  curtainOpen: boolean | null;
+  /** Bottom edge of the curtain's upper half in CSS pixels (null while the curtain is hidden). */
+  topEdge: number | null;
+  docs: boolean;
+}
+
+/** Records a sample per animation frame into `window.bootSamples`, from before the game's own script runs. */
+async function recordFrames(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const samples: Sample[] = [];
+    (window as unknown as { bootSamples: Sample[] }).bootSamples = samples;
+    const frame = (): void => {
+      const gm = (window as unknown as { GameManager?: Record<string, unknown> }).GameManager;
+      const panel = gm?.loadingPanel as { isOpen?: boolean } | undefined;
+      samples.push({
+        t: performance.now(),
+        scene: window.gameTest?.scene() ?? null,
+        curtainOpen: panel ? Boolean(panel.isOpen) : null,
+        topEdge: ((r) => (r ? r.y + r.height : null))(window.gameTest?.rect('Panel_Loading/top') ?? null),
+        docs:
+          gm != null &&
+          [
+            'partDressUpJson',
+            'suitDressUpJson',
+            'configurationFileJson',
+            'makeWishJson',
+            'languageData',
+          ].every((k) => gm[k] != null),
+      });
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+}
+
+async function samples(page: Page): Promise<Sample[]> {
+  return page.evaluate(() => (window as unknown as { bootSamples: Sample[] }).bootSamples);
+}
+
+/** Time of the first sample showing `scene`. */
+function firstSeen(list: Sample[], scene: string): Sample {
+  const s = list.find((x) => x.scene === scene);
+  if (!s) throw new Error(`scene ${scene} never seen`);
+  return s;
+}
+
+/** One frame of slack for sampling by animation frames. */
+const FRAME_MS = 20;
+
+async function newPage(): Promise<Page> {
+  const context = await (await browser()).newContext({ viewport: { width: 405, height: 720 } });
+  const page = await context.newPage();
+  await recordFrames(page);
+  return page;
+}
+
+describe('boot', () => {
+  it('opens HomeScene no earlier than 0.5 s after the loading scene, with the five documents in', async () => {
+    const { page, errors } = await openGame();
+    await recordFrames(page);
+    await page.reload();
+    await waitScene(page, 'HomeScene');
+    const list = await samples(page);
+    const loading = firstSeen(list, 'LoadingScene');
+    const home = firstSeen(list, 'HomeScene');
+    expect(home.t - loading.t).toBeGreaterThanOrEqual(500 - FRAME_MS);
+    expect(home.docs).toBe(true);
+    expect(errors.filter((e) => !e.includes('404'))).toEqual([]);
+    await page.context().close();
+  });
+
+  it('waits for a slow document and retries a failed one', async () => {
+    const page = await newPage();
+    let configAsked = 0;
+    let wishAsked = 0;
+    await page.route('**/Taskconfiguration.json', async (route: Route) => {
+      configAsked++;
+      await new Promise((r) => setTimeout(r, 1500));
+      await route.continue();
+    });
+    await page.route('**/MakeWish.json', async (route: Route) => {
+      wishAsked++;
+      if (wishAsked === 1) await route.abort();
+      else await route.continue();
+    });
+    const started = Date.now();
+    await page.goto(`${inject('baseUrl')}?lang=zh`);
+    await waitScene(page, 'HomeScene');
+    const list = await samples(page);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(1500);
+    expect(firstSeen(list, 'HomeScene').docs).toBe(true);
+    expect(configAsked).toBe(1);
+    expect(wishAsked).toBeGreaterThanOrEqual(2);
+    await page.context().close();
+  });
+
+  it('is not held up by a missing contest document', async () => {
+    const page = await newPage();
+    await page.route('**/pkConfig.json', (route: Route) => route.abort());
+    await page.goto(inject('baseUrl'));
+    await waitScene(page, 'HomeScene', 10_000);
+    const list = await samples(page);
+    const loading = firstSeen(list, 'LoadingScene');
+    expect(firstSeen(list, 'HomeScene').t - loading.t).toBeLessThan(5000);
+    await page.context().close();
+  });
+});
+
+describe('scene change', () => {
+  it('closes the curtain before the next scene loads and opens it once the scene is built', async () => {
+    const { page } = await openGame();
+    await recordFrames(page);
+    await page.reload();
+    await waitScene(page, 'HomeScene');
+    const before = (await samples(page)).length;
+    await tap(page, 'Btn_PlayGame');
+    await waitScene(page, 'MainScene');
+    const list = (await samples(page)).slice(before);
+    const lastHome = list.findLastIndex((s) => s.scene === 'HomeScene');
+    const firstMain = list.findIndex((s) => s.scene === 'MainScene');
+    expect(lastHome).toBeGreaterThanOrEqual(0);
+    // The curtain is shut (its upper half reaches the middle of the 720-pixel page) when the title screen goes
+    // and when the hub first appears.
+    const shut = (s: Sample): boolean => s.curtainOpen === false && (s.topEdge ?? 0) >= 360 - 2;
+    expect(shut(list[lastHome])).toBe(true);
+    expect(shut(list[firstMain])).toBe(true);
+    // ...and open again afterwards, on the hub.
+    expect(list.at(-1)).toMatchObject({ scene: 'MainScene', curtainOpen: true });
+    // A second tap during the change did nothing: exactly one scene came after the title.
+    expect(new Set(list.map((s) => s.scene))).toEqual(new Set(['HomeScene', 'MainScene']));
+    await page.context().close();
+  });
+
+  it('ignores a second tap while the change is under way', async () => {
+    const { page } = await openGame();
+    await tap(page, 'Btn_PlayGame');
+    await waitScene(page, 'MainScene');
+    await tap(page, 'Btn_DressUp');
+    // The hub's buttons do nothing while its change runs: tapping another one must not divert it.
+    await tap(page, 'Btn_Wish').catch(() => undefined);
+    await waitScene(page, 'GameScene');
+    expect(await page.evaluate(() => window.gameTest.scene())).toBe('GameScene');
+    await page.context().close();
+  });
+});
