@@ -128,7 +128,7 @@ describe('scene change', () => {
     await tap(page, 'Btn_PlayGame');
     await waitScene(page, 'MainScene');
     const list = (await samples(page)).slice(before);
-    const lastHome = list.findLastIndex((s) => s.scene === 'HomeScene');
+    const lastHome = list.map((s) => s.scene).lastIndexOf('HomeScene');
     const firstMain = list.findIndex((s) => s.scene === 'MainScene');
     expect(lastHome).toBeGreaterThanOrEqual(0);
     // The curtain is shut (its upper half reaches the middle of the 720-pixel page) when the title screen goes

@@ -45,8 +45,8 @@ export class LoadingContro {
     this.node.eventMode = 'static'; // swallows touches while covering
     this.top.addChild(half(art.top, 1));
     this.bottom.addChild(half(art.bottom, -1));
-    this.star = art.star ? centred(new Sprite(art.star)) : drawnStar();
-    this.star.label = 'star';
+    this.star = new Container({ label: 'star' });
+    this.star.addChild(art.star ? centred(new Sprite(art.star)) : drawnStar());
     this.node.addChild(this.top, this.bottom, this.star);
     engine.persist(this.node, CURTAIN_Z);
     this.layout();
@@ -134,6 +134,18 @@ export class LoadingContro {
       this.openDone = null;
       if (done) guarded(done);
     });
+  }
+
+  /** Swaps in curtain pictures that arrived after the curtain was built (drawn stand-ins until then). */
+  applyArt(art: CurtainArt): void {
+    const swap = (holder: Container, next: Container): void => {
+      for (const old of holder.removeChildren()) old.destroy();
+      holder.addChild(next);
+    };
+    if (art.top) swap(this.top, half(art.top, 1));
+    if (art.bottom) swap(this.bottom, half(art.bottom, -1));
+    if (art.star) swap(this.star, centred(new Sprite(art.star)));
+    this.layout();
   }
 
   private layout(): void {

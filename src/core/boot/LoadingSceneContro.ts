@@ -2,6 +2,7 @@
 // the whole run, loads the documents and the remote configuration, and opens the title screen once the five
 // documents it needs are in (never before 0.5 seconds).
 import { Container, Graphics, Sprite } from 'pixi.js';
+import type { Engine } from '../../engine/Engine.ts';
 import { Scene } from '../../engine/Scene.ts';
 import { setPos } from '../../engine/coords.ts';
 import { debugLog } from '../../engine/Log.ts';
@@ -121,12 +122,15 @@ export class LoadingSceneContro extends Scene {
   /** The objects kept for the whole run: curtain, bundle loader, reminder panel, tap sparkle. */
   private createPersistentObjects(): void {
     const gm = GameManager;
-    gm.loadingPanel ??= new LoadingContro(this.engine, curtainArt(this.engine));
+    if (!gm.loadingPanel) {
+      gm.loadingPanel = new LoadingContro(this.engine);
+      loadCurtainArt(this.engine, gm.loadingPanel);
+    }
     gm.loadBundle ??= new LoadBundleContro(this.engine, () => (gm.isLoadBundle = true));
     createPersistentShell(this.engine);
   }
 
-  /** The loading screen: a soft backdrop and the loading picture ("加载中", English on "en"). */
+  /** The loading screen: a soft backdrop and the full-screen loading picture (English version on "en"). */
   private buildView(): void {
     const bg = new Graphics();
     const h = 2400;
@@ -135,13 +139,15 @@ export class LoadingSceneContro extends Scene {
     this.root.addChild(bg);
     const picture = new Container({ label: 'Img_Loading' });
     this.root.addChild(picture);
-    setPos(picture, 0, -300);
+    setPos(picture, 0, 0);
     const path = GameManager.language === 'en' ? 'ui/loading_en' : 'ui/loading_zh';
     this.engine.resources.loadTexture(path).then(
       (tex) => {
         if (picture.destroyed) return;
+        // The loading picture is a full-screen painting: it covers the screen at any ratio.
         const s = new Sprite(tex);
         s.anchor.set(0.5);
+        s.scale.set(Math.max(1080 / tex.width, this.engine.screen.visibleHeight / tex.height));
         picture.addChild(s);
       },
       (err: unknown) => debugLog('loading picture missing', path, err),
@@ -149,6 +155,14 @@ export class LoadingSceneContro extends Scene {
   }
 }
 
-function curtainArt(_engine: unknown): Record<string, never> {
-  return {};
+/** Curtain pictures by part; each is swapped in when it arrives. */
+const CURTAIN_PICTURES = { top: 'ui/curtain_top', bottom: 'ui/curtain_bottom', star: 'ui/star' } as const;
+
+function loadCurtainArt(engine: Engine, curtain: LoadingContro): void {
+  for (const [part, path] of Object.entries(CURTAIN_PICTURES)) {
+    engine.resources.loadTexture(path).then(
+      (tex) => curtain.applyArt({ [part]: tex }),
+      (err: unknown) => debugLog('curtain picture missing', path, err),
+    );
+  }
 }
