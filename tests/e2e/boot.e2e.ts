@@ -155,3 +155,24 @@ describe('scene change', () => {
     await page.context().close();
   });
 });
+
+describe('remote configuration', () => {
+  it('is fetched from the content server once and applied, a stray first character skipped', async () => {
+    const page = await newPage();
+    const served: number[] = [];
+    page.on('response', (r) => {
+      if (r.url().includes('/remote/Kirabelle2/')) served.push(r.status());
+    });
+    await page.goto(inject('baseUrl'));
+    await waitScene(page, 'HomeScene');
+    expect(served).toEqual([200]);
+
+    await page.route('**/remote/Kirabelle2/*', (route: Route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body: '\uFEFF{"showAdAfterTimes": 7}' }),
+    );
+    await page.reload();
+    await waitScene(page, 'HomeScene');
+    await page.waitForFunction(() => window.GameManager.showAdAfterTimes === 7, null, { timeout: 5000 });
+    await page.context().close();
+  });
+});
