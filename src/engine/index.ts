@@ -17,3 +17,6 @@ export * from './NodePool';
 export * from './Audio';
 export * from './Storage';
 export * from './Log';
+export * from './Mask';
+export * from './Picture';
+export * from './ui';
