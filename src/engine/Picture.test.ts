@@ -79,7 +79,7 @@ describe('Picture', () => {
     const res = deferredLoader();
     const pic = new Picture();
     const forced = pic.show('Empty/1', { force: true });
-    const later = pic.show('A/2');
+    void pic.show('A/2');
     await res.finish('Empty/1');
     expect(await forced).toBe(true);
     expect(pic.texture).toBe(res.tex('Empty/1'));
