@@ -1,0 +1,72 @@
+// Contact sheets for looking at the art: every suit on the avatar, and every icon of a category at list size.
+// They are written to out/contact/ (never into the bundle).
+import { createCanvas, type Canvas } from '@napi-rs/canvas';
+import { PALETTE } from '../style.ts';
+import { drawLayers } from './compose.ts';
+import type { SuitFigure } from './suits.ts';
+
+/** The size icons are shown at on the sheets: the lists' own. */
+const ICON_SHOWN = 120;
+const FONT = '"Noto Sans CJK SC", "Noto Sans CJK JP", sans-serif';
+
+/** All suits side by side, each labelled with its id and name. */
+export function suitSheet(entries: readonly { id: string; name: string; fig: SuitFigure }[]): Canvas {
+  const cols = 7;
+  const cw = 300;
+  const ch = 620;
+  const rows = Math.ceil(entries.length / cols);
+  const c = createCanvas(cols * cw, rows * ch);
+  const g = c.getContext('2d');
+  g.fillStyle = '#efe8f3';
+  g.fillRect(0, 0, c.width, c.height);
+  entries.forEach((e, i) => {
+    const x = (i % cols) * cw;
+    const y = Math.floor(i / cols) * ch;
+    g.fillStyle = e.fig.tint;
+    g.fillRect(x + 4, y + 4, cw - 8, ch - 8);
+    drawLayers(g, e.fig.layers, {
+      box: { x0: -400, x1: 400, y0: -40, y1: 1460 },
+      x,
+      y: y + 6,
+      w: cw,
+      h: ch - 60,
+    });
+    g.fillStyle = PALETTE.plum;
+    g.font = `bold 22px ${FONT}`;
+    g.textAlign = 'center';
+    g.fillText(`${e.id} ${e.name}`, x + cw / 2, y + ch - 22);
+  });
+  return c;
+}
+
+/** The icons of one category at list size on cell-coloured squares, each labelled with its PartId. */
+export function iconSheet(icons: readonly { id: number; icon: Canvas | null }[]): Canvas {
+  const cols = 10;
+  const cw = ICON_SHOWN + 16;
+  const ch = ICON_SHOWN + 36;
+  const rows = Math.max(1, Math.ceil(icons.length / cols));
+  const c = createCanvas(cols * cw, rows * ch);
+  const g = c.getContext('2d');
+  g.fillStyle = '#efe8f3';
+  g.fillRect(0, 0, c.width, c.height);
+  icons.forEach((e, i) => {
+    const x = (i % cols) * cw + 8;
+    const y = Math.floor(i / cols) * ch + 8;
+    g.fillStyle = PALETTE.cream;
+    g.fillRect(x, y, ICON_SHOWN, ICON_SHOWN);
+    if (e.icon) {
+      g.imageSmoothingQuality = 'high';
+      g.drawImage(e.icon, x, y, ICON_SHOWN, ICON_SHOWN);
+    } else {
+      g.fillStyle = PALETTE.berry;
+      g.font = `bold 18px ${FONT}`;
+      g.textAlign = 'center';
+      g.fillText('EMPTY', x + ICON_SHOWN / 2, y + ICON_SHOWN / 2);
+    }
+    g.fillStyle = PALETTE.plum;
+    g.font = `15px ${FONT}`;
+    g.textAlign = 'center';
+    g.fillText(String(e.id), x + ICON_SHOWN / 2, y + ICON_SHOWN + 20);
+  });
+  return c;
+}
