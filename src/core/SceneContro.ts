@@ -6,6 +6,9 @@ import { bringToFront } from '../engine/coords.ts';
 import { debugLog } from '../engine/Log.ts';
 import { GameManager } from './GameManager.ts';
 import { attachSceneShell } from './shell/sceneShell.ts';
+import type { AudioManager } from './shell/AudioManager.ts';
+import type { BtnSystemContro } from './shell/BtnSystemContro.ts';
+import type { PopUpSystemContro } from './shell/PopUpSystemContro.ts';
 
 /** What a scene shows of the shared interface shell. */
 export interface SceneShellOptions {
@@ -30,9 +33,9 @@ export abstract class SceneContro extends Scene {
   /** Holder of the system buttons. */
   readonly parentBtnSystem = new Container({ label: 'Parent_BtnSystem' });
   /** Filled by the interface shell when the scene starts. */
-  popUpSystemContro: unknown = undefined;
-  btnSystemContro: unknown = undefined;
-  audioManager: unknown = undefined;
+  popUpSystemContro: PopUpSystemContro | undefined = undefined;
+  btnSystemContro: BtnSystemContro | undefined = undefined;
+  audioManager: AudioManager | undefined = undefined;
   /** The reward receiver of scenes with video buttons. */
   apkReward: unknown = undefined;
 

@@ -1,0 +1,299 @@
+// The scene's shared yes/no popup, whose text and confirm action are chosen by a code, and the scene's own
+// fading reminder strip "textRemind".
+import { Container, Graphics } from 'pixi.js';
+import { gsap } from 'gsap';
+import { designProxy, setActive, setPos } from '../../engine/coords.ts';
+import { debugLog } from '../../engine/Log.ts';
+import { Button } from '../../engine/ui/Button.ts';
+import { Label } from '../../engine/ui/Label.ts';
+import { GameManager } from '../GameManager.ts';
+import { isPopupCode, popupText } from './popupTexts.ts';
+import { ReminderFade } from './ReminderFade.ts';
+import { StripBackground } from './StripBackground.ts';
+import type { ShellScene } from './shellScene.ts';
+import { drawPanel, pictureOrStandIn, SHELL_COLORS } from './shellArt.ts';
+import { ShellPictures } from './shellPictures.ts';
+
+/** Seconds the in-scene reminder stays at full opacity, and the seconds of its fade. */
+const TEXT_REMIND_HOLD_SECONDS = 0.5;
+const TEXT_REMIND_FADE_SECONDS = 2;
+/** Click sound: clip 0 on channel 0. */
+const CLICK_CHANNEL = 0;
+const CLICK_CLIP = 0;
+/** Popup codes with an action of their own. */
+const PopupCode = {
+  BackToHub: 0,
+  ShareRecording: 1,
+  ToWish: 10,
+  LeaveUnsaved: 12,
+  ClearAvatar: 13,
+  DeleteSavedLook: 14,
+  ReviseSavedLook: 15,
+  BackToTitle: 17,
+  ClearNails: 18,
+} as const;
+/** Where popup 12 leads. */
+const UnsavedTarget = { Hub: 1, Room: 2 } as const;
+/** Panel-hook names of the popup. */
+const POPUP_PANEL = 'popup';
+const CLEAR_PEOPLE_PANEL = 'clear_people';
+
+/** Popup layout in units. */
+const PANEL_WIDTH = 860;
+const PANEL_HEIGHT = 620;
+const SPLASH_HEIGHT = 2400;
+const TEXT_Y = 70;
+const TEXT_WRAP = 720;
+const BUTTON_Y = -190;
+const BUTTON_X = 190;
+const BUTTON_WIDTH = 300;
+const BUTTON_HEIGHT = 116;
+const POP_SECONDS = 0.18;
+const POP_FROM_SCALE = 0.85;
+/** In-scene reminder layout. */
+const REMIND_Y = -300;
+const REMIND_MIN_WIDTH = 520;
+const REMIND_MAX_WIDTH = 1000;
+const REMIND_PADDING_X = 110;
+const REMIND_PADDING_Y = 44;
+
+/** Captions of the two buttons. */
+const CAPTIONS = {
+  sure: { zh: '确定', en: 'OK' },
+  cancel: { zh: '取消', en: 'Cancel' },
+} as const;
+
+/** The popup system of a scene (`popUpSystemContro`). */
+export class PopUpSystemContro {
+  /** The prefab's root node "PopUpSystem". */
+  readonly node = new Container({ label: 'PopUpSystem' });
+  /** The popup "Panel_PopUp". */
+  readonly panel = new Container({ label: 'Panel_PopUp' });
+  /** The popup text "Label_PopUp". */
+  readonly label: Label;
+  /** The in-scene reminder strip "textRemind" and its text "label". */
+  readonly textRemind: StripBackground;
+  readonly remindLabel: Label;
+  /** The code shown now, -1 before the first popup. */
+  _state = -1;
+  /** Where popup 12 leads: 1 the hub, 2 the room; -1 at first. */
+  unSaveControState = -1;
+  private readonly bottom: Container;
+  private readonly fade: ReminderFade;
+
+  /** Builds the popup system into `parent` (the scene's "Parent_PopUpSystem"). */
+  constructor(
+    private readonly scene: ShellScene,
+    parent: Container,
+  ) {
+    const en = GameManager.language === 'en';
+    const splash = new Graphics()
+      .rect(-PANEL_WIDTH, -SPLASH_HEIGHT / 2, PANEL_WIDTH * 2, SPLASH_HEIGHT)
+      .fill({ color: SHELL_COLORS.dim, alpha: 0.55 });
+    splash.label = 'Splash';
+    // The dim layer takes every touch outside the panel: the scene under an open popup stays still.
+    splash.eventMode = 'static';
+    this.bottom = pictureOrStandIn(
+      'Bottom',
+      ShellPictures.popupPanel,
+      { width: PANEL_WIDTH, height: PANEL_HEIGHT },
+      (g) => drawPanel(g, PANEL_WIDTH, PANEL_HEIGHT),
+    );
+    this.bottom.eventMode = 'static';
+    this.label = new Label({
+      name: 'Label_PopUp',
+      fontSize: 46,
+      lineHeight: 64,
+      color: SHELL_COLORS.ink,
+      bold: true,
+      wrapWidth: TEXT_WRAP,
+      overflow: 'shrink',
+      maxWidth: TEXT_WRAP,
+      maxHeight: PANEL_HEIGHT / 2,
+    });
+    setPos(this.label, 0, TEXT_Y);
+    const sure = this.button('Btn_Sure', en ? CAPTIONS.sure.en : CAPTIONS.sure.zh, SHELL_COLORS.pink, () =>
+      this.btnPopUpSureEvent(),
+    );
+    setPos(sure, BUTTON_X, BUTTON_Y);
+    const cancel = this.button(
+      'Btn_Cancel',
+      en ? CAPTIONS.cancel.en : CAPTIONS.cancel.zh,
+      SHELL_COLORS.lilac,
+      () => this.btnPopUpCancelEvent(),
+    );
+    setPos(cancel, -BUTTON_X, BUTTON_Y);
+    this.bottom.addChild(this.label, cancel, sure);
+    this.panel.addChild(splash, this.bottom);
+    setActive(this.panel, false);
+
+    this.textRemind = new StripBackground('textRemind', ShellPictures.remindStrip, REMIND_MIN_WIDTH, 100);
+    this.textRemind.eventMode = 'none';
+    setPos(this.textRemind, 0, REMIND_Y);
+    this.remindLabel = new Label({
+      name: 'label',
+      fontSize: 42,
+      lineHeight: 58,
+      color: SHELL_COLORS.white,
+      bold: true,
+      overflow: 'shrink',
+      maxWidth: REMIND_MAX_WIDTH - REMIND_PADDING_X,
+    });
+    this.textRemind.addChild(this.remindLabel);
+    setActive(this.textRemind, false);
+    this.fade = new ReminderFade(this.textRemind, scene.tweens);
+
+    this.node.addChild(this.panel, this.textRemind);
+    parent.addChild(this.node);
+  }
+
+  /** Whether the popup is shown. */
+  get isOpen(): boolean {
+    return this.panel.visible;
+  }
+
+  /**
+   * Shows the popup for `code` in the current language and remembers the code; a popup already open takes the
+   * new text and code.
+   */
+  popUpLabelChange(code: number): void {
+    if (!isPopupCode(code)) {
+      debugLog('popup: no such code', code);
+      return;
+    }
+    this.label.string = popupText(code, GameManager.language);
+    this._state = code;
+    GameManager.ShowPanelHandle(POPUP_PANEL);
+    if (!this.panel.visible) {
+      setActive(this.panel, true);
+      const bottom = designProxy(this.bottom);
+      gsap.killTweensOf(bottom);
+      bottom.scale = POP_FROM_SCALE;
+      this.scene.tweens.to(bottom, { scale: 1, duration: POP_SECONDS, ease: 'back.out(2)' });
+    }
+  }
+
+  /** "Btn_Cancel": closes the popup. */
+  btnPopUpCancelEvent(): void {
+    if (this.scene.isLoadScene) return;
+    GameManager.audioManager?.PlaySound(CLICK_CHANNEL, CLICK_CLIP);
+    this.close(POPUP_PANEL);
+  }
+
+  /** "Btn_Sure": performs the shown code's action, then closes the popup. */
+  btnPopUpSureEvent(): void {
+    if (this.scene.isLoadScene) return;
+    GameManager.audioManager?.PlaySound(CLICK_CHANNEL, CLICK_CLIP);
+    const code = this._state;
+    try {
+      this.confirm(code);
+    } finally {
+      this.close(code === PopupCode.ClearAvatar ? CLEAR_PEOPLE_PANEL : POPUP_PANEL);
+    }
+  }
+
+  /**
+   * Shows `text` on the scene's reminder strip (translated unless `keepText`), 0.5 seconds at full opacity, then
+   * fading to opacity 100 over 2 seconds before it hides. Called again while fading, it starts over.
+   */
+  showTextRemind(text: string, keepText = false): void {
+    const shown = keepText ? text : GameManager.translateMsg(text);
+    this.remindLabel.string = shown;
+    const width = Math.min(
+      REMIND_MAX_WIDTH,
+      Math.max(REMIND_MIN_WIDTH, this.remindLabel.width + REMIND_PADDING_X),
+    );
+    this.textRemind.resize(width, this.remindLabel.height + REMIND_PADDING_Y);
+    this.fade.show(TEXT_REMIND_HOLD_SECONDS, TEXT_REMIND_FADE_SECONDS);
+  }
+
+  /** The action of a confirmed popup. */
+  private confirm(code: number): void {
+    const gm = GameManager;
+    const scene = this.scene;
+    switch (code) {
+      case PopupCode.BackToHub:
+        scene.reportPlayTime?.();
+        scene.changeScene('MainScene');
+        break;
+      case PopupCode.ShareRecording:
+        gm.ShareVideo();
+        break;
+      case PopupCode.ToWish:
+        scene.changeScene('WishScene');
+        break;
+      case PopupCode.LeaveUnsaved:
+        if (this.unSaveControState === UnsavedTarget.Hub) {
+          scene.reportPlayTime?.();
+          scene.changeScene('MainScene');
+        } else if (this.unSaveControState === UnsavedTarget.Room) {
+          scene.reportPlayTime?.();
+          scene.changeScene('RoomScene');
+        }
+        break;
+      case PopupCode.ClearAvatar:
+        scene.curSpine?.deletePlayerData?.();
+        break;
+      case PopupCode.DeleteSavedLook:
+        (gm.curRevisePrefab as { deleteImage?(): void } | undefined)?.deleteImage?.();
+        break;
+      case PopupCode.ReviseSavedLook:
+        (gm.curRevisePrefab as { reviseEvent?(): void } | undefined)?.reviseEvent?.();
+        break;
+      case PopupCode.BackToTitle:
+        scene.changeScene('HomeScene');
+        break;
+      case PopupCode.ClearNails:
+        (gm.nailGame as { nailClearEvent?(): void } | undefined)?.nailClearEvent?.();
+        break;
+      default:
+        // Every other code only closes.
+        break;
+    }
+  }
+
+  /** Hides the popup and tells the panel hooks. */
+  private close(panelName: string): void {
+    GameManager.HidePanelHandle(panelName);
+    setActive(this.panel, false);
+  }
+
+  private button(name: string, caption: string, color: number, onClick: () => void): Button {
+    const b = new Button({
+      name,
+      text: {
+        text: caption,
+        fontSize: 46,
+        color: SHELL_COLORS.white,
+        bold: true,
+        outline: { color: SHELL_COLORS.ink, width: 6 },
+      },
+      width: BUTTON_WIDTH,
+      height: BUTTON_HEIGHT,
+      onClick,
+    });
+    const path = name === 'Btn_Sure' ? ShellPictures.popupSure : ShellPictures.popupCancel;
+    const face = pictureOrStandIn(
+      `${name}_Face`,
+      path,
+      { width: BUTTON_WIDTH, height: BUTTON_HEIGHT },
+      (g) => {
+        g.roundRect(-BUTTON_WIDTH / 2, -BUTTON_HEIGHT / 2, BUTTON_WIDTH, BUTTON_HEIGHT, BUTTON_HEIGHT / 2)
+          .fill(color)
+          .stroke({ color: SHELL_COLORS.ink, width: 6, alignment: 1 });
+        g.roundRect(
+          -BUTTON_WIDTH / 2 + 22,
+          -BUTTON_HEIGHT / 2 + 12,
+          BUTTON_WIDTH - 44,
+          BUTTON_HEIGHT * 0.28,
+          16,
+        ).fill({
+          color: SHELL_COLORS.white,
+          alpha: 0.35,
+        });
+      },
+    );
+    b.face.addChildAt(face, 0);
+    return b;
+  }
+}

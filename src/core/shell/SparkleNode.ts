@@ -1,0 +1,127 @@
+// One tap sparkle ("clickNode"): a ring and star that pop by the clip "点击动画", and a small burst of glitter
+// particles. Finished sparkles go back to a pool and are reused.
+import { Container, Graphics } from 'pixi.js';
+import { gsap } from 'gsap';
+import { ClipPlayer } from '../../engine/Clips.ts';
+import { designProxy, setActive } from '../../engine/coords.ts';
+import type { TweenScope } from '../../engine/TweenScope.ts';
+import { SHELL_COLORS } from './shellArt.ts';
+
+/** Name of every sparkle node. */
+export const SPARKLE_NODE_NAME = 'clickNode';
+/** Name of the sparkle's pop animation. */
+export const SPARKLE_CLIP = '点击动画';
+/** Seconds of the pop and of the particles' flight. */
+const POP_SECONDS = 0.35;
+const PARTICLE_SECONDS = 0.6;
+/** Particles per tap and how far they fly, in units. */
+const PARTICLE_COUNT = 8;
+const PARTICLE_REACH = 90;
+const GLITTER_COLORS = [0xffd36e, 0xff8fb8, 0xffffff, 0xb99cff] as const;
+
+/** A four-point sparkle of radius `r` at the origin. */
+function sparkleShape(g: Graphics, r: number, color: number): Graphics {
+  const k = r * 0.28;
+  g.poly([0, -r, k, -k, r, 0, k, k, 0, r, -k, k, -r, 0, -k, -k]).fill(color);
+  return g;
+}
+
+/** A tap sparkle node. */
+export class SparkleNode extends Container {
+  /** Plays "点击动画". */
+  readonly clips: ClipPlayer;
+  private readonly ring = new Graphics();
+  private readonly star: Graphics;
+  private readonly particles: Graphics[] = [];
+  private burst: gsap.core.Timeline | null = null;
+
+  /** A sparkle whose animations belong to `scope`. */
+  constructor(private readonly scope: TweenScope) {
+    super({ label: SPARKLE_NODE_NAME });
+    this.eventMode = 'none';
+    this.ring.circle(0, 0, 46).stroke({ color: SHELL_COLORS.white, width: 6 });
+    this.star = sparkleShape(new Graphics(), 34, 0xfff3b0);
+    for (let i = 0; i < PARTICLE_COUNT; i++) {
+      this.particles.push(
+        sparkleShape(new Graphics(), 9 + (i % 3) * 3, GLITTER_COLORS[i % GLITTER_COLORS.length]),
+      );
+    }
+    this.addChild(this.ring, ...this.particles, this.star);
+    this.clips = new ClipPlayer(this, scope);
+    const ring = designProxy(this.ring);
+    const star = designProxy(this.star);
+    this.clips.define(SPARKLE_CLIP, () =>
+      gsap
+        .timeline()
+        .fromTo(
+          ring,
+          { scale: 0.3, opacity: 255, immediateRender: false },
+          { scale: 1.2, opacity: 0, duration: POP_SECONDS, ease: 'power2.out' },
+          0,
+        )
+        .fromTo(
+          star,
+          { scale: 0.2, opacity: 255, angle: 0, immediateRender: false },
+          { scale: 1, duration: POP_SECONDS / 2, ease: 'back.out(3)' },
+          0,
+        )
+        .to(
+          star,
+          { opacity: 0, scale: 0.6, angle: 45, duration: POP_SECONDS / 2, ease: 'power1.in' },
+          POP_SECONDS / 2,
+        ),
+    );
+  }
+
+  /** Whether the particle burst has finished (or never ran). */
+  get particlesStopped(): boolean {
+    return this.burst === null || !this.burst.isActive();
+  }
+
+  /** Plays the pop and restarts the particles. */
+  play(): void {
+    setActive(this, true);
+    void this.clips.play(SPARKLE_CLIP);
+    this.restartParticles();
+  }
+
+  /** Stops everything (the node goes back to the pool). */
+  stopAll(): void {
+    this.clips.stop();
+    this.burst?.kill();
+    this.burst = null;
+  }
+
+  /** Sends the particles out again from the centre, each in its own direction. */
+  restartParticles(): void {
+    this.burst?.kill();
+    const tl = gsap.timeline();
+    this.particles.forEach((p, i) => {
+      const angle = (i / PARTICLE_COUNT) * Math.PI * 2 + Math.random() * 0.5;
+      const reach = PARTICLE_REACH * (0.6 + Math.random() * 0.4);
+      const proxy = designProxy(p);
+      tl.fromTo(
+        proxy,
+        { x: 0, y: 0, opacity: 255, scale: 1, angle: 0, immediateRender: false },
+        {
+          x: Math.cos(angle) * reach,
+          y: Math.sin(angle) * reach,
+          opacity: 0,
+          scale: 0.4,
+          angle: 90,
+          duration: PARTICLE_SECONDS,
+          ease: 'power2.out',
+        },
+        0,
+      );
+    });
+    this.scope.add(tl);
+    this.burst = tl;
+  }
+
+  override destroy(options?: Parameters<Container['destroy']>[0]): void {
+    this.stopAll();
+    this.clips.destroy();
+    super.destroy(options);
+  }
+}

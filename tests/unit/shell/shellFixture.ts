@@ -1,0 +1,85 @@
+// A headless engine with one scene controller carrying the interface shell, and the registry put back after
+// every test.
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { afterEach, beforeEach, vi } from 'vitest';
+import { Engine } from '../../../src/engine/Engine';
+import { setUiTicker } from '../../../src/engine/ui/uiContext';
+import { GameManager } from '../../../src/core/GameManager';
+import { SceneContro, type SceneShellOptions } from '../../../src/core/SceneContro';
+import { createMemoryBackend, useSaveBackend } from '../../../src/core/saveStore';
+import type { LocalizationTable } from '../../../src/core/documents';
+
+/** The translation table of the bundle. */
+export const localization = JSON.parse(
+  readFileSync(resolve(import.meta.dirname, '../../../data/Localization.json'), 'utf8'),
+) as LocalizationTable;
+
+/** A scene controller standing in for any scene: its name, scene changes and avatar are recorded. */
+export class ProbeScene extends SceneContro {
+  mtaSceneName = 'game';
+  sceneIndex = 2;
+  isSaveDress = false;
+  readonly loads: string[] = [];
+  readonly curSpine = { deletePlayerData: vi.fn() };
+  readonly reportPlayTime = vi.fn();
+  shell: SceneShellOptions = { popups: true, systemButtons: true };
+
+  protected override shellOptions(): SceneShellOptions {
+    return this.shell;
+  }
+
+  protected build(): void {}
+
+  override changeScene(name: string): boolean {
+    if (this.isLoadScene) return false;
+    this.isLoadScene = true;
+    this.loads.push(name);
+    return true;
+  }
+}
+
+const saved = { ...GameManager };
+
+/** Registry snapshot restore, a fresh memory save store, and engines torn down after each test. */
+export function useShellFixture(): {
+  engines: Engine[];
+  memory: () => ReturnType<typeof createMemoryBackend>;
+} {
+  const engines: Engine[] = [];
+  let mem = createMemoryBackend();
+  beforeEach(() => {
+    mem = createMemoryBackend();
+    useSaveBackend(mem);
+  });
+  afterEach(() => {
+    for (const e of engines.splice(0)) e.destroy();
+    setUiTicker(null);
+    Object.assign(GameManager, saved);
+  });
+  return { engines, memory: () => mem };
+}
+
+/** A headless engine (its widgets on its own clock) added to `engines` for teardown. */
+export function headlessEngine(engines: Engine[], size?: { width: number; height: number }): Engine {
+  const engine = Engine.headless(size);
+  setUiTicker(engine.clock.ticker);
+  engines.push(engine);
+  return engine;
+}
+
+/** Loads a ProbeScene set up by `setup` before it starts. */
+export async function loadProbe(
+  engine: Engine,
+  setup: (scene: ProbeScene) => void = () => undefined,
+): Promise<ProbeScene> {
+  let scene: ProbeScene | undefined;
+  engine.scenes.register('Probe', () => {
+    scene = new ProbeScene();
+    setup(scene);
+    return scene;
+  });
+  await engine.scenes.load('Probe');
+  if (!scene) throw new Error('probe scene not built');
+  return scene;
+}
