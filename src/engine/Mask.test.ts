@@ -1,10 +1,13 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { Container, Sprite, Texture } from 'pixi.js';
 import { maskNodeOf, removeMask, setRectMask, setShapeMask, setTextureMask } from './Mask';
 import { RgbaTexture } from './RgbaTexture';
-import { installNodeCanvas } from './ui/testing/nodeCanvas';
+import { Picture } from './Picture';
+import { setUiTicker } from './ui/uiContext';
+import { installNodeCanvas, manualTicker, stepTicker } from './ui/testing/nodeCanvas';
 
 beforeAll(installNodeCanvas);
+afterEach(() => setUiTicker(null));
 
 describe('masks', () => {
   it('masks by a texture as a child sprite, centred and sized, and replaces an earlier mask', () => {
@@ -49,5 +52,25 @@ describe('masks', () => {
     expect(target.mask).toBe(shape);
     removeMask(target);
     expect(shape.destroyed).toBe(true);
+  });
+
+  it("keeps a leaf node's mask beside it, following its moves, until removed", () => {
+    const ticker = manualTicker();
+    setUiTicker(ticker);
+    const parent = new Container();
+    const picture = new Picture({ source: Texture.WHITE });
+    const other = new Container();
+    parent.addChild(picture, other);
+    const mask = setRectMask(picture, { width: 20, height: 20 });
+    expect(mask.parent).toBe(parent);
+    expect(parent.getChildIndex(mask)).toBe(1);
+    picture.position.set(30, -40);
+    picture.scale.set(2);
+    stepTicker(ticker, 20);
+    expect([mask.x, mask.y, mask.scale.x]).toEqual([30, -40, 2]);
+    const before = ticker.count;
+    removeMask(picture);
+    expect(mask.destroyed).toBe(true);
+    expect(ticker.count).toBe(before - 1);
   });
 });

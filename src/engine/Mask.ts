@@ -1,7 +1,10 @@
 // Masks: a node's drawing clipped by the alpha of a picture (a stencil from a texture, a silhouette cut to a
 // picture's shape), by a rectangle, or by any drawn shape. The mask node is kept as a child of the masked node so
-// it follows the node's transform; in design units (y-up, centred on the node's origin).
-import { Container, Graphics, Sprite, Texture, type PointData } from 'pixi.js';
+// it follows the node's transform; in design units (y-up, centred on the node's origin). A leaf node (a sprite,
+// a text) cannot hold children, so its mask node sits just after it among its siblings and copies its transform
+// every frame.
+import { Container, Graphics, Sprite, Texture, type PointData, type Ticker } from 'pixi.js';
+import { uiTicker } from './ui/uiContext';
 
 /** Which channel of a picture cuts: its alpha (pictures with transparency) or its red (grey mask pictures). */
 export type MaskChannel = 'alpha' | 'red';
@@ -29,14 +32,42 @@ export interface MaskRect {
   height: number;
 }
 
+const maskNodes = new WeakMap<Container, Container>();
+const followers = new WeakMap<Container, () => void>();
+
+/** Keeps a leaf's mask node on the leaf: same parent, drawn right after it, same transform. */
+function follow(target: Container, mask: Container): void {
+  const ticker: Ticker = uiTicker();
+  const sync = (): void => {
+    if (target.destroyed || mask.destroyed) {
+      stop();
+      return;
+    }
+    if (target.parent && mask.parent !== target.parent) {
+      target.parent.addChildAt(mask, target.parent.getChildIndex(target) + 1);
+    }
+    mask.position.copyFrom(target.position);
+    mask.scale.copyFrom(target.scale);
+    mask.skew.copyFrom(target.skew);
+    mask.pivot.copyFrom(target.pivot);
+    mask.rotation = target.rotation;
+  };
+  const stop = (): void => {
+    ticker.remove(sync);
+    followers.delete(target);
+  };
+  ticker.add(sync);
+  followers.set(target, stop);
+  sync();
+}
+
 function replaceMask(target: Container, mask: Container, opts: { inverse?: boolean; channel?: MaskChannel }) {
   removeMask(target);
-  target.addChild(mask);
+  if (target.allowChildren) target.addChild(mask);
+  else follow(target, mask);
   target.setMask({ mask, inverse: opts.inverse ?? false, channel: opts.channel ?? 'alpha' });
   maskNodes.set(target, mask);
 }
-
-const maskNodes = new WeakMap<Container, Container>();
 
 /**
  * Clips `target`'s drawing by a picture: visible where the picture's alpha (or red) is high. Returns the mask
@@ -86,10 +117,11 @@ export function maskNodeOf(target: Container): Container | null {
 export function removeMask(target: Container): void {
   const known = maskNodes.get(target);
   maskNodes.delete(target);
+  followers.get(target)?.();
   const current = target.destroyed ? null : target.mask;
   if (!target.destroyed) target.mask = null;
   for (const node of [known, current instanceof Container ? current : null]) {
-    if (node && !node.destroyed && node.parent === target) {
+    if (node && !node.destroyed && (node.parent === target || node === known)) {
       node.removeFromParent();
       node.destroy({ children: true, texture: false });
     }
