@@ -12,6 +12,7 @@ import { Label } from '../src/engine/ui/Label.ts';
 import { RichLabel } from '../src/engine/ui/RichLabel.ts';
 import { ScrollView } from '../src/engine/ui/ScrollView.ts';
 import { PageView } from '../src/engine/ui/PageView.ts';
+import { PageIndicator } from '../src/engine/ui/PageIndicator.ts';
 import { ProgressBar } from '../src/engine/ui/ProgressBar.ts';
 import { Toggle } from '../src/engine/ui/Toggle.ts';
 import { ToggleGroup } from '../src/engine/ui/ToggleGroup.ts';
@@ -92,18 +93,12 @@ class WidgetGalleryScene extends Scene {
     const status = new Label({ name: 'Label_Page', text: '', fontSize: 36, color: INK });
     setPos(status, 0, 360);
     root.addChild(status);
-    const dots = new Container({ label: 'Node_Dots' });
+    const dots = new PageIndicator({ name: 'Node_Dots', spacing: 40, radius: 12 });
+    dots.bind(view);
     setPos(dots, 0, 320);
     root.addChild(dots);
     const show = (): void => {
       status.string = `page ${view.currentPage + 1}/${view.pages.length}`;
-      dots.removeChildren().forEach((d) => d.destroy());
-      view.pages.forEach((_p, i) => {
-        const dot = new Graphics()
-          .circle((i - (view.pages.length - 1) / 2) * 40, 0, 12)
-          .fill(i === view.currentPage ? 0xff6699 : 0xd8c4d0);
-        dots.addChild(dot);
-      });
     };
     view.on('page-turning', show);
     show();

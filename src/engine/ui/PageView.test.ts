@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { Container } from 'pixi.js';
 import { Button } from './Button';
+import { PageIndicator } from './PageIndicator';
 import { PageView, pageAfterRelease, type PageViewOptions } from './PageView';
 import { FakeFinger, installNodeCanvas, manualTicker, stepTicker } from './testing/nodeCanvas';
 
@@ -161,5 +162,25 @@ describe('PageView', () => {
     const before = ticker.count;
     view.destroy({ children: true });
     expect(ticker.count).toBe(before - 2);
+  });
+
+  it('tells of a page change as the turn begins, and an indicator follows it and the page count', () => {
+    const { view, step, finger } = setup(3);
+    const changed: number[] = [];
+    view.on('page-changed', () => changed.push(view.currentPage));
+    const dots = new PageIndicator({ spacing: 30 });
+    dots.bind(view);
+    const shown = () => dots.markNodes.findIndex((m) => m.children[1].visible);
+    expect(dots.markNodes.map((m) => m.x)).toEqual([-30, 0, 30]);
+    view.scrollToPage(2, 0.3);
+    expect([changed, shown()]).toEqual([[2], 2]);
+    step(400);
+    dragX(finger, step, 400, 10);
+    expect([changed, shown()]).toEqual([[2, 1], 1]);
+    view.removePageAt(0);
+    expect(dots.count).toBe(2);
+    dots.destroy();
+    view.scrollToPage(0, 0);
+    expect(changed.length).toBeGreaterThan(2);
   });
 });

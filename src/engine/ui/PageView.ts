@@ -1,7 +1,8 @@
 // A scroll view of whole pages, each as big as the view: a drag follows the finger and on release the view snaps
 // to a page (the next one when the drag went past the turn threshold or ended in a flick), scrollToPage turns
 // there over a time. The page on show is `currentPage`; 'page-turning' tells when it changed once the motion
-// has come to rest. Horizontal pages run left to right, vertical ones top to bottom.
+// has come to rest, 'page-changed' as soon as a turn begins (for indicators and arrows), 'pages-changed' when
+// pages come or go. Horizontal pages run left to right, vertical ones top to bottom.
 import type { Container, Ticker } from 'pixi.js';
 import { TAP_SLOP } from '../Touch';
 import { ScrollView, type ScrollViewOptions } from './ScrollView';
@@ -49,7 +50,11 @@ export function pageAfterRelease(opts: {
   return Math.min(count - 1, Math.max(0, target));
 }
 
-/** A view of whole pages; emits 'page-turning' (with the view) when the page on show changed. */
+/**
+ * A view of whole pages. Events, each with the view: 'page-turning' when the page on show changed and the motion
+ * has come to rest; 'page-changed' when `currentPage` changes (a turn begins); 'pages-changed' when pages are
+ * added or removed.
+ */
 export class PageView extends ScrollView {
   /** Share of a page a drag must cover to turn it. */
   turnThreshold: number;
@@ -123,7 +128,7 @@ export class PageView extends ScrollView {
   /** Turns to page `index` (clamped) over `seconds` (0: at once); ignored while a finger drags. */
   scrollToPage(index: number, seconds = PAGE_TURN_SECONDS): void {
     if (this.isDragging || this.pageList.length === 0) return;
-    this.page = this.clampPage(index);
+    this.setPage(this.clampPage(index));
     this.snapPending = false;
     this.scrollToPosition(this.page * this.viewLength, seconds);
   }
@@ -158,7 +163,7 @@ export class PageView extends ScrollView {
       super.release(0);
       return;
     }
-    this.page = pageAfterRelease({
+    const target = pageAfterRelease({
       position: this.scrollPosition,
       pageLength: this.viewLength,
       count: this.pageList.length,
@@ -167,6 +172,7 @@ export class PageView extends ScrollView {
       threshold: this.turnThreshold,
       flickSpeed: this.flickSpeed,
     });
+    this.setPage(target);
     this.axis.scrollTo(this.page * this.viewLength, this.turnDuration);
   }
 
@@ -178,11 +184,17 @@ export class PageView extends ScrollView {
       this.snapPending = true;
       return;
     }
-    this.page = this.nearestPage();
+    this.setPage(this.nearestPage());
     if (this.page !== this.announced) {
       this.announced = this.page;
       emitWidgetEvent(this, 'page-turning', this);
     }
+  }
+
+  private setPage(index: number): void {
+    if (index === this.page) return;
+    this.page = index;
+    emitWidgetEvent(this, 'page-changed', this);
   }
 
   private nearestPage(): number {
@@ -206,16 +218,17 @@ export class PageView extends ScrollView {
     if (horizontal) this.setContentSize(Math.max(1, n) * w, h);
     else this.setContentSize(w, Math.max(1, n) * h);
     if (n === 0) {
-      this.page = 0;
+      this.setPage(0);
       this.announced = 0;
-      return;
+    } else {
+      const kept = this.clampPage(this.page);
+      this.announced = Math.min(this.announced, n - 1);
+      if (!this.isDragging && !this.isAutoScrolling) {
+        this.setPage(kept);
+        this.scrollToPosition(kept * this.viewLength, 0);
+      }
     }
-    const kept = this.clampPage(this.page);
-    this.announced = Math.min(this.announced, n - 1);
-    if (!this.isDragging && !this.isAutoScrolling) {
-      this.page = kept;
-      this.scrollToPosition(kept * this.viewLength, 0);
-    }
+    emitWidgetEvent(this, 'pages-changed', this);
   }
 
   private readonly onPageTick = (): void => {

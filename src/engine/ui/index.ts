@@ -7,6 +7,7 @@ export * from './richText';
 export * from './ScrollView';
 export * from './scrollPhysics';
 export * from './PageView';
+export * from './PageIndicator';
 export * from './ProgressBar';
 export * from './Toggle';
 export * from './ToggleGroup';
