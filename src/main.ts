@@ -4,7 +4,7 @@ import { Engine } from './engine/Engine.ts';
 import { setUiResources, setUiTicker } from './engine/ui/uiContext.ts';
 import { debugLog } from './engine/Log.ts';
 import { selectHost } from './platform/selectHost.ts';
-import { installHostCallbacks } from './platform/hostCallbacks.ts';
+import { installPlatform } from './platform/installPlatform.ts';
 import { GameManager } from './core/GameManager.ts';
 import { setEngine } from './core/services.ts';
 import { registerScenes } from './core/scenes.ts';
@@ -18,8 +18,10 @@ async function main(): Promise<void> {
   setUiResources(engine.resources);
   setEngine(engine);
   GameManager.host = host;
-  installHostCallbacks(window, {
+  installPlatform({
     registry: GameManager,
+    host,
+    target: window,
     loop: () => ({
       pause: () => engine.pause(),
       resume: () => engine.resume(),

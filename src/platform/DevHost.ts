@@ -7,6 +7,7 @@ import { bridgeLog, type DebugLog, type HostArg, type HostBridge, type HostResul
 import { browserLanguages, deviceLanguage } from './deviceLanguage';
 import { DevHostView } from './DevHostView';
 import { checkArgs, isHostMethod } from './hostMethods';
+import { InterstitialPacer, secondsParam } from './InterstitialPacer';
 import { windowEndpoint, type GameEndpoint, type HostToGame } from './hostToGame';
 
 /** The remote-configuration file the overseas build's host names. */
@@ -33,7 +34,7 @@ export interface DevHostCall {
 
 /** Options of the development host. */
 export interface DevHostOptions {
-  /** The page's query (`?lang=`, `?adSeconds=`, `?adFail=1`). */
+  /** The page's query (`?lang=`, `?adSeconds=`, `?adFail=1`, `?adInterval=`, `?rate=0`). */
   params?: URLSearchParams;
   /** The browser's languages (navigator.languages by default). */
   languages?: readonly string[];
@@ -45,15 +46,14 @@ export interface DevHostOptions {
   subChannel?: string;
   /** Where the call log goes. */
   log?: DebugLog;
-  /** Milliseconds now (for the interstitial interval). */
+  /** Milliseconds now (for the interstitial intervals). */
   now?: () => number;
 }
 
 /** Reads `?adSeconds=N` (a whole number of seconds, 0 to 600), else the default. */
 export function videoSecondsFrom(params: URLSearchParams): number {
-  const raw = params.get('adSeconds');
-  if (raw === null || !/^\d{1,3}$/.test(raw.trim())) return DEV_VIDEO_SECONDS;
-  return Math.min(600, Number(raw.trim()));
+  const n = secondsParam(params.get('adSeconds'));
+  return n === undefined ? DEV_VIDEO_SECONDS : Math.min(600, n);
 }
 
 /** The in-page host that stands in for the Android app. */
@@ -78,8 +78,9 @@ export class DevHost implements HostBridge {
   private readonly now: () => number;
   private readonly doc: Document | undefined;
   private viewCache: DevHostView | undefined;
-  private lastInterstitialAt = Number.NEGATIVE_INFINITY;
-  private lastVideoClosedAt = Number.NEGATIVE_INFINITY;
+  private readonly pacer: InterstitialPacer;
+  /** A rewarded video was accepted and has not been closed yet. */
+  private videoBusy = false;
 
   /** A development host for the page (or the given document). */
   constructor(opts: DevHostOptions = {}) {
@@ -91,6 +92,8 @@ export class DevHost implements HostBridge {
     this.log = opts.log ?? bridgeLog;
     this.now = opts.now ?? (() => Date.now());
     this.doc = opts.doc ?? (typeof document === 'undefined' ? undefined : document);
+    // Like the device's host, no interstitial in the first interval after launch (`?adInterval=0`: at every ask).
+    this.pacer = new InterstitialPacer(this.now(), secondsParam(this.params.get('adInterval')));
   }
 
   /** Answers a host method as the device would, logs it and keeps it in `history`. */
@@ -133,15 +136,20 @@ export class DevHost implements HostBridge {
         return undefined;
       case 'SetAdParams':
         this.adParams = [args[0] as number, args[1] as number, args[2] as number];
+        this.pacer.configure(this.adParams[0], this.adParams[1]);
         return undefined;
       case 'SetIsCountVideoCloseTime':
         this.countVideoCloseTime = args[0] === true;
         return undefined;
       case 'EventAnalytics':
         this.analytics.push(args[0] as string);
-        console.debug('[analytics]', args[0]);
+        console.groupCollapsed(`[analytics] ${args[0] as string}`);
+        console.debug('events so far:', [...this.analytics]);
+        console.groupEnd();
         return undefined;
       case 'EvaluateHandle':
+        // `?rate=0` plays a device whose store app cannot open the rating page.
+        if (this.params.get('rate') === '0') return false;
         this.view?.showDialog('Rate this game', 'The store’s rating page would open here.');
         return true;
       case 'JumpToStore':
@@ -177,19 +185,22 @@ export class DevHost implements HostBridge {
 
   private showRewardVideo(placement: number): void {
     const view = this.view;
-    // No fill (or a video already showing, or no page to draw in): the request fails, as a device's would.
-    if (this.params.get('adFail') === '1' || view === undefined || view.videoShowing) {
+    // No fill (or a video already under way, or no page to draw in): the request fails, as a device's would.
+    if (this.params.get('adFail') === '1' || view === undefined || this.videoBusy) {
       this.later((game) => game.APKReward?.VideoFailHandle());
       return;
     }
+    this.videoBusy = true;
     this.later((game) => {
       game.setPauseGame?.();
       view.showVideo(this.videoSeconds, placement, {
         onWatched: () => this.later((g) => g.APKReward?.VideoShowHandle()),
         onClose: (watched) => {
-          this.lastVideoClosedAt = this.now();
+          this.videoBusy = false;
+          this.pacer.videoClosed(this.now());
           this.later((g) => {
             g.setGameResume?.();
+            // Closed before the end: no reward, reported as a failure, then the early close.
             if (!watched) g.APKReward?.VideoFailHandle();
             g.APKReward?.VideoClose(watched ? 1 : 2);
           });
@@ -200,19 +211,16 @@ export class DevHost implements HostBridge {
 
   private showInterstitial(place: string): void {
     const view = this.view;
-    if (place !== INTERSTITIAL_PLACE || view === undefined || view.interstitialShowing || view.videoShowing)
+    if (place !== INTERSTITIAL_PLACE || view === undefined || view.interstitialShowing || this.videoBusy)
       return;
-    // The host decides whether one is due: at most one per video interval, and not right after a rewarded video.
-    const now = this.now();
-    const [interval, afterVideo] = this.adParams;
-    if (now - this.lastInterstitialAt < interval * 1000 || now - this.lastVideoClosedAt < afterVideo * 1000) {
+    // The host decides whether one is due: at most one per interval, and not right after a rewarded video.
+    if (!this.pacer.take(this.now())) {
       this.log('dev host: interstitial not due yet');
       return;
     }
-    this.lastInterstitialAt = now;
     this.later((game) => {
       game.setPauseGame?.();
-      view.showInterstitial(DEV_INTERSTITIAL_CLOSE_MS, () => this.later((g) => g.setGameResume?.()));
+      view.showInterstitial(DEV_INTERSTITIAL_CLOSE_MS, place, () => this.later((g) => g.setGameResume?.()));
     });
   }
 

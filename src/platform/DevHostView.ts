@@ -1,6 +1,6 @@
 // The development host's pictures of the device's advertising and system pages, drawn as DOM over the game's canvas:
 // a rewarded video with a countdown and a close button, a bottom banner, an interstitial, and a system dialog.
-// Element ids are stable so browser tests can find them.
+// Every element a test or a developer may look for has a stable id, repeated as its data-testid.
 
 /** Stable ids of the development host's elements. */
 export const DEV_HOST_IDS = {
@@ -9,9 +9,13 @@ export const DEV_HOST_IDS = {
   videoCountdown: 'dev-ad-countdown',
   videoClose: 'dev-ad-close',
   videoPlacement: 'dev-ad-placement',
+  videoCta: 'dev-ad-cta',
   banner: 'dev-banner',
+  bannerOpen: 'dev-banner-open',
   interstitial: 'dev-interstitial',
   interstitialClose: 'dev-interstitial-close',
+  interstitialPlace: 'dev-interstitial-place',
+  interstitialCta: 'dev-interstitial-cta',
   dialog: 'dev-dialog',
   dialogText: 'dev-dialog-text',
   dialogOk: 'dev-dialog-ok',
@@ -100,7 +104,7 @@ export class DevHostView {
     const dim = this.el('div', DEV_HOST_IDS.video, 'dh-dim');
     dim.setAttribute('role', 'dialog');
     dim.setAttribute('aria-label', 'Rewarded video');
-    dim.append(this.adCard('Watch to get your reward'));
+    dim.append(this.adCard('Watch to get your reward', DEV_HOST_IDS.videoCta));
     const count = this.el('div', DEV_HOST_IDS.videoCountdown, 'dh-count');
     const close = this.closeButton(DEV_HOST_IDS.videoClose);
     const info = this.el('div', DEV_HOST_IDS.videoPlacement, 'dh-placement');
@@ -136,8 +140,7 @@ export class DevHostView {
       const strip = this.el('div', DEV_HOST_IDS.banner, 'dh-banner');
       const text = this.doc.createElement('span');
       text.textContent = 'Sparkle Puzzle Saga — play free today';
-      const go = this.doc.createElement('button');
-      go.className = 'dh-go';
+      const go = this.el('button', DEV_HOST_IDS.bannerOpen, 'dh-go');
       go.textContent = 'Open';
       strip.append(this.badge('Ad'), this.el('div', undefined, 'dh-icon'), text, go);
       this.root.append(strip);
@@ -153,8 +156,8 @@ export class DevHostView {
     return this.banner !== undefined;
   }
 
-  /** Shows an interstitial whose close button appears after `closeAfterMs`. */
-  showInterstitial(closeAfterMs: number, onClose: () => void): void {
+  /** Shows an interstitial for `place` whose close button appears after `closeAfterMs`. */
+  showInterstitial(closeAfterMs: number, place: string, onClose: () => void): void {
     this.hideInterstitial();
     const dim = this.el('div', DEV_HOST_IDS.interstitial, 'dh-dim');
     dim.setAttribute('role', 'dialog');
@@ -165,7 +168,9 @@ export class DevHostView {
       this.hideInterstitial();
       onClose();
     });
-    dim.append(this.adCard('Tap to try it now'), this.badge('Ad'), close);
+    const info = this.el('div', DEV_HOST_IDS.interstitialPlace, 'dh-placement');
+    info.textContent = `Interstitial · ${place}`;
+    dim.append(this.adCard('Tap to try it now', DEV_HOST_IDS.interstitialCta), this.badge('Ad'), close, info);
     this.root.append(dim);
     this.interstitial = dim;
     this.interstitialTimer = setTimeout(() => (close.style.display = ''), closeAfterMs);
@@ -206,7 +211,7 @@ export class DevHostView {
     this.interstitial = undefined;
   }
 
-  private adCard(cta: string): HTMLElement {
+  private adCard(cta: string, ctaId: string): HTMLElement {
     const card = this.el('div', undefined, 'dh-card');
     const art = this.el('div', undefined, 'dh-art');
     art.textContent = '✦ ✿ ✦';
@@ -217,7 +222,7 @@ export class DevHostView {
     sub.textContent = 'Match gems, unlock dream castles · Free';
     const stars = this.el('div', undefined, 'dh-stars');
     stars.textContent = '★★★★★ 4.8';
-    const button = this.el('button', undefined, 'dh-cta');
+    const button = this.el('button', ctaId, 'dh-cta');
     button.textContent = cta;
     body.append(title, sub, stars, button);
     card.append(art, body);
@@ -239,7 +244,10 @@ export class DevHostView {
 
   private el(tag: string, id?: string, className?: string): HTMLElement {
     const node = this.doc.createElement(tag);
-    if (id !== undefined) node.id = id;
+    if (id !== undefined) {
+      node.id = id;
+      node.dataset.testid = id;
+    }
     if (className !== undefined) node.className = className;
     return node;
   }

@@ -1,0 +1,111 @@
+// Start-up wiring of the platform services: the host's global functions, the advertising manager, and the registry
+// members that reach the host (analytics texts, the photo album).
+
+import { debugLog } from '../engine/Log';
+import { AdsManager } from './AdsManager';
+import type { DebugLog, HostBridge } from './HostBridge';
+import { installHostCallbacks } from './hostCallbacks';
+import type { AdsRegistry, GameLoop, NetworkRegistry } from './adsRegistry';
+
+/** The registry members the platform fills in at start-up. */
+export interface PlatformRegistry extends AdsRegistry, NetworkRegistry {
+  /** The one advertising manager. */
+  adsManager: AdsManager | undefined;
+  /** The last captured photo: a PNG data URL or a canvas that can make one. */
+  shotImage: unknown;
+  /** Sends one analytics text. */
+  EventAnalytics: (text: string) => void;
+  /** Writes `shotImage` to the device album, then runs `done`. */
+  SaveImageToPhoto: (done?: () => void) => void;
+}
+
+/** What the platform needs at start-up. */
+export interface PlatformDeps {
+  /** The registry (`GameManager`). */
+  registry: PlatformRegistry;
+  /** The host bridge chosen for this page. */
+  host: HostBridge;
+  /** Where the host looks for the game's global functions (the window). */
+  target: object;
+  /** The whole game loop: the host pauses it around full-screen advertisements; its timers hold the video guard. */
+  loop: () => GameLoop | undefined;
+  /** Where diagnostics go. */
+  log?: DebugLog;
+}
+
+/**
+ * Installs the host's globals and the registry's host members, and creates the advertising manager at once so the
+ * very first scene can already tell the host about its banner. The title screen finds the manager in place.
+ */
+export function installPlatform(deps: PlatformDeps): AdsManager {
+  const { registry: gm, host } = deps;
+  const log = deps.log ?? debugLog;
+  installHostCallbacks(deps.target, { registry: gm, loop: deps.loop, log });
+  gm.EventAnalytics = (text) => sendAnalytics(gm, host, text, log);
+  gm.SaveImageToPhoto = (done) => {
+    if (saveImageToAlbum(host, gm.shotImage, log)) runGuarded(done, log);
+  };
+  return ensureAdsManager(gm, host, () => deps.loop()?.timers, log);
+}
+
+/**
+ * The advertising manager of the registry, created on first use: initialised (`AdInit`) when advertising is on,
+ * left uninitialised when it is off.
+ */
+export function ensureAdsManager(
+  gm: PlatformRegistry,
+  host: HostBridge,
+  timers?: () => GameLoop['timers'] | undefined,
+  log: DebugLog = debugLog,
+): AdsManager {
+  if (gm.adsManager !== undefined) return gm.adsManager;
+  const ads = new AdsManager({ host, registry: gm, log, ...(timers ? { timers } : {}) });
+  gm.adsManager = ads;
+  if (gm.isHasAd) ads.AdInit();
+  return ads;
+}
+
+/** `EventAnalytics`: the host's "EventAnalytics" in an Android build; elsewhere the text only goes to the log. */
+export function sendAnalytics(gm: { channel: string }, host: HostBridge, text: string, log: DebugLog): void {
+  if (typeof text !== 'string' || text === '') return;
+  if (gm.channel === 'apk') host.call('EventAnalytics', text);
+  else log('analytics:', text);
+}
+
+/** The PNG data URL of a picture: a data URL as it is, or a canvas encoded; undefined for anything else. */
+export function pngDataUrlOf(image: unknown): string | undefined {
+  if (typeof image === 'string') return image.startsWith('data:image/png;base64,') ? image : undefined;
+  const canvas = image as { toDataURL?: (type?: string) => string } | null | undefined;
+  if (typeof canvas?.toDataURL !== 'function') return undefined;
+  const url = canvas.toDataURL('image/png');
+  return typeof url === 'string' && url.startsWith('data:image/png;base64,') ? url : undefined;
+}
+
+/**
+ * Writes a picture into the device album through the host's "SaveImageToPhoto" (one PNG data URL; the host answers
+ * whether it was saved). Answers true only for a confirmed save; a missing picture or a failure is logged.
+ */
+export function saveImageToAlbum(host: HostBridge, image: unknown, log: DebugLog): boolean {
+  let url: string | undefined;
+  try {
+    url = pngDataUrlOf(image);
+  } catch (err) {
+    log('photo could not be encoded:', err);
+    return false;
+  }
+  if (url === undefined) {
+    log('no photo to save');
+    return false;
+  }
+  const saved = host.call('SaveImageToPhoto', url) === true;
+  if (!saved) log('the album save failed');
+  return saved;
+}
+
+function runGuarded(fn: (() => void) | undefined, log: DebugLog): void {
+  try {
+    fn?.();
+  } catch (err) {
+    log('album save completion failed:', err);
+  }
+}
