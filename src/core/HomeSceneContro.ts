@@ -5,11 +5,18 @@ import { debugLog } from '../engine/Log.ts';
 import { GameManager } from './GameManager.ts';
 import { SceneContro, type SceneShellOptions } from './SceneContro.ts';
 import { backdrop, pillButton } from './sceneKit.ts';
+import { ShellSounds } from './shell/shellPictures.ts';
 
 /** Controller of "HomeScene". */
 export class HomeSceneContro extends SceneContro {
   readonly mtaSceneName = 'home';
   readonly sceneIndex = 0;
+
+  override onLoad(): void {
+    super.onLoad();
+    // Restores the stored sound and music switches and starts the title music while music is on.
+    GameManager.GetInitialData(ShellSounds.music);
+  }
 
   protected override shellOptions(): SceneShellOptions {
     return { popups: true, systemButtons: false };

@@ -75,7 +75,7 @@ export class SparkleNode extends Container {
 
   /** Whether the particle burst has finished (or never ran). */
   get particlesStopped(): boolean {
-    return this.burst === null || !this.burst.isActive();
+    return this.burst === null;
   }
 
   /** Plays the pop and restarts the particles. */
@@ -95,7 +95,11 @@ export class SparkleNode extends Container {
   /** Sends the particles out again from the centre, each in its own direction. */
   restartParticles(): void {
     this.burst?.kill();
-    const tl = gsap.timeline();
+    const tl = gsap.timeline({
+      onComplete: () => {
+        if (this.burst === tl) this.burst = null;
+      },
+    });
     this.particles.forEach((p, i) => {
       const angle = (i / PARTICLE_COUNT) * Math.PI * 2 + Math.random() * 0.5;
       const reach = PARTICLE_REACH * (0.6 + Math.random() * 0.4);

@@ -4,7 +4,9 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { Engine } from '../../../src/engine/Engine';
-import { setUiTicker } from '../../../src/engine/ui/uiContext';
+import { Resources } from '../../../src/engine/Resources';
+import type { Texture } from 'pixi.js';
+import { setUiResources, setUiTicker } from '../../../src/engine/ui/uiContext';
 import { GameManager } from '../../../src/core/GameManager';
 import { SceneContro, type SceneShellOptions } from '../../../src/core/SceneContro';
 import { createMemoryBackend, useSaveBackend } from '../../../src/core/saveStore';
@@ -39,6 +41,13 @@ export class ProbeScene extends SceneContro {
   }
 }
 
+/** A loader without pictures: the shell keeps its drawn stand-ins, and the log stays quiet. */
+class NoPictures extends Resources {
+  override loadTexture(): Promise<Texture> {
+    return new Promise<Texture>(() => undefined);
+  }
+}
+
 const saved = { ...GameManager };
 
 /** Registry snapshot restore, a fresh memory save store, and engines torn down after each test. */
@@ -49,12 +58,14 @@ export function useShellFixture(): {
   const engines: Engine[] = [];
   let mem = createMemoryBackend();
   beforeEach(() => {
+    setUiResources(new NoPictures());
     mem = createMemoryBackend();
     useSaveBackend(mem);
   });
   afterEach(() => {
     for (const e of engines.splice(0)) e.destroy();
     setUiTicker(null);
+    setUiResources(null);
     Object.assign(GameManager, saved);
   });
   return { engines, memory: () => mem };
