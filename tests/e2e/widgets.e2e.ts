@@ -64,7 +64,7 @@ describe('widget gallery', () => {
     expect(Math.abs(second.x + second.width / 2 - cx)).toBeLessThan(2);
 
     // A short, slow drag goes back to where it was.
-    await drag(cx, cy, -view.width * 0.2, 0, 10, 60);
+    await drag(cx, cy, -view.width * 0.2, 0, 10, 120);
     await page.waitForTimeout(500);
     expect(await text(page, 'Label_Page')).toBe('page 2/4');
     const still = await box('Page_2/Shape');
