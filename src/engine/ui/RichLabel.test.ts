@@ -92,5 +92,8 @@ describe('RichLabel', () => {
     label.string = '<size=100>a</size>';
     expect(label.textNode.width).toBeGreaterThan(before);
     expect(label.runs).toEqual([{ text: 'a', style: { size: 100 } }]);
+    label.string = 'a';
+    label.fontSize = 100;
+    expect(label.textNode.width).toBeGreaterThan(before * 2);
   });
 });

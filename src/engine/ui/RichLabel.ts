@@ -122,6 +122,22 @@ export class RichLabel extends Container {
     return this.runList;
   }
 
+  /** Font size in units of untagged text. */
+  get fontSize(): number {
+    return this.opts.fontSize;
+  }
+
+  set fontSize(size: number) {
+    this.opts.fontSize = size;
+    this.render();
+  }
+
+  /** Changes the colour of untagged text. */
+  set color(color: ColorSource) {
+    this.opts.color = color;
+    this.render();
+  }
+
   /** Changes the wrapping width in units (undefined: no wrapping). */
   set wrapWidth(width: number | undefined) {
     this.opts.wrapWidth = width;
