@@ -77,6 +77,8 @@ export interface NetworkRegistry {
   networkState?: string;
   ip?: string;
   isRealname?: boolean;
+  /** The save store's write (the verification flag persists under "isRealname"). */
+  SetLocalStorage?(key: string, value: boolean): void;
 }
 
 /** Whether a value has the reward receiver's three operations. */

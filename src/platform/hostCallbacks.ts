@@ -78,6 +78,7 @@ export function createHostCallbacks(deps: HostCallbackDeps): HostToGame {
     }),
     SetIsRealname: guarded('SetIsRealname', () => {
       gm.isRealname = true;
+      gm.SetLocalStorage?.('isRealname', true);
     }),
     SetIp: guarded('SetIp', (value: unknown) => {
       const ip = text(value);

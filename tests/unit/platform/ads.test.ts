@@ -300,10 +300,13 @@ describe('host globals', () => {
 
   it('store the network and real-name reports', () => {
     const { gm } = registry();
+    const stored: [string, boolean][] = [];
+    gm.SetLocalStorage = (key, value) => stored.push([key, value]);
     const callbacks = createHostCallbacks({ registry: gm, log: quiet });
     callbacks.SetNetworkState('当前无网路连接');
     callbacks.SetIp('1.0.1.7');
     callbacks.SetIsRealname();
     expect([gm.networkState, gm.ip, gm.isRealname]).toEqual(['当前无网路连接', '1.0.1.7', true]);
+    expect(stored).toEqual([['isRealname', true]]);
   });
 });
