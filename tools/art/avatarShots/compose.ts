@@ -261,13 +261,18 @@ export class PictureStore {
   }
 }
 
+/** Longest side of the copy a picture's visible box is measured on. */
+const BOX_SCAN = 256;
+
 /** Box of the pixels with alpha above a faint threshold, as fractions of the size (y down), or null. */
 export function opaqueBoxOf(picture: Picture): { x0: number; x1: number; y0: number; y1: number } | null {
-  const w = picture.width;
-  const h = picture.height;
+  // Scanned on a copy at most BOX_SCAN pixels long: fine enough for crops, and cheap for the big frames.
+  const f = Math.min(1, BOX_SCAN / Math.max(picture.width, picture.height));
+  const w = Math.max(1, Math.round(picture.width * f));
+  const h = Math.max(1, Math.round(picture.height * f));
   const c = createCanvas(w, h);
   const g = c.getContext('2d');
-  g.drawImage(picture, 0, 0);
+  g.drawImage(picture, 0, 0, w, h);
   const data = g.getImageData(0, 0, w, h).data;
   let x0 = w;
   let x1 = -1;
