@@ -50,9 +50,10 @@ function resolve(engine: Engine, path: string): Container | null {
   return findNode(engine.sceneLayer, path) ?? findNode(engine.persistLayer, path);
 }
 
-/** The text a node shows: a label's `string`, a Pixi text's `text`. */
+/** The text a node shows: a rich label's plain text, a label's `string`, a Pixi text's `text`. */
 function textOf(node: Container): string | null {
-  const n = node as unknown as { string?: unknown; text?: unknown };
+  const n = node as unknown as { plainText?: unknown; string?: unknown; text?: unknown };
+  if (typeof n.plainText === 'string') return n.plainText;
   if (typeof n.string === 'string') return n.string;
   if (typeof n.text === 'string') return n.text;
   return null;

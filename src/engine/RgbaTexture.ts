@@ -1,5 +1,5 @@
 // Textures made of raw RGBA bytes that the game rewrites and refreshes in place (painting, masks).
-import { BufferImageSource, Container, Sprite, Texture, type ALPHA_MODES } from 'pixi.js';
+import { BufferImageSource, Texture, type ALPHA_MODES } from 'pixi.js';
 
 /** Options of an RGBA texture. */
 export interface RgbaTextureOptions {
@@ -69,22 +69,4 @@ export class RgbaTexture {
   destroy(): void {
     this.texture.destroy(true);
   }
-}
-
-/**
- * Masks `target` by a texture's alpha channel: a sprite of `texture` is added under `target` (so it moves
- * with it) and set as its mask. Returns the mask sprite (position/scale it in target's space).
- */
-export function textureMask(target: Container, texture: Texture, opts: { inverse?: boolean } = {}): Sprite {
-  const mask = new Sprite({ texture, label: 'Mask' });
-  target.addChild(mask);
-  target.setMask({ mask, channel: 'alpha', inverse: opts.inverse ?? false });
-  return mask;
-}
-
-/** Removes a mask set by textureMask (or any mask) and destroys the mask sprite when it is one. */
-export function clearMask(target: Container): void {
-  const mask = target.mask;
-  target.mask = null;
-  if (mask instanceof Sprite && mask.parent === target) mask.destroy();
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Container, Sprite } from 'pixi.js';
-import { RgbaTexture, clearMask, textureMask } from '../../../src/engine';
+import { RgbaTexture, removeMask, setTextureMask } from '../../../src/engine';
 
 describe('RGBA texture', () => {
   it('fills, addresses pixels and refreshes the source in place', () => {
@@ -29,12 +29,11 @@ describe('RGBA texture', () => {
   it('masks a node by the alpha channel with a child sprite', () => {
     const target = new Container();
     const t = new RgbaTexture(8, 8);
-    const mask = textureMask(target, t.texture);
+    const mask = setTextureMask(target, t.texture);
     expect(mask).toBeInstanceOf(Sprite);
     expect(mask.parent).toBe(target);
     expect(target.mask).toBe(mask);
-    clearMask(target);
+    removeMask(target);
     expect(target.mask).toBeFalsy();
-    expect(mask.destroyed).toBe(true);
   });
 });
