@@ -1,4 +1,35 @@
-import type { Generator } from '../../lib/genContext.ts';
+import type { Generator, GenContext } from '../../lib/genContext.ts';
+import { hashSeed, makeRng } from '../style.ts';
+import { UI_PICTURES } from './catalogue.ts';
+import { Emitter, canvas, registerFonts } from './draw.ts';
+import { clickSound, encodeWav, musicLoop, rewardSound } from './sounds.ts';
+import { TAB_SIZE, drawTab, tabPictures } from './tabs.ts';
 
-/** Interface pictures, backgrounds, tabs, mini-game and contest pictures, sounds. */
-export const uiGenerators: Generator[] = [];
+/** A stable number for a text (seeds each picture by its own path, so adding a picture changes no other). */
+export function textSeed(text: string): number {
+  let h = 0x811c9dc5;
+  for (let i = 0; i < text.length; i++) h = Math.imul(h ^ text.charCodeAt(i), 0x01000193);
+  return h >>> 0;
+}
+
+async function generate(ctx: GenContext): Promise<void> {
+  registerFonts();
+  const out = new Emitter(ctx);
+  for (const pic of UI_PICTURES) {
+    const { cv, g } = canvas(pic.w, pic.h);
+    pic.draw(g, makeRng(hashSeed(ctx.seed, textSeed(pic.path))));
+    out.emit(`${pic.path}.${pic.ext}`, cv);
+  }
+  for (const tab of tabPictures(ctx.dataDir)) {
+    const { cv, g } = canvas(TAB_SIZE, TAB_SIZE);
+    drawTab(g, tab);
+    out.emit(`${tab.path}.png`, cv);
+  }
+  out.raw('audio/click.wav', encodeWav(clickSound(makeRng(hashSeed(ctx.seed, textSeed('audio/click'))))));
+  out.raw('audio/reward.wav', encodeWav(rewardSound(makeRng(hashSeed(ctx.seed, textSeed('audio/reward'))))));
+  out.raw('audio/bgm.wav', encodeWav(musicLoop()));
+  await out.done();
+}
+
+/** Interface pictures, tab pictures and sounds. */
+export const uiGenerators: Generator[] = [{ name: 'ui', generate }];

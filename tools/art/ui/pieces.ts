@@ -1,0 +1,417 @@
+// Interface pieces beyond the basic buttons: hub tiles, toggles, progress bars, list cells, reminder strip, sign-in
+// and task pieces, contest bar and strip, marks and the tap sparkle. Each draws onto a canvas of the picture's size.
+import { PALETTE as P, mix, softLight, softShade, withAlpha } from '../style.ts';
+import {
+  ellipsePath,
+  heartPath,
+  ink,
+  letter,
+  roundRect,
+  softStarPath,
+  sparklePath,
+  type Ctx,
+} from './draw.ts';
+import { drawGlyph } from './glyphs.ts';
+
+/** A hub activity button filling w × w: a raised rounded tile with a big pictogram and a white inner rim. */
+export function hubTile(g: Ctx, w: number, colour: string, glyph: string): void {
+  const m = w * 0.06;
+  const r = w * 0.3;
+  roundRect(g, m, m + w * 0.05, w - 2 * m, w - 2 * m - w * 0.02, r);
+  g.fillStyle = softShade(colour, 0.55);
+  g.fill();
+  const gr = g.createLinearGradient(0, m, 0, w - m);
+  gr.addColorStop(0, softLight(colour, 0.55));
+  gr.addColorStop(1, colour);
+  roundRect(g, m, m, w - 2 * m, w - 2 * m - w * 0.05, r);
+  ink(g, gr, w / 120);
+  roundRect(g, m + w * 0.05, m + w * 0.05, w - 2 * m - w * 0.1, w - 2 * m - w * 0.15, r * 0.8);
+  g.strokeStyle = withAlpha(P.white, 0.7);
+  g.lineWidth = w * 0.02;
+  g.stroke();
+  ellipsePath(g, w * 0.3, w * 0.2, w * 0.12, w * 0.05, -0.4);
+  g.fillStyle = withAlpha(P.white, 0.75);
+  g.fill();
+  sparklePath(g, w * 0.8, w * 0.2, w * 0.05);
+  g.fillStyle = P.white;
+  g.fill();
+  drawGlyph(g, glyph, w / 2, w * 0.47, w * 0.58);
+}
+
+/** A toggle switch filling w × h: on = mint track with the knob right, off = grey-lilac track with the knob left. */
+export function toggle(g: Ctx, w: number, h: number, on: boolean): void {
+  const m = 4;
+  const track = on ? P.sage : mix(P.lavender, '#d8d0dc', 0.5);
+  roundRect(g, m, m + 3, w - 2 * m, h - 2 * m - 3, (h - 2 * m) / 2);
+  g.fillStyle = softShade(track, 0.4);
+  g.fill();
+  roundRect(g, m, m, w - 2 * m, h - 2 * m - 3, (h - 2 * m) / 2);
+  ink(g, track, 1);
+  const r = (h - 2 * m) / 2 - 6;
+  const kx = on ? w - m - 6 - r : m + 6 + r;
+  ellipsePath(g, kx, h / 2 + 2, r, r);
+  g.fillStyle = withAlpha(P.plum, 0.2);
+  g.fill();
+  ellipsePath(g, kx, h / 2 - 1, r, r);
+  ink(g, P.white, 1);
+  if (on) drawGlyph(g, 'sure', m + 6 + r, h / 2 - 1, r * 1.2);
+}
+
+/** A progress bar track filling w × h: a sunken rounded groove. */
+export function barTrack(g: Ctx, w: number, h: number): void {
+  roundRect(g, 2, 2, w - 4, h - 4, (h - 4) / 2);
+  ink(g, mix(P.lavender, P.white, 0.4), 1);
+  roundRect(g, 8, 6, w - 16, (h - 4) * 0.3, (h - 4) * 0.15);
+  g.fillStyle = withAlpha(P.plum, 0.12);
+  g.fill();
+}
+
+/** A progress bar fill filling w × h: a glossy candy-striped pink bar (inset so it sits inside the track). */
+export function barFill(g: Ctx, w: number, h: number, colour: string = P.rose): void {
+  const path = (): void => roundRect(g, 2, 2, w - 4, h - 4, (h - 4) / 2);
+  g.save();
+  path();
+  const gr = g.createLinearGradient(0, 0, 0, h);
+  gr.addColorStop(0, softLight(colour, 0.4));
+  gr.addColorStop(1, colour);
+  g.fillStyle = gr;
+  g.fill();
+  g.clip();
+  g.fillStyle = withAlpha(P.white, 0.25);
+  for (let x = -h; x < w + h; x += h * 1.2) {
+    g.beginPath();
+    g.moveTo(x, h);
+    g.lineTo(x + h * 0.5, h);
+    g.lineTo(x + h * 1.1, 0);
+    g.lineTo(x + h * 0.6, 0);
+    g.closePath();
+    g.fill();
+  }
+  roundRect(g, h * 0.3, h * 0.16, w - h * 0.6, h * 0.2, h * 0.1);
+  g.fillStyle = withAlpha(P.white, 0.55);
+  g.fill();
+  g.restore();
+  path();
+  ink(g, null, 0.8);
+}
+
+/** A list cell frame filling w × h: a cream card with a soft rim; `selected` draws a glowing pink rim and a tick. */
+export function cellFrame(g: Ctx, w: number, h: number, selected: boolean): void {
+  const r = Math.min(w, h) * 0.18;
+  if (selected) {
+    roundRect(g, 8, 8, w - 16, h - 16, r);
+    g.lineWidth = 16;
+    g.strokeStyle = withAlpha(P.rose, 0.35);
+    g.stroke();
+    roundRect(g, 8, 8, w - 16, h - 16, r);
+    g.lineWidth = 10;
+    g.strokeStyle = P.rose;
+    g.stroke();
+    roundRect(g, 8, 8, w - 16, h - 16, r);
+    ink(g, null, 1);
+    const s = Math.min(w, h) * 0.26;
+    ellipsePath(g, w - s * 0.7, s * 0.7, s * 0.5, s * 0.5);
+    ink(g, P.rose, 0.8);
+    drawGlyph(g, 'sure', w - s * 0.7, s * 0.72, s * 0.7);
+    return;
+  }
+  roundRect(g, 8, 12, w - 16, h - 18, r);
+  g.fillStyle = withAlpha(P.plum, 0.12);
+  g.fill();
+  roundRect(g, 8, 8, w - 16, h - 18, r);
+  ink(g, P.cream, 1);
+  roundRect(g, 16, 16, w - 32, h - 34, r * 0.75);
+  g.strokeStyle = withAlpha(P.blush, 0.9);
+  g.lineWidth = 4;
+  g.stroke();
+}
+
+/** The reminder strip filling w × h: a translucent plum rounded band (stretched in height per line of text). */
+export function remindStrip(g: Ctx, w: number, h: number): void {
+  roundRect(g, 2, 2, w - 4, h - 4, (h - 4) / 2);
+  g.fillStyle = withAlpha(P.plum, 0.78);
+  g.fill();
+  g.lineWidth = 3;
+  g.strokeStyle = withAlpha(P.white, 0.6);
+  g.stroke();
+  for (const x of [h * 0.5, w - h * 0.5]) {
+    sparklePath(g, x, h / 2, h * 0.16);
+    g.fillStyle = P.lemon;
+    g.fill();
+  }
+}
+
+/** A sign-in day cell filling w × h: a card with a gift-box window; `today` is brighter with a ribbon rim. */
+export function signInDay(g: Ctx, w: number, h: number, big: boolean, today: boolean): void {
+  const colour = today ? P.butter : big ? P.lavender : P.blush;
+  const r = 30;
+  roundRect(g, 6, 12, w - 12, h - 16, r);
+  g.fillStyle = softShade(colour, 0.45);
+  g.fill();
+  roundRect(g, 6, 6, w - 12, h - 18, r);
+  ink(g, colour, 1.2);
+  roundRect(g, 20, 20, w - 40, h * 0.2, r * 0.6);
+  ink(g, softLight(colour, 0.5), 0.7);
+  roundRect(g, 20, h * 0.2 + 30, w - 40, h * 0.75 - 48, r * 0.6);
+  ink(g, P.cream, 0.8);
+  // The reward label sits at 0.81 h, under the pictogram.
+  drawGlyph(g, big ? 'gift' : 'diamond', w / 2, h * 0.53, h * 0.36);
+}
+
+/** A task row filling w × h: a long card with a round icon well on the left. */
+export function taskRow(g: Ctx, w: number, h: number): void {
+  roundRect(g, 6, 10, w - 12, h - 14, h * 0.3);
+  g.fillStyle = withAlpha(P.plum, 0.14);
+  g.fill();
+  roundRect(g, 6, 6, w - 12, h - 16, h * 0.3);
+  ink(g, P.cream, 1);
+  ellipsePath(g, h * 0.55, h / 2 - 4, h * 0.36, h * 0.36);
+  ink(g, P.blush, 0.9);
+  roundRect(g, h * 1.1, h * 0.18, w - h * 1.1 - 24, 6, 3);
+  g.fillStyle = withAlpha(P.blush, 0.7);
+  g.fill();
+}
+
+/** A treasure chest filling w × w (activity rewards): closed, or open with sparkles. */
+export function chest(g: Ctx, w: number, open: boolean): void {
+  const k = w / 120;
+  roundRect(g, 14 * k, 52 * k, 92 * k, 56 * k, 12 * k);
+  ink(g, P.coral, k);
+  roundRect(g, 54 * k, 52 * k, 12 * k, 56 * k, 4 * k);
+  ink(g, P.butter, 0.8 * k);
+  if (open) {
+    g.beginPath();
+    g.moveTo(14 * k, 52 * k);
+    g.lineTo(24 * k, 18 * k);
+    g.lineTo(96 * k, 18 * k);
+    g.lineTo(106 * k, 52 * k);
+    g.closePath();
+    ink(g, softShade(P.coral, 0.3), k);
+    for (const [x, y, r] of [
+      [40, 38, 10],
+      [72, 30, 13],
+      [58, 12, 8],
+    ])
+      softStarPath(g, x * k, y * k, r * k, r * 0.5 * k);
+    ink(g, P.lemon, 0.6 * k);
+  } else {
+    g.beginPath();
+    g.moveTo(12 * k, 56 * k);
+    g.quadraticCurveTo(60 * k, 6 * k, 108 * k, 56 * k);
+    g.closePath();
+    ink(g, softLight(P.coral, 0.25), k);
+    roundRect(g, 52 * k, 44 * k, 16 * k, 22 * k, 5 * k);
+    ink(g, P.butter, 0.8 * k);
+  }
+  ellipsePath(g, 30 * k, 64 * k, 7 * k, 4 * k, -0.5);
+  g.fillStyle = withAlpha(P.white, 0.7);
+  g.fill();
+}
+
+/** A round mark filling w × w (claimable, claimed, owned): a coloured disc with a pictogram. */
+export function roundMark(g: Ctx, w: number, colour: string, glyph: string): void {
+  ellipsePath(g, w / 2, w / 2 + w * 0.03, w * 0.44, w * 0.44);
+  g.fillStyle = softShade(colour, 0.5);
+  g.fill();
+  ellipsePath(g, w / 2, w / 2, w * 0.44, w * 0.44);
+  ink(g, colour, w / 80);
+  drawGlyph(g, glyph, w / 2, w / 2, w * 0.6);
+}
+
+/** The "claimed" stamp filling w × w: a tilted ring with a tick, like an ink stamp. */
+export function stamp(g: Ctx, w: number): void {
+  g.save();
+  g.translate(w / 2, w / 2);
+  g.rotate(-0.25);
+  const c = P.berry;
+  ellipsePath(g, 0, 0, w * 0.44, w * 0.44);
+  g.lineWidth = w * 0.05;
+  g.strokeStyle = withAlpha(c, 0.9);
+  g.stroke();
+  ellipsePath(g, 0, 0, w * 0.36, w * 0.36);
+  g.lineWidth = w * 0.02;
+  g.stroke();
+  g.fillStyle = withAlpha(P.white, 0.35);
+  g.fill();
+  g.beginPath();
+  g.moveTo(-w * 0.18, 0);
+  g.lineTo(-w * 0.04, w * 0.14);
+  g.lineTo(w * 0.2, -w * 0.14);
+  g.lineWidth = w * 0.08;
+  g.strokeStyle = c;
+  g.stroke();
+  g.restore();
+}
+
+/** A small red notification dot filling w × w. */
+export function redDot(g: Ctx, w: number): void {
+  ellipsePath(g, w / 2, w / 2, w * 0.4, w * 0.4);
+  ink(g, '#ff5f7e', w / 40);
+  ellipsePath(g, w * 0.4, w * 0.36, w * 0.12, w * 0.08, -0.5);
+  g.fillStyle = withAlpha(P.white, 0.85);
+  g.fill();
+}
+
+/** A corner badge filling w × w: a small rounded square with the video pictogram (video-locked items). */
+export function videoMark(g: Ctx, w: number): void {
+  roundRect(g, w * 0.06, w * 0.1, w * 0.88, w * 0.8, w * 0.24);
+  ink(g, P.berry, w / 60);
+  g.beginPath();
+  g.moveTo(w * 0.4, w * 0.3);
+  g.lineTo(w * 0.68, w * 0.5);
+  g.lineTo(w * 0.4, w * 0.7);
+  g.closePath();
+  ink(g, P.white, w / 90);
+}
+
+/** The tap sparkle filling w × w: a bright four-point star with a soft glow and two small satellites. */
+export function tapSparkle(g: Ctx, w: number): void {
+  const c = w / 2;
+  const gr = g.createRadialGradient(c, c, 0, c, c, c);
+  gr.addColorStop(0, 'rgba(255,255,255,0.9)');
+  gr.addColorStop(0.4, withAlpha(P.blush, 0.5));
+  gr.addColorStop(1, withAlpha(P.blush, 0));
+  g.fillStyle = gr;
+  g.fillRect(0, 0, w, w);
+  sparklePath(g, c, c, w * 0.4);
+  ink(g, P.lemon, w / 110);
+  sparklePath(g, c, c, w * 0.18);
+  g.fillStyle = P.white;
+  g.fill();
+  for (const [x, y, r] of [
+    [0.8, 0.22, 0.09],
+    [0.22, 0.78, 0.07],
+  ]) {
+    sparklePath(g, x * w, y * w, r * w);
+    g.fillStyle = P.white;
+    g.fill();
+  }
+}
+
+/** A particle of the tap sparkle filling w × w: a small heart or star. */
+export function particle(g: Ctx, w: number, kind: 'heart' | 'star'): void {
+  if (kind === 'heart') {
+    heartPath(g, w / 2, w / 2, w * 0.38);
+    ink(g, P.rose, w / 50);
+  } else {
+    softStarPath(g, w / 2, w * 0.53, w * 0.45, w * 0.22);
+    ink(g, P.lemon, w / 50);
+  }
+}
+
+/** One side of the contest vote bar filling w × h: a glossy fill, rounded at the outer end only. */
+export function voteFill(g: Ctx, w: number, h: number, colour: string, roundLeft: boolean): void {
+  const r = (h - 4) / 2;
+  const path = (): void => {
+    g.beginPath();
+    if (roundLeft) {
+      g.moveTo(w, 2);
+      g.lineTo(2 + r, 2);
+      g.arc(2 + r, h / 2, r, -Math.PI / 2, Math.PI / 2, true);
+      g.lineTo(w, h - 2);
+    } else {
+      g.moveTo(0, 2);
+      g.lineTo(w - 2 - r, 2);
+      g.arc(w - 2 - r, h / 2, r, -Math.PI / 2, Math.PI / 2);
+      g.lineTo(0, h - 2);
+    }
+    g.closePath();
+  };
+  path();
+  const gr = g.createLinearGradient(0, 0, 0, h);
+  gr.addColorStop(0, softLight(colour, 0.45));
+  gr.addColorStop(1, colour);
+  g.fillStyle = gr;
+  g.fill();
+  g.save();
+  path();
+  g.clip();
+  roundRect(g, h * 0.4, h * 0.14, w - h * 0.8, h * 0.22, h * 0.1);
+  g.fillStyle = withAlpha(P.white, 0.55);
+  g.fill();
+  g.restore();
+  path();
+  ink(g, null, 1);
+}
+
+/** The light marker between the two vote fills, filling w × w: a glowing star. */
+export function voteLight(g: Ctx, w: number): void {
+  const c = w / 2;
+  const gr = g.createRadialGradient(c, c, 0, c, c, c);
+  gr.addColorStop(0, 'rgba(255,255,230,1)');
+  gr.addColorStop(0.45, 'rgba(255,240,170,0.7)');
+  gr.addColorStop(1, 'rgba(255,240,170,0)');
+  g.fillStyle = gr;
+  g.fillRect(0, 0, w, w);
+  softStarPath(g, c, c + w * 0.02, w * 0.3, w * 0.15);
+  ink(g, P.lemon, w / 90);
+}
+
+/** The contest reward multiplier strip: five cells of `cell` px with "x3 x4 x5 x4 x3". */
+export function multiplierStrip(g: Ctx, cell: number, h: number): void {
+  const values = [3, 4, 5, 4, 3];
+  const colours = [P.sky, P.mint, P.butter, P.mint, P.sky];
+  const w = cell * values.length;
+  roundRect(g, 2, 2, w - 4, h - 4, h * 0.3);
+  ink(g, P.white, 1.2);
+  values.forEach((v, i) => {
+    const x = i * cell;
+    roundRect(g, x + 8, 10, cell - 16, h - 20, h * 0.22);
+    ink(g, colours[i], 0.9);
+    letter(g, `x${v}`, x + cell / 2, h / 2, { size: h * 0.5, stroke: softShade(colours[i], 0.9) });
+  });
+}
+
+/** The pointer that runs over the multiplier strip, filling w × h: a downward heart-tipped arrow. */
+export function stripPointer(g: Ctx, w: number, h: number): void {
+  g.beginPath();
+  g.moveTo(w * 0.2, 4);
+  g.lineTo(w * 0.8, 4);
+  g.lineTo(w * 0.8, h * 0.45);
+  g.lineTo(w - 4, h * 0.45);
+  g.lineTo(w / 2, h - 4);
+  g.lineTo(4, h * 0.45);
+  g.lineTo(w * 0.2, h * 0.45);
+  g.closePath();
+  ink(g, P.berry, 1.2);
+  heartPath(g, w / 2, h * 0.3, w * 0.16);
+  g.fillStyle = P.white;
+  g.fill();
+}
+
+/** The contest "VS" badge filling w × h. */
+export function vsBadge(g: Ctx, w: number, h: number): void {
+  g.beginPath();
+  const n = 12;
+  for (let i = 0; i < n * 2; i++) {
+    const a = (i / (n * 2)) * Math.PI * 2;
+    const r = i % 2 === 0 ? 0.48 : 0.38;
+    const x = w / 2 + Math.cos(a) * w * r;
+    const y = h / 2 + Math.sin(a) * h * r;
+    if (i === 0) g.moveTo(x, y);
+    else g.lineTo(x, y);
+  }
+  g.closePath();
+  ink(g, P.butter, 1.4);
+  letter(g, 'VS', w / 2, h / 2, { size: h * 0.42, fill: P.rose, stroke: P.plum, strokeWidth: h * 0.1 });
+}
+
+/** A round head frame filling w × w (contest heads): a scalloped ring with a hole (transparent middle). */
+export function headFrame(g: Ctx, w: number, colour: string): void {
+  const c = w / 2;
+  g.beginPath();
+  const n = 16;
+  for (let i = 0; i <= n; i++) {
+    const a = (i / n) * Math.PI * 2;
+    g.arc(c + Math.cos(a) * w * 0.42, c + Math.sin(a) * w * 0.42, w * 0.07, a - Math.PI / 2, a + Math.PI / 2);
+  }
+  g.closePath();
+  ink(g, colour, w / 90);
+  g.save();
+  g.globalCompositeOperation = 'destination-out';
+  ellipsePath(g, c, c, w * 0.36, w * 0.36);
+  g.fill();
+  g.restore();
+  ellipsePath(g, c, c, w * 0.36, w * 0.36);
+  ink(g, null, w / 110);
+}
