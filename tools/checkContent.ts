@@ -898,8 +898,9 @@ export function checkContent(dataDir: string, options: CheckOptions = {}): strin
   checkPush('push/outsea/PushMsgIos', docs.pushIos, problems);
   checkRegionList(dataDir, problems);
   const refs = pictureRefs(docs);
+  // Interface backdrops are JPEG; the loader tries .png, then .jpg.
   for (const path of options.uiPictures ?? [])
-    refs.push({ path: path.replace(/\.(png|jpg)$/, ''), owner: 'interface' });
+    refs.push({ path: path.replace(/\.(png|jpg)$/, ''), owner: 'interface', jpgAllowed: true });
   checkPictures(dataDir, refs, problems);
   checkSkeleton(dataDir, docs, problems);
   return problems;
