@@ -9,9 +9,10 @@ import { Label } from '../../engine/ui/Label.ts';
 import { GameManager } from '../GameManager.ts';
 import { isPopupCode, popupText } from './popupTexts.ts';
 import { ReminderFade } from './ReminderFade.ts';
+import { STRIP_LINE_HEIGHT, stripHeightFor } from './RemindPanelCtrl.ts';
 import { StripBackground } from './StripBackground.ts';
 import type { ShellScene } from './shellScene.ts';
-import { drawPanel, pictureOrStandIn, SHELL_COLORS } from './shellArt.ts';
+import { drawPanel, drawPill, pictureOrStandIn, SHELL_COLORS } from './shellArt.ts';
 import { ShellPictures } from './shellPictures.ts';
 
 /** Seconds the in-scene reminder stays at full opacity, and the seconds of its fade. */
@@ -39,29 +40,22 @@ const POPUP_PANEL = 'popup';
 const CLEAR_PEOPLE_PANEL = 'clear_people';
 
 /** Popup layout in units. */
-const PANEL_WIDTH = 860;
+const PANEL_WIDTH = 880;
 const PANEL_HEIGHT = 620;
 const SPLASH_HEIGHT = 2400;
-const TEXT_Y = 70;
+const TEXT_Y = 60;
 const TEXT_WRAP = 720;
-const BUTTON_Y = -190;
-const BUTTON_X = 190;
+const BUTTON_Y = -200;
+const BUTTON_X = 170;
 const BUTTON_WIDTH = 300;
-const BUTTON_HEIGHT = 116;
+const BUTTON_HEIGHT = 130;
 const POP_SECONDS = 0.18;
 const POP_FROM_SCALE = 0.85;
 /** In-scene reminder layout. */
 const REMIND_Y = -300;
 const REMIND_MIN_WIDTH = 520;
 const REMIND_MAX_WIDTH = 1000;
-const REMIND_PADDING_X = 110;
-const REMIND_PADDING_Y = 44;
-
-/** Captions of the two buttons. */
-const CAPTIONS = {
-  sure: { zh: '确定', en: 'OK' },
-  cancel: { zh: '取消', en: 'Cancel' },
-} as const;
+const REMIND_PADDING_X = 170;
 
 /** The popup system of a scene (`popUpSystemContro`). */
 export class PopUpSystemContro {
@@ -86,7 +80,6 @@ export class PopUpSystemContro {
     private readonly scene: ShellScene,
     parent: Container,
   ) {
-    const en = GameManager.language === 'en';
     const splash = new Graphics()
       .rect(-PANEL_WIDTH, -SPLASH_HEIGHT / 2, PANEL_WIDTH * 2, SPLASH_HEIGHT)
       .fill({ color: SHELL_COLORS.dim, alpha: 0.55 });
@@ -112,28 +105,28 @@ export class PopUpSystemContro {
       maxHeight: PANEL_HEIGHT / 2,
     });
     setPos(this.label, 0, TEXT_Y);
-    const sure = this.button('Btn_Sure', en ? CAPTIONS.sure.en : CAPTIONS.sure.zh, SHELL_COLORS.pink, () =>
-      this.btnPopUpSureEvent(),
-    );
+    const sure = this.button('Btn_Sure', ShellPictures.popupSure, true, () => this.btnPopUpSureEvent());
     setPos(sure, BUTTON_X, BUTTON_Y);
-    const cancel = this.button(
-      'Btn_Cancel',
-      en ? CAPTIONS.cancel.en : CAPTIONS.cancel.zh,
-      SHELL_COLORS.lilac,
-      () => this.btnPopUpCancelEvent(),
+    const cancel = this.button('Btn_Cancel', ShellPictures.popupCancel, false, () =>
+      this.btnPopUpCancelEvent(),
     );
     setPos(cancel, -BUTTON_X, BUTTON_Y);
     this.bottom.addChild(this.label, cancel, sure);
     this.panel.addChild(splash, this.bottom);
     setActive(this.panel, false);
 
-    this.textRemind = new StripBackground('textRemind', ShellPictures.remindStrip, REMIND_MIN_WIDTH, 100);
+    this.textRemind = new StripBackground(
+      'textRemind',
+      ShellPictures.remindStrip,
+      REMIND_MIN_WIDTH,
+      STRIP_LINE_HEIGHT,
+    );
     this.textRemind.eventMode = 'none';
     setPos(this.textRemind, 0, REMIND_Y);
     this.remindLabel = new Label({
       name: 'label',
-      fontSize: 42,
-      lineHeight: 58,
+      fontSize: 44,
+      lineHeight: 60,
       color: SHELL_COLORS.white,
       bold: true,
       overflow: 'shrink',
@@ -203,7 +196,7 @@ export class PopUpSystemContro {
       REMIND_MAX_WIDTH,
       Math.max(REMIND_MIN_WIDTH, this.remindLabel.width + REMIND_PADDING_X),
     );
-    this.textRemind.resize(width, this.remindLabel.height + REMIND_PADDING_Y);
+    this.textRemind.resize(width, stripHeightFor(shown));
     this.fade.show(TEXT_REMIND_HOLD_SECONDS, TEXT_REMIND_FADE_SECONDS);
   }
 
@@ -258,42 +251,13 @@ export class PopUpSystemContro {
     setActive(this.panel, false);
   }
 
-  private button(name: string, caption: string, color: number, onClick: () => void): Button {
-    const b = new Button({
-      name,
-      text: {
-        text: caption,
-        fontSize: 46,
-        color: SHELL_COLORS.white,
-        bold: true,
-        outline: { color: SHELL_COLORS.ink, width: 6 },
-      },
-      width: BUTTON_WIDTH,
-      height: BUTTON_HEIGHT,
-      onClick,
-    });
-    const path = name === 'Btn_Sure' ? ShellPictures.popupSure : ShellPictures.popupCancel;
-    const face = pictureOrStandIn(
-      `${name}_Face`,
-      path,
-      { width: BUTTON_WIDTH, height: BUTTON_HEIGHT },
-      (g) => {
-        g.roundRect(-BUTTON_WIDTH / 2, -BUTTON_HEIGHT / 2, BUTTON_WIDTH, BUTTON_HEIGHT, BUTTON_HEIGHT / 2)
-          .fill(color)
-          .stroke({ color: SHELL_COLORS.ink, width: 6, alignment: 1 });
-        g.roundRect(
-          -BUTTON_WIDTH / 2 + 22,
-          -BUTTON_HEIGHT / 2 + 12,
-          BUTTON_WIDTH - 44,
-          BUTTON_HEIGHT * 0.28,
-          16,
-        ).fill({
-          color: SHELL_COLORS.white,
-          alpha: 0.35,
-        });
-      },
+  /** A confirm (tick) or cancel (cross) pill without lettering. */
+  private button(name: string, path: string, isSure: boolean, onClick: () => void): Button {
+    const b = new Button({ name, width: BUTTON_WIDTH, height: BUTTON_HEIGHT, onClick });
+    const face = pictureOrStandIn(`${name}_Face`, path, { width: BUTTON_WIDTH, height: BUTTON_HEIGHT }, (g) =>
+      drawPill(g, BUTTON_WIDTH, BUTTON_HEIGHT, isSure),
     );
-    b.face.addChildAt(face, 0);
+    b.face.addChild(face);
     return b;
   }
 }

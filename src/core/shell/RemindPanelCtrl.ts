@@ -21,7 +21,7 @@ const FADE_SECONDS = 1;
 /** Strip width: the text's width plus padding, within these bounds. */
 const STRIP_MIN_WIDTH = 560;
 const STRIP_MAX_WIDTH = 1040;
-const STRIP_PADDING = 100;
+const STRIP_PADDING = 170;
 /** Text size and spacing; a line stays within its strip's share. */
 const FONT_SIZE = 44;
 const TEXT_LINE_HEIGHT = 60;

@@ -1,6 +1,6 @@
 // One tap sparkle ("clickNode"): a ring and star that pop by the clip "点击动画", and a small burst of glitter
 // particles. Finished sparkles go back to a pool and are reused.
-import { Container, Graphics } from 'pixi.js';
+import { Container, Graphics, Sprite, type Texture } from 'pixi.js';
 import { gsap } from 'gsap';
 import { ClipPlayer } from '../../engine/Clips.ts';
 import { designProxy, setActive } from '../../engine/coords.ts';
@@ -12,11 +12,15 @@ export const SPARKLE_NODE_NAME = 'clickNode';
 /** Name of the sparkle's pop animation. */
 export const SPARKLE_CLIP = '点击动画';
 /** Seconds of the pop and of the particles' flight. */
-const POP_SECONDS = 0.35;
-const PARTICLE_SECONDS = 0.6;
+const POP_SECONDS = 0.45;
+const PARTICLE_SECONDS = 0.7;
 /** Particles per tap and how far they fly, in units. */
 const PARTICLE_COUNT = 8;
-const PARTICLE_REACH = 90;
+const PARTICLE_REACH = 120;
+/** Sizes of the star and of the smallest particle, in units. */
+const STAR_SIZE = 110;
+const PARTICLE_SIZE = 24;
+const RING_RADIUS = 60;
 const GLITTER_COLORS = [0xffd36e, 0xff8fb8, 0xffffff, 0xb99cff] as const;
 
 /** A four-point sparkle of radius `r` at the origin. */
@@ -26,24 +30,44 @@ function sparkleShape(g: Graphics, r: number, color: number): Graphics {
   return g;
 }
 
+/** The sparkle's pictures, when loaded: the star and the particles (used in turn). */
+export interface SparkleArt {
+  star?: Texture;
+  particles: readonly Texture[];
+}
+
+/** A picture centred on the origin, `size` units across. */
+function sized(texture: Texture, size: number): Sprite {
+  const s = new Sprite({ texture, anchor: 0.5 });
+  s.scale.set(size / Math.max(texture.width, texture.height));
+  return s;
+}
+
 /** A tap sparkle node. */
 export class SparkleNode extends Container {
   /** Plays "点击动画". */
   readonly clips: ClipPlayer;
   private readonly ring = new Graphics();
-  private readonly star: Graphics;
-  private readonly particles: Graphics[] = [];
+  private readonly star: Container;
+  private readonly particles: Container[] = [];
   private burst: gsap.core.Timeline | null = null;
 
   /** A sparkle whose animations belong to `scope`. */
-  constructor(private readonly scope: TweenScope) {
+  constructor(
+    private readonly scope: TweenScope,
+    art: SparkleArt = { particles: [] },
+  ) {
     super({ label: SPARKLE_NODE_NAME });
     this.eventMode = 'none';
-    this.ring.circle(0, 0, 46).stroke({ color: SHELL_COLORS.white, width: 6 });
-    this.star = sparkleShape(new Graphics(), 34, 0xfff3b0);
+    this.ring.circle(0, 0, RING_RADIUS).stroke({ color: SHELL_COLORS.white, width: 6 });
+    this.star = art.star ? sized(art.star, STAR_SIZE) : sparkleShape(new Graphics(), STAR_SIZE / 2, 0xfff3b0);
     for (let i = 0; i < PARTICLE_COUNT; i++) {
+      const size = PARTICLE_SIZE + (i % 3) * 6;
+      const picture = art.particles.length > 0 ? art.particles[i % art.particles.length] : undefined;
       this.particles.push(
-        sparkleShape(new Graphics(), 9 + (i % 3) * 3, GLITTER_COLORS[i % GLITTER_COLORS.length]),
+        picture
+          ? sized(picture, size)
+          : sparkleShape(new Graphics(), size / 2, GLITTER_COLORS[i % GLITTER_COLORS.length]),
       );
     }
     this.addChild(this.ring, ...this.particles, this.star);

@@ -2,6 +2,7 @@
 // nine-slice so the rounded ends keep their shape.
 import { Container, Graphics, NineSliceSprite } from 'pixi.js';
 import { drawStrip, whenPicture } from './shellArt.ts';
+import { REMIND_STRIP_EDGE } from './shellPictures.ts';
 
 /**
  * A strip background that can be any size: a drawn strip until the picture at `path` loads, then the picture
@@ -19,7 +20,7 @@ export class StripBackground extends Container {
     this.resize(width, height);
     if (path) {
       whenPicture(this, path, (texture) => {
-        const edge = Math.floor(Math.min(texture.width, texture.height) / 3);
+        const edge = Math.min(REMIND_STRIP_EDGE, Math.floor(Math.min(texture.width, texture.height) / 2));
         this.sliced = new NineSliceSprite({
           texture,
           leftWidth: edge,

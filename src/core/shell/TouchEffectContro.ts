@@ -1,12 +1,14 @@
 // The tap sparkle over every scene. It watches touches on the whole stage without taking them (the controls
 // below still get every touch): a touch that ends where it began leaves a sparkle there.
-import { Container, type FederatedPointerEvent } from 'pixi.js';
+import { Container, type FederatedPointerEvent, type Texture } from 'pixi.js';
 import type { Engine } from '../../engine/Engine.ts';
 import { setPos } from '../../engine/coords.ts';
 import { debugLog } from '../../engine/Log.ts';
 import { NodePool } from '../../engine/NodePool.ts';
 import { TweenScope } from '../../engine/TweenScope.ts';
-import { SPARKLE_NODE_NAME, SparkleNode } from './SparkleNode.ts';
+import { SPARKLE_NODE_NAME, SparkleNode, type SparkleArt } from './SparkleNode.ts';
+import { whenPicture } from './shellArt.ts';
+import { ShellPictures } from './shellPictures.ts';
 
 /** Drawing order of the sparkle layer: above the curtain and everything else. */
 export const TOUCH_EFFECT_Z = 20;
@@ -22,15 +24,22 @@ export class TouchEffectContro {
   private readonly tweens = new TweenScope();
   private readonly starts = new Map<number, { x: number; y: number }>();
   private readonly detach: () => void;
+  /** Pictures for sparkles made from now on (drawn shapes until they load). */
+  private readonly art: { star?: Texture; particles: Texture[] } = {
+    particles: [],
+  };
 
   /** Creates the layer on the engine's persistent layer and starts watching the stage. */
   constructor(private readonly engine: Engine) {
     this.node.eventMode = 'none';
     engine.persist(this.node, TOUCH_EFFECT_Z);
     this.pool = new NodePool<SparkleNode>({
-      create: () => new SparkleNode(this.tweens),
+      create: () => new SparkleNode(this.tweens, this.sparkleArt()),
       reset: (s) => s.stopAll(),
     });
+    whenPicture(this.node, ShellPictures.sparkle, (t) => (this.art.star = t));
+    for (const path of ShellPictures.sparkleParticles)
+      whenPicture(this.node, path, (t) => this.art.particles.push(t));
     const stage = engine.stage;
     const down = (e: FederatedPointerEvent): void =>
       this.guard(() => this.touchStart(e.pointerId, this.point(e)));
@@ -87,6 +96,13 @@ export class TouchEffectContro {
     this.tweens.killAll(true);
     this.pool.clear();
     this.node.destroy({ children: true });
+  }
+
+  /** The pictures loaded so far (a sparkle needs both kinds, or draws its own). */
+  private sparkleArt(): SparkleArt {
+    return this.art.star && this.art.particles.length > 0
+      ? { star: this.art.star, particles: [...this.art.particles] }
+      : { particles: [] };
   }
 
   private point(e: FederatedPointerEvent): { x: number; y: number } {

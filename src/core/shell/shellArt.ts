@@ -11,6 +11,7 @@ export const SHELL_COLORS = {
   pink: 0xff8fb8,
   lilac: 0xb99cff,
   mint: 0x7fd6c2,
+  coral: 0xff9a8a,
   dim: 0x2a1f33,
   strip: 0x5b3a5e,
   white: 0xffffff,
@@ -82,4 +83,26 @@ export function drawStrip(g: Graphics, width: number, height: number): void {
     color: SHELL_COLORS.white,
     alpha: 0.12,
   });
+}
+
+/** A confirm (mint, tick) or cancel (coral, cross) pill centred on the origin. */
+export function drawPill(g: Graphics, width: number, height: number, isSure: boolean): void {
+  g.roundRect(-width / 2, -height / 2, width, height, height / 2)
+    .fill(isSure ? SHELL_COLORS.mint : SHELL_COLORS.coral)
+    .stroke({ color: SHELL_COLORS.ink, width: 6, alignment: 1 });
+  g.roundRect(-width / 2 + 24, -height / 2 + 14, width - 48, height * 0.26, 16).fill({
+    color: SHELL_COLORS.white,
+    alpha: 0.35,
+  });
+  const s = height * 0.22;
+  if (isSure)
+    g.moveTo(-s, 0)
+      .lineTo(-s * 0.25, s * 0.75)
+      .lineTo(s * 1.1, -s * 0.7);
+  else
+    g.moveTo(-s * 0.8, -s * 0.8)
+      .lineTo(s * 0.8, s * 0.8)
+      .moveTo(s * 0.8, -s * 0.8)
+      .lineTo(-s * 0.8, s * 0.8);
+  g.stroke({ color: SHELL_COLORS.white, width: 16, cap: 'round', join: 'round' });
 }
