@@ -124,32 +124,45 @@ function sparkle(g: SKRSContext2D, x: number, y: number, r: number, colour: stri
   g.fill();
 }
 
-/** A soft pastel page: a gradient, a glow behind the figure, sparkles and dots seeded by the suit. */
+/** A soft pastel page: a gradient, polka dots, a halo behind the figure and sparkles seeded by the suit. */
 function paintPage(g: SKRSContext2D, w: number, h: number, tint: string, seed: number, glowY: number): void {
   const grad = g.createLinearGradient(0, 0, 0, h);
-  grad.addColorStop(0, mix(tint, PALETTE.white, 0.35));
-  grad.addColorStop(1, tint);
+  grad.addColorStop(0, mix(tint, PALETTE.white, 0.45));
+  grad.addColorStop(1, mix(tint, PALETTE.plum, 0.04));
   g.fillStyle = grad;
   g.fillRect(0, 0, w, h);
-  const glow = g.createRadialGradient(w / 2, glowY, 0, w / 2, glowY, w * 0.55);
-  glow.addColorStop(0, withAlpha(PALETTE.white, 0.85));
+  // Polka dots in offset rows.
+  const step = Math.max(14, Math.round(w / 12));
+  g.fillStyle = withAlpha(PALETTE.white, 0.45);
+  for (let row = 0, y = step / 2; y < h + step; row++, y += step * 0.87) {
+    for (let x = (row % 2) * (step / 2); x < w + step; x += step) {
+      g.beginPath();
+      g.arc(x, y, step * 0.09, 0, Math.PI * 2);
+      g.fill();
+    }
+  }
+  // A round halo behind the girl.
+  const r = w * 0.42;
+  const glow = g.createRadialGradient(w / 2, glowY, r * 0.2, w / 2, glowY, r * 1.25);
+  glow.addColorStop(0, withAlpha(PALETTE.white, 0.95));
+  glow.addColorStop(0.75, withAlpha(PALETTE.white, 0.55));
   glow.addColorStop(1, withAlpha(PALETTE.white, 0));
   g.fillStyle = glow;
   g.fillRect(0, 0, w, h);
+  g.beginPath();
+  g.arc(w / 2, glowY, r, 0, Math.PI * 2);
+  g.strokeStyle = withAlpha(PALETTE.white, 0.9);
+  g.lineWidth = Math.max(2, w * 0.008);
+  g.stroke();
   const rnd = makeRng(seed);
-  const ink = mix(tint, PALETTE.plum, 0.18);
-  for (let i = 0; i < 14; i++) {
-    const x = rnd() * w;
-    const y = rnd() * h * 0.9;
-    // Keep the middle clear for the girl.
-    if (Math.abs(x - w / 2) < w * 0.24) continue;
-    if (i % 3 === 0) sparkle(g, x, y, w * (0.018 + rnd() * 0.02), withAlpha(PALETTE.white, 0.95));
-    else {
-      g.beginPath();
-      g.arc(x, y, w * (0.006 + rnd() * 0.01), 0, Math.PI * 2);
-      g.fillStyle = withAlpha(ink, 0.35);
-      g.fill();
-    }
+  const ink = mix(tint, PALETTE.plum, 0.3);
+  for (let i = 0; i < 9; i++) {
+    const side = i % 2 === 0 ? -1 : 1;
+    // Along the edges, clear of the girl in the middle.
+    const x = w / 2 + side * w * (0.3 + rnd() * 0.17);
+    const y = h * (0.06 + rnd() * 0.8);
+    const size = w * (0.014 + rnd() * 0.022);
+    sparkle(g, x, y, size, withAlpha(i % 3 === 0 ? PALETTE.white : ink, i % 3 === 0 ? 0.95 : 0.45));
   }
 }
 
