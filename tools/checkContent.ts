@@ -782,7 +782,8 @@ function pictureRefs(docs: Docs): PictureRef[] {
     add(`MakeUpGame/PlumetteMakeUpPart/${r.id}`, `make-up ${r.id}`);
     add(`MakeUpGame/PlumetteMakeUpPartIcon/${r.id}`, `make-up ${r.id}`);
   }
-  for (const r of docs.pk?.map ?? []) add(`PKGame/map/${r.pic}`, `stage ${r.ID}`);
+  // Contest stages are full-screen pictures like the backgrounds: JPEG allowed.
+  for (const r of docs.pk?.map ?? []) add(`PKGame/map/${r.pic}`, `stage ${r.ID}`, true);
   for (let h = 1; h <= 15; h++) add(`PKGame/head/${h}`, 'contest heads');
   for (const pool of Object.keys(docs.wish ?? {})) add(`Wish/${pool}`, `wish pool ${pool}`);
   if (docs.config?.evaluateSetId) add(`reward/${String(docs.config.evaluateSetId)}`, 'rating reward');
