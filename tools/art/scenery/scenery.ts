@@ -890,3 +890,18 @@ export function sparkleField(g: Ctx, rnd: () => number, w: number, h: number, n:
     g.fill();
   }
 }
+
+/**
+ * A soft light pool where the girl stands (centre of the screen, a little below the middle): lifts the colours
+ * there so busy details fade behind her.
+ */
+export function quietCentre(g: Ctx, w: number, h: number, strength = 0.22): void {
+  const cx = w / 2;
+  const cy = h * 0.52;
+  const gr = g.createRadialGradient(cx, cy, 0, cx, cy, w * 0.62);
+  gr.addColorStop(0, `rgba(255,250,246,${strength})`);
+  gr.addColorStop(0.6, `rgba(255,250,246,${strength * 0.5})`);
+  gr.addColorStop(1, 'rgba(255,250,246,0)');
+  g.fillStyle = gr;
+  g.fillRect(0, 0, w, h);
+}
