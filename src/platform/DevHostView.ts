@@ -33,7 +33,7 @@ const STYLE = `
 #dev-host { position: fixed; inset: 0; pointer-events: none; z-index: 2147483000;
   font-family: system-ui, 'Segoe UI', Roboto, 'Noto Sans CJK SC', sans-serif; }
 #dev-host > * { pointer-events: auto; }
-#dev-host .dh-dim { position: absolute; inset: 0; background: rgba(8, 6, 20, 0.82);
+#dev-host .dh-dim { position: absolute; inset: 0; background: rgba(8, 6, 20, 0.94);
   display: flex; align-items: center; justify-content: center; }
 #dev-host .dh-card { width: min(82vw, 420px); border-radius: 18px; overflow: hidden; background: #fff;
   box-shadow: 0 12px 40px rgba(0, 0, 0, 0.5); color: #222; }
@@ -60,9 +60,11 @@ const STYLE = `
   align-items: center; gap: 10px; padding: 0 12px; box-sizing: border-box; background: #fdfdfd;
   border-top: 1px solid #ddd; color: #333; font-size: 14px; }
 #dev-host .dh-banner .dh-badge { position: static; background: #f5c518; }
+#dev-host .dh-banner .dh-text { flex: 1; min-width: 0; white-space: nowrap; overflow: hidden;
+  text-overflow: ellipsis; }
 #dev-host .dh-banner .dh-icon { width: 34px; height: 34px; border-radius: 8px;
   background: linear-gradient(135deg, #ff8fc7, #5ac8fa); }
-#dev-host .dh-banner .dh-go { margin-left: auto; border: 0; border-radius: 14px; padding: 6px 14px;
+#dev-host .dh-banner .dh-go { border: 0; border-radius: 14px; padding: 6px 14px;
   background: #2f80ed; color: #fff; font-weight: 700; }
 #dev-host .dh-dialog { width: min(80vw, 360px); border-radius: 14px; background: #fff; color: #222;
   padding: 20px 20px 14px; box-shadow: 0 10px 30px rgba(0, 0, 0, 0.4); white-space: pre-line; }
@@ -138,7 +140,7 @@ export class DevHostView {
   setBanner(visible: boolean): void {
     if (visible && this.banner === undefined) {
       const strip = this.el('div', DEV_HOST_IDS.banner, 'dh-banner');
-      const text = this.doc.createElement('span');
+      const text = this.el('span', undefined, 'dh-text');
       text.textContent = 'Sparkle Puzzle Saga — play free today';
       const go = this.el('button', DEV_HOST_IDS.bannerOpen, 'dh-go');
       go.textContent = 'Open';
