@@ -12,6 +12,28 @@ async function toHub(page: Page): Promise<void> {
   await waitScene(page, 'MainScene');
 }
 
+/** The stored sound and music switches, and whether the music plays. */
+async function soundState(page: Page): Promise<{ flags: (string | null)[]; music: boolean }> {
+  return page.evaluate(() => {
+    const scene = window.GameManager.curScene as unknown as { engine: { audio: { musicPlaying: boolean } } };
+    return {
+      flags: [localStorage.getItem('audioFlag'), localStorage.getItem('musicFlag')],
+      music: scene.engine.audio.musicPlaying,
+    };
+  });
+}
+
+/** Waits until the music plays (decoding the clip takes a moment). */
+async function waitMusic(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      (window.GameManager.curScene as unknown as { engine: { audio: { musicPlaying: boolean } } }).engine
+        .audio.musicPlaying,
+    null,
+    { timeout: 10_000 },
+  );
+}
+
 /** Waits until the node is no longer shown. */
 async function waitGone(page: Page, path: string): Promise<void> {
   await page.waitForFunction((p) => !window.gameTest.find(p), path, { timeout: 10_000 });
@@ -88,9 +110,11 @@ describe('sound switch', () => {
     const { page } = await openGame({ query: 'host=test&lang=en', context });
     await toHub(page);
     expect(await exists(page, 'btn_Audio/img_AudioOn')).toBe(true);
+    await waitMusic(page);
     await tap(page, 'btn_Audio');
     await waitFor(page, 'btn_Audio/img_AudioOff');
     expect(await exists(page, 'btn_Audio/img_AudioOn')).toBe(false);
+    expect(await soundState(page)).toEqual({ flags: ['1', '1'], music: false });
 
     await page.reload();
     await waitScene(page, 'HomeScene');
@@ -100,13 +124,17 @@ describe('sound switch', () => {
     ]);
     await toHub(page);
     expect(await exists(page, 'btn_Audio/img_AudioOff')).toBe(true);
+    expect((await soundState(page)).music).toBe(false);
     await tap(page, 'btn_Audio');
     await waitFor(page, 'btn_Audio/img_AudioOn');
+    await waitMusic(page);
+    expect((await soundState(page)).flags).toEqual(['2', '2']);
 
     await page.reload();
     await waitScene(page, 'HomeScene');
     await toHub(page);
     expect(await exists(page, 'btn_Audio/img_AudioOn')).toBe(true);
+    await waitMusic(page);
     await context.close();
   });
 });
