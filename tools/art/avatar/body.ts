@@ -1,0 +1,452 @@
+// The body's own pictures: skin pieces (drawn white for the atlas and tinted per skin), the inner wear and the
+// expression overlays that animations switch on (happy eyes, star eyes, tears, an open mouth, hearts).
+import { OUTLINE, PALETTE, mix } from '../style.ts';
+import { dot, ellipse, heart, line, multiply, paint, smooth, star, sym, type Ctx, type Pt } from './draw.ts';
+import { BODY } from './rig.ts';
+
+/** Colours of one skin: the tint applied to the white skin pieces and how strong the cheeks glow. */
+export interface SkinTone {
+  tint: string;
+  cheek: number;
+}
+
+/** Skin tones by skin name; unknown names fall back to "original". */
+export const SKIN_TONES: Record<string, SkinTone> = {
+  original: { tint: '#ffe6d8', cheek: 0.55 },
+  tan: { tint: '#e8b48f', cheek: 0.45 },
+  fair: { tint: '#fff1ea', cheek: 0.45 },
+  blush: { tint: '#ffdcd4', cheek: 0.9 },
+  doll: { tint: '#fff6f4', cheek: 1 },
+  rosy: { tint: '#ffdcd4', cheek: 0.9 },
+  porcelain: { tint: '#fff6f4', cheek: 1 },
+};
+
+/** The tone of a skin name. */
+export function toneOf(name: string): SkinTone {
+  return SKIN_TONES[name] ?? SKIN_TONES.original;
+}
+
+/** Colours a skin piece is drawn with: white for the atlas (the runtime tints it) or the final tone. */
+export interface SkinInk {
+  base: string;
+  line: string;
+  shade: string;
+}
+
+const SHADE_MUL = '#f0c8c8';
+
+/** The ink of a tint: what the runtime shows when it multiplies the white pieces by the tint. */
+export function skinInk(tint = '#ffffff'): SkinInk {
+  return { base: tint, line: multiply(OUTLINE.colour, tint), shade: multiply(SHADE_MUL, tint) };
+}
+
+const B = BODY;
+
+/** Outline of the face (also used by icons and the close-up). */
+export function facePoints(): Pt[] {
+  return sym([
+    [0, B.crownY],
+    [62, B.crownY - 10],
+    [98, B.crownY - 58],
+    [B.headRx, B.headCy - 10],
+    [100, 1012],
+    [84, 976],
+    [50, 952],
+    [0, B.chinY - 2],
+  ]);
+}
+
+function limb(
+  top: [number, number],
+  bottom: [number, number],
+  wTop: number,
+  wBottom: number,
+  bulge = 0,
+): Pt[] {
+  const [x0, y0] = top;
+  const [x1, y1] = bottom;
+  const mx = (x0 + x1) / 2;
+  const my = (y0 + y1) / 2;
+  const dx = x1 - x0;
+  const dy = y1 - y0;
+  const len = Math.hypot(dx, dy);
+  const nx = -dy / len;
+  const ny = dx / len;
+  const wm = (wTop + wBottom) / 2 + bulge;
+  return [
+    [x0 + nx * wTop, y0 + ny * wTop],
+    [mx + nx * wm, my + ny * wm],
+    [x1 + nx * wBottom, y1 + ny * wBottom],
+    [x1 + dx * (wBottom / len) * 0.8, y1 + dy * (wBottom / len) * 0.8],
+    [x1 - nx * wBottom, y1 - ny * wBottom],
+    [mx - nx * wm, my - ny * wm],
+    [x0 - nx * wTop, y0 - ny * wTop],
+    [x0 - dx * (wTop / len) * 0.6, y0 - dy * (wTop / len) * 0.6],
+  ];
+}
+
+/** Outline of the left upper arm, forearm and hand (mirror for the right). */
+export const ARM = {
+  upper: (): Pt[] => limb([-B.armShoulder.x, B.armShoulder.y - 4], [-B.elbow.x, B.elbow.y], 19, 15, 1.5),
+  fore: (): Pt[] => limb([-B.elbow.x, B.elbow.y + 14], [-B.wrist.x, B.wrist.y], 14.5, 11.5, 1),
+  hand: (): Pt[] => [
+    [-B.wrist.x - 12, B.wrist.y + 6],
+    [-B.wrist.x - 20, B.wrist.y - 22],
+    [-B.fingertip.x - 14, B.fingertip.y + 22],
+    [-B.fingertip.x - 6, B.fingertip.y + 2],
+    [-B.fingertip.x + 6, B.fingertip.y],
+    [-B.fingertip.x + 14, B.fingertip.y + 14],
+    [-B.wrist.x + 13, B.wrist.y - 40],
+    [-B.wrist.x + 24, B.wrist.y - 22],
+    [-B.wrist.x + 20, B.wrist.y - 14],
+    [-B.wrist.x + 11, B.wrist.y + 6],
+  ],
+};
+
+/** Outline of the left thigh, shin and foot (mirror for the right). */
+export const LEG = {
+  thigh: (): Pt[] => limb([-B.hipJoint.x - 2, B.hipJoint.y + 10], [-B.knee.x, B.knee.y], 37, 22, 3),
+  shin: (): Pt[] => limb([-B.knee.x, B.knee.y + 22], [-B.ankle.x, B.ankle.y], 22, 12, 5),
+  foot: (): Pt[] => [
+    [-B.ankle.x - 12, B.ankle.y + 12],
+    [-B.ankle.x - 14, 24],
+    [-B.toe.x - 20, 10],
+    [-B.toe.x - 14, 1],
+    [-B.toe.x + 18, 0],
+    [-B.ankle.x + 16, 12],
+    [-B.ankle.x + 12, B.ankle.y + 12],
+  ],
+};
+
+/** Outline of the torso from the shoulders to the waist. */
+export function torsoPoints(): Pt[] {
+  return sym([
+    [0, 896],
+    [22, 896],
+    [52, 888],
+    [B.shoulderX + 6, 876],
+    [B.chestX + 4, 840],
+    [B.chestX - 2, 796],
+    [B.waistX + 2, B.waistY],
+    [B.waistX + 6, 700],
+    [0, 696],
+  ]);
+}
+
+/** Outline of the pelvis from the waist to the top of the thighs. */
+export function pelvisPoints(): Pt[] {
+  return sym([
+    [0, 752],
+    [B.waistX + 2, 752],
+    [B.waistX + 14, 700],
+    [B.hipX, 650],
+    [B.hipX - 4, 600],
+    [40, 572],
+    [0, 586],
+  ]);
+}
+
+/** The body piece names of the atlas (each drawn in white and tinted by the skin). */
+export type BodyPiece =
+  'head' | 'neck' | 'torso' | 'pelvis' | 'thighL' | 'shinL' | 'footL' | 'upperArmL' | 'forearmL' | 'handL';
+
+/** Draws one skin piece in world units with the given ink. */
+export function drawBodyPiece(ctx: Ctx, piece: BodyPiece, ink: SkinInk): void {
+  const o = { line: ink.line, shadeColour: ink.shade, shade: 6 };
+  switch (piece) {
+    case 'head': {
+      for (const s of [-1, 1]) {
+        const ear: Pt[] = [
+          [s * 92, 1058],
+          [s * 112, 1056],
+          [s * 118, 1032],
+          [s * 108, 1006],
+          [s * 92, 1004],
+        ];
+        paint(ctx, ear, ink.base, o);
+        line(
+          ctx,
+          [
+            [s * 104, 1046],
+            [s * 109, 1030],
+            [s * 102, 1014],
+          ],
+          ink.line,
+          2,
+        );
+      }
+      paint(ctx, facePoints(), ink.base, { ...o, shade: 9 });
+      break;
+    }
+    case 'neck':
+      paint(
+        ctx,
+        [
+          [-17, 970],
+          [-16, 900],
+          [-30, 884],
+          [30, 884],
+          [16, 900],
+          [17, 970],
+        ],
+        ink.base,
+        { ...o, shade: 0 },
+      );
+      ctx.save();
+      ctx.clip(
+        smooth([
+          [-17, 970],
+          [-16, 900],
+          [16, 900],
+          [17, 970],
+        ]),
+      );
+      ctx.fillStyle = ink.shade;
+      ctx.fill(
+        smooth([
+          [-30, 975],
+          [30, 975],
+          [20, 948],
+          [0, 938],
+          [-20, 948],
+        ]),
+      );
+      ctx.restore();
+      break;
+    case 'torso':
+      paint(ctx, torsoPoints(), ink.base, o);
+      line(
+        ctx,
+        [
+          [-34, 872],
+          [-12, 866],
+        ],
+        ink.shade,
+        2.5,
+      );
+      line(
+        ctx,
+        [
+          [34, 872],
+          [12, 866],
+        ],
+        ink.shade,
+        2.5,
+      );
+      break;
+    case 'pelvis':
+      paint(ctx, pelvisPoints(), ink.base, o);
+      break;
+    case 'thighL':
+      paint(ctx, LEG.thigh(), ink.base, o);
+      break;
+    case 'shinL':
+      paint(ctx, LEG.shin(), ink.base, o);
+      line(
+        ctx,
+        [
+          [-B.knee.x - 8, B.knee.y - 4],
+          [-B.knee.x + 4, B.knee.y - 10],
+        ],
+        ink.shade,
+        2.5,
+      );
+      break;
+    case 'footL':
+      paint(ctx, LEG.foot(), ink.base, o);
+      break;
+    case 'upperArmL':
+      paint(ctx, ARM.upper(), ink.base, o);
+      break;
+    case 'forearmL':
+      paint(ctx, ARM.fore(), ink.base, o);
+      break;
+    case 'handL':
+      paint(ctx, ARM.hand(), ink.base, o);
+      line(
+        ctx,
+        [
+          [-B.wrist.x + 12, B.wrist.y - 30],
+          [-B.wrist.x + 4, B.wrist.y - 26],
+        ],
+        ink.line,
+        2,
+      );
+      break;
+  }
+}
+
+/** Soft cheek glow (white-based, tinted; its alpha is the skin's cheek strength). */
+export function drawCheeks(ctx: Ctx, tint = '#ffffff'): void {
+  for (const s of [-1, 1]) {
+    const g = ctx.createRadialGradient(s * 58, 993, 2, s * 58, 993, 24);
+    g.addColorStop(0, multiply('#ff9fae', tint));
+    g.addColorStop(1, 'rgba(255,159,174,0)');
+    ctx.fillStyle = g;
+    ctx.fill(smooth(ellipse(s * 58, 993, 26, 16, 14)));
+  }
+}
+
+/** Plain inner wear (a camisole and bloomers) so a bare avatar reads as dressed. */
+export function drawInner(ctx: Ctx): void {
+  const fill = PALETTE.cream;
+  paint(
+    ctx,
+    sym([
+      [0, 842],
+      [26, 846],
+      [48, 852],
+      [B.chestX, 832],
+      [B.chestX - 2, 790],
+      [B.waistX + 4, 740],
+      [B.waistX + 10, 712],
+      [0, 708],
+    ]),
+    fill,
+    { shade: 6 },
+  );
+  for (const s of [-1, 1])
+    line(
+      ctx,
+      [
+        [s * 46, 852],
+        [s * 54, 882],
+      ],
+      OUTLINE.colour,
+      3,
+    );
+  paint(
+    ctx,
+    sym([
+      [0, 716],
+      [B.waistX + 10, 716],
+      [B.hipX + 2, 650],
+      [B.hipX + 4, 596],
+      [44, 584],
+      [8, 590],
+      [0, 600],
+    ]),
+    mix(fill, PALETTE.blush, 0.25),
+    { shade: 6 },
+  );
+  for (const s of [-1, 1])
+    line(
+      ctx,
+      [
+        [s * 44, 588],
+        [s * 58, 600],
+        [s * 72, 594],
+      ],
+      OUTLINE.colour,
+      2,
+    );
+  dot(ctx, 0, 812, 5, PALETTE.rose, 2);
+}
+
+/** Expression overlays: name → drawer in world units. */
+export const FX: Record<string, { slot: string; draw: (ctx: Ctx) => void }> = {
+  // Happy closed eyes: two upturned arcs, drawn over eyes squashed by the animation.
+  happy: {
+    slot: 'fx_eyes',
+    draw: (ctx) => {
+      for (const s of [-1, 1]) {
+        line(
+          ctx,
+          [
+            [s * B.eyeDx - 24, B.eyeY - 6],
+            [s * B.eyeDx, B.eyeY + 14],
+            [s * B.eyeDx + 24, B.eyeY - 6],
+          ],
+          OUTLINE.colour,
+          6,
+        );
+      }
+    },
+  },
+  // Star eyes: a big sparkling star over each iris.
+  stars: {
+    slot: 'fx_eyes',
+    draw: (ctx) => {
+      for (const s of [-1, 1]) {
+        paint(ctx, star(s * B.eyeDx, B.eyeY - 2, 30, 13), PALETTE.butter, { shade: 0, light: 4, lw: 3.5 });
+        dot(ctx, s * B.eyeDx - 6, B.eyeY + 6, 4, '#ffffff');
+      }
+    },
+  },
+  // Tears welling under both eyes.
+  tears: {
+    slot: 'fx_tears',
+    draw: (ctx) => {
+      for (const s of [-1, 1]) {
+        paint(
+          ctx,
+          [
+            [s * (B.eyeDx + 12), B.eyeY - 22, 1],
+            [s * (B.eyeDx + 24), B.eyeY - 46],
+            [s * (B.eyeDx + 12), B.eyeY - 60],
+            [s * (B.eyeDx + 2), B.eyeY - 46],
+          ],
+          '#bfe6ff',
+          { shade: 0, light: 3, lw: 3 },
+        );
+      }
+    },
+  },
+  // A wide open laughing mouth.
+  laugh: {
+    slot: 'fx_mouth',
+    draw: (ctx) => {
+      paint(
+        ctx,
+        [
+          [-20, B.mouthY + 6, 1],
+          [20, B.mouthY + 6, 1],
+          [12, B.mouthY - 12],
+          [0, B.mouthY - 17],
+          [-12, B.mouthY - 12],
+        ],
+        '#c2475e',
+        {
+          shade: 0,
+          lw: 3.5,
+        },
+      );
+      ctx.save();
+      ctx.clip(
+        smooth([
+          [-20, B.mouthY + 6, 1],
+          [20, B.mouthY + 6, 1],
+          [12, B.mouthY - 12],
+          [0, B.mouthY - 17],
+          [-12, B.mouthY - 12],
+        ]),
+      );
+      dot(ctx, 0, B.mouthY - 16, 11, '#ff8fa3');
+      ctx.restore();
+    },
+  },
+  // A small round "oh" of surprise.
+  oh: {
+    slot: 'fx_mouth',
+    draw: (ctx) => {
+      paint(ctx, ellipse(0, B.mouthY - 4, 8, 10, 12), '#c2475e', { shade: 0, lw: 3.5 });
+    },
+  },
+  // A big heart between the hands.
+  heart: {
+    slot: 'fx_heart',
+    draw: (ctx) => {
+      paint(ctx, heart(0, 790, 60), '#ff7fa8', { shade: 10, light: 8, lw: 4 });
+    },
+  },
+  // Little hearts and sparkles above the head.
+  sparkle: {
+    slot: 'fx_above',
+    draw: (ctx) => {
+      paint(ctx, heart(-110, 1240, 26, 0.3), '#ff9cbc', { shade: 4, light: 3, lw: 3 });
+      paint(ctx, heart(120, 1290, 20, -0.3), '#ffb4cc', { shade: 3, light: 3, lw: 3 });
+      paint(ctx, star(30, 1330, 24, 10), PALETTE.butter, { shade: 0, light: 3, lw: 3 });
+      paint(ctx, star(-40, 1360, 14, 6), '#fff7c2', { shade: 0, lw: 2.5 });
+    },
+  },
+};
