@@ -198,7 +198,16 @@ function drape(g: Ctx, x: number, top: number, w: number, h: number, colour: str
   gr.addColorStop(0.5, softLight(colour, 0.3));
   gr.addColorStop(1, softShade(colour, 0.2));
   ink(g, gr, 1.2);
-  ellipsePath(g, x + side * w * 0.4, top + h * 0.55, w * 0.22, 22);
+  // Tie-back band from the wall edge to the drape's inner edge, at the point of the curve at t = 0.5.
+  const t = 0.5;
+  const ix =
+    (1 - t) * (1 - t) * (x + side * w) +
+    2 * t * (1 - t) * (x + side * w * 0.35) +
+    t * t * (x + side * w * 0.55);
+  const iy = (1 - t) * (1 - t) * top + 2 * t * (1 - t) * (top + h * 0.55) + t * t * (top + h);
+  roundRect(g, Math.min(x, ix) - 10, iy - 20, Math.abs(ix - x) + 20, 40, 20);
+  ink(g, P.butter, 1);
+  ellipsePath(g, ix - side * 14, iy, 22, 22);
   ink(g, P.butter, 1);
 }
 
@@ -519,24 +528,15 @@ export function drawLogo(g: Ctx, w: number, h: number, lines: string[], size: nu
   lines.forEach((text, i) => {
     const y = top + lineH * (i + 0.5);
     const s = i === 0 ? size : size * 0.72;
-    // Thick white halo, then the plum outline, then a pink-to-berry fill.
-    letter(g, text, cx, y, {
-      size: s,
-      fill: P.white,
-      stroke: P.white,
-      strokeWidth: s * 0.42,
-      maxWidth: w - 40,
-    });
-    const gr = g.createLinearGradient(0, y - s / 2, 0, y + s / 2);
-    gr.addColorStop(0, i === 0 ? softLight(P.rose, 0.35) : softLight(P.lilac, 0.3));
-    gr.addColorStop(1, i === 0 ? P.berry : mix(P.lilac, P.berry, 0.4));
-    letter(g, text, cx, y, {
-      size: s,
-      fill: gr,
-      stroke: P.plum,
-      strokeWidth: s * 0.2,
-      maxWidth: w - 40,
-    });
+    // Thick white halo, then the plum outline, then a pink-to-berry fill. The gradient is in the lettering's own
+    // coordinates: letter() draws around its centre.
+    const maxWidth = w - 40 - s * 0.42;
+    letter(g, text, cx, y, { size: s, fill: P.white, stroke: P.white, strokeWidth: s * 0.42, maxWidth });
+    const gr = g.createLinearGradient(0, -s * 0.45, 0, s * 0.45);
+    gr.addColorStop(0, i === 0 ? softLight(P.rose, 0.55) : softLight(P.lilac, 0.5));
+    gr.addColorStop(0.5, i === 0 ? P.rose : P.lilac);
+    gr.addColorStop(1, i === 0 ? P.berry : mix(P.lilac, P.berry, 0.45));
+    letter(g, text, cx, y, { size: s, fill: gr, stroke: P.plum, strokeWidth: s * 0.2, maxWidth });
   });
   for (const [x, y, r] of [
     [60, 170, 26],
