@@ -55,8 +55,9 @@ export function pictureOrStandIn(
       const sprite = new Sprite({ texture, anchor: 0.5 });
       const k = Math.min(size.width / texture.width, size.height / texture.height);
       sprite.scale.set(k);
+      // In the stand-in's place: anything added above it since (texts, buttons) stays on top.
+      node.addChildAt(sprite, Math.max(0, node.getChildIndex(standIn)));
       standIn.destroy();
-      node.addChild(sprite);
     });
   }
   return node;
