@@ -87,6 +87,24 @@ describe('popup', () => {
   });
 });
 
+describe('back button', () => {
+  it('in the room asks popup 0, and its Sure leads back to the hub', async () => {
+    const { page, context } = await openGame({ query: 'host=test&lang=en' });
+    await toHub(page);
+    await tap(page, 'Btn_Room');
+    await waitScene(page, 'RoomScene');
+    expect(await exists(page, 'btn_Audio')).toBe(false);
+    await tap(page, 'btn_BackHome');
+    await waitFor(page, 'Panel_PopUp');
+    expect(await text(page, 'Label_PopUp')).toBe('Whether to\nreturn to the main scene?');
+    await page.waitForTimeout(300);
+    await tap(page, 'Panel_PopUp/Btn_Sure');
+    await waitScene(page, 'MainScene');
+    expect(await exists(page, 'btn_BackHome')).toBe(false);
+    await context.close();
+  });
+});
+
 describe('reminder panel', () => {
   it('a three-line reminder has a strip 240 units high and fades away', async () => {
     const { page, context } = await openGame({ query: 'host=test&lang=zh' });

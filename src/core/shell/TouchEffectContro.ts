@@ -29,12 +29,15 @@ export class TouchEffectContro {
     particles: [],
   };
 
+  /** The sparkle prefab: a new "clickNode" (with the pictures loaded so far). */
+  readonly particle = (): SparkleNode => new SparkleNode(this.tweens, this.sparkleArt());
+
   /** Creates the layer on the engine's persistent layer and starts watching the stage. */
   constructor(private readonly engine: Engine) {
     this.node.eventMode = 'none';
     engine.persist(this.node, TOUCH_EFFECT_Z);
     this.pool = new NodePool<SparkleNode>({
-      create: () => new SparkleNode(this.tweens, this.sparkleArt()),
+      create: () => this.particle(),
       reset: (s) => s.stopAll(),
     });
     whenPicture(this.node, ShellPictures.sparkle, (t) => (this.art.star = t));
