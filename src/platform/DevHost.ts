@@ -9,6 +9,7 @@ import { DevHostView } from './DevHostView';
 import { checkArgs, isHostMethod } from './hostMethods';
 import { InterstitialPacer, secondsParam } from './InterstitialPacer';
 import { windowEndpoint, type GameEndpoint, type HostToGame } from './hostToGame';
+import type { HostCallRecord, VideoOutcome } from './TestHost';
 
 /** The remote-configuration file the overseas build's host names. */
 export const DEV_CONFIG_NAME = 'config-oversea051117.json';
@@ -62,6 +63,8 @@ export class DevHost implements HostBridge {
   readonly kind = 'dev' as const;
   /** Every call answered so far. */
   readonly history: DevHostCall[] = [];
+  /** Every call as method and arguments, in the test host's form (what `gameTest.host.calls` shows). */
+  readonly calls: HostCallRecord[] = [];
   /** The analytics texts sent so far ("EventAnalytics"). */
   readonly analytics: string[] = [];
   /** The last interval settings from "SetAdParams": video interval, after-video interval, splash delta (seconds). */
@@ -81,6 +84,8 @@ export class DevHost implements HostBridge {
   private readonly pacer: InterstitialPacer;
   /** A rewarded video was accepted and has not been closed yet. */
   private videoBusy = false;
+  /** Set by a test: videos end by themselves this way instead of waiting for the player. */
+  private scripted: VideoOutcome | undefined;
 
   /** A development host for the page (or the given document). */
   constructor(opts: DevHostOptions = {}) {
@@ -107,6 +112,7 @@ export class DevHost implements HostBridge {
       else result = this.answer(method, args);
     }
     this.history.push({ method, args: [...args], result });
+    this.calls.push({ method, args: [...args] });
     this.log('dev host:', method, args, '→', result);
     return result;
   }
@@ -183,7 +189,19 @@ export class DevHost implements HostBridge {
     return this.viewCache;
   }
 
+  /**
+   * Makes the following rewarded videos end by themselves, without the overlay: watched ("show"), not available
+   * ("fail"), closed early ("close") or never ("none"), with the pause and resume a device sends around a shown ad.
+   */
+  setVideo(outcome: VideoOutcome): void {
+    this.scripted = outcome;
+  }
+
   private showRewardVideo(placement: number): void {
+    if (this.scripted !== undefined) {
+      this.scriptedVideo(this.scripted);
+      return;
+    }
     const view = this.view;
     // No fill (or a video already under way, or no page to draw in): the request fails, as a device's would.
     if (this.params.get('adFail') === '1' || view === undefined || this.videoBusy) {
@@ -206,6 +224,23 @@ export class DevHost implements HostBridge {
           });
         },
       });
+    });
+  }
+
+  private scriptedVideo(outcome: VideoOutcome): void {
+    if (outcome === 'none') return;
+    this.later((game) => {
+      const reward = game.APKReward;
+      if (outcome === 'fail') {
+        reward?.VideoFailHandle();
+        return;
+      }
+      game.setPauseGame?.();
+      if (outcome === 'show') reward?.VideoShowHandle();
+      game.setGameResume?.();
+      if (outcome === 'close') reward?.VideoFailHandle();
+      reward?.VideoClose(outcome === 'show' ? 1 : 2);
+      this.pacer.videoClosed(this.now());
     });
   }
 

@@ -224,6 +224,8 @@ describe('banners and interstitials by scene', () => {
     await page.getByTestId('dev-interstitial-close').click();
     await waitScene(page, 'GameScene');
     expect((await trace(page)).order).toEqual(['setPauseGame', 'setGameResume']);
+    // The development host keeps the same call log as the test host.
+    expect(await adCalls(page)).toEqual({ banner: false, interstitials: 1 });
     expect(errors.filter((e) => !e.includes('404'))).toEqual([]);
     await context.close();
   });

@@ -9,6 +9,7 @@ import {
   type PlatformRegistry,
 } from '../../../src/platform/installPlatform';
 import { TestHost } from '../../../src/platform/TestHost';
+import type { HostToGame } from '../../../src/platform/hostToGame';
 import { Scheduler } from '../../../src/engine/Scheduler';
 
 const quiet = () => {};
@@ -76,6 +77,30 @@ describe('development host without a page', () => {
     expect(h.analytics).toEqual(['single10032']);
     expect(h.call('SaveImageToPhoto', PNG)).toBe(false); // no page to download into
     vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['show', ['pause', 'VideoShowHandle', 'resume', 'VideoClose(1)']],
+    ['fail', ['VideoFailHandle']],
+    ['close', ['pause', 'resume', 'VideoFailHandle', 'VideoClose(2)']],
+    ['none', []],
+  ] as const)('a test-scripted video "%s" ends by itself: %j', async (outcome, expected) => {
+    const order: string[] = [];
+    const game: Partial<HostToGame> = {
+      setPauseGame: () => order.push('pause'),
+      setGameResume: () => order.push('resume'),
+      APKReward: {
+        VideoShowHandle: () => order.push('VideoShowHandle'),
+        VideoFailHandle: () => order.push('VideoFailHandle'),
+        VideoClose: (kind) => order.push(`VideoClose(${kind})`),
+      },
+    };
+    const h = new DevHost({ params: new URLSearchParams(), languages: [], log: quiet, endpoint: () => game });
+    h.setVideo(outcome);
+    h.call('ShowRewardVideo', 7);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(order).toEqual(expected);
+    expect(h.calls).toEqual([{ method: 'ShowRewardVideo', args: [7] }]);
   });
 
   it.each([
