@@ -7,4 +7,13 @@ export const minigamePictures: readonly string[] = [
   'MakeUpGame/face/eyelash',
   'MakeUpGame/face/eyebrow',
   'MakeUpGame/face/mouth',
+  // The nail game's hand, the natural nail's stencil and the outlines of the natural and the five item shapes.
+  'NailGame/hand/base',
+  'NailGame/hand/nailShape',
+  'NailGame/hand/outline_0',
+  'NailGame/hand/outline_10001',
+  'NailGame/hand/outline_10002',
+  'NailGame/hand/outline_10003',
+  'NailGame/hand/outline_10004',
+  'NailGame/hand/outline_10005',
 ];
