@@ -42,7 +42,8 @@ const CLEAR_PEOPLE_PANEL = 'clear_people';
 /** Popup layout in units. */
 const PANEL_WIDTH = 880;
 const PANEL_HEIGHT = 620;
-const SPLASH_HEIGHT = 2400;
+/** The dim layer is a square this big: it covers the screen at every ratio. */
+const SPLASH_SIZE = 2400;
 const TEXT_Y = 60;
 const TEXT_WRAP = 720;
 const BUTTON_Y = -200;
@@ -81,7 +82,7 @@ export class PopUpSystemContro {
     parent: Container,
   ) {
     const splash = new Graphics()
-      .rect(-PANEL_WIDTH, -SPLASH_HEIGHT / 2, PANEL_WIDTH * 2, SPLASH_HEIGHT)
+      .rect(-SPLASH_SIZE / 2, -SPLASH_SIZE / 2, SPLASH_SIZE, SPLASH_SIZE)
       .fill({ color: SHELL_COLORS.dim, alpha: 0.55 });
     splash.label = 'Splash';
     // The dim layer takes every touch outside the panel: the scene under an open popup stays still.
