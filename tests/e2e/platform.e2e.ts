@@ -3,7 +3,7 @@
 // scene changes with the game paused under it, the development host's language, album, rating and store pages.
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browser, closeBrowser, openGame, tap, waitScene } from './harness.ts';
+import { browser, closeBrowser, openGame, tap, text, waitFor, waitScene } from './harness.ts';
 
 afterAll(closeBrowser);
 
@@ -156,6 +156,9 @@ describe('rewarded video through the test host', () => {
       );
       expect(videos, label).toEqual([[0]]);
     }
+    // The last early close allowed one try of the item, and the popup tells the player so.
+    await waitFor(page, 'Label_PopUp');
+    expect(await text(page, 'Label_PopUp')).toBe('you can try this item once\nif video is not over yet');
     await context.close();
   });
 });
