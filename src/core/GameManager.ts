@@ -29,6 +29,7 @@ import {
   RangeRandom,
   registerVisibilityHandlers,
   remove,
+  wholeNumber,
   type CapacityEstimate,
   type LoadedPicture,
 } from './helpers';
@@ -38,8 +39,10 @@ import {
   GetLocalStorages,
   readStoredText,
   removeKey,
+  SaveKeys,
   SetLocalStorage,
   SetLocalStorages,
+  writeStoredText,
 } from './saveStore';
 import type {
   AgeTipsController,
@@ -56,13 +59,17 @@ import type {
 } from './types';
 
 /** Save-store key of the last sign-in date. */
-export const SIGN_IN_DATE_KEY = 'signInDate';
+export const SIGN_IN_DATE_KEY = SaveKeys.signInDate;
 /** Save-store key of the day the task states were last reset. */
-export const TASK_DATE_KEY = 'taskDate';
+export const TASK_DATE_KEY = SaveKeys.taskDate;
 /** Save-store key of the sound-effects switch (1 off, 2 on). */
-export const AUDIO_FLAG_KEY = 'audioFlag';
+export const AUDIO_FLAG_KEY = SaveKeys.audioFlag;
 /** Save-store key of the music switch (1 off, 2 on). */
-export const MUSIC_FLAG_KEY = 'musicFlag';
+export const MUSIC_FLAG_KEY = SaveKeys.musicFlag;
+
+/** The character slots the player keeps. */
+const FIRST_SLOT = 1;
+const LAST_SLOT = 6;
 
 /** The content server's base address: the build setting VITE_SERVER_ADDRESS, "/remote/" by default. */
 function configuredServerAddress(): string {
@@ -84,12 +91,6 @@ const PKState: PKStateTable = { pkStart: 1, design: 2, show: 3, pkAni: 4, pkIng:
 /** The contestants' start values. */
 function freshPKData(): PKData {
   return { you_head_img: 1, npc_head_img: 1, you_dressAry: [], npc_dressAry: [], pkResult: true };
-}
-
-/** Whole-number reading of a stored or passed amount: fractions cut toward zero, unreadable as 0. */
-function wholeNumber(value: number | string | undefined): number {
-  const n = typeof value === 'string' ? Number(value) : value;
-  return n === undefined || !Number.isFinite(n) ? 0 : Math.trunc(n) + 0;
 }
 
 /** The process-wide registry. */
@@ -262,6 +263,10 @@ export const GameManager = {
   isShowBannerEnterGame: false as boolean,
   /** The native-ad panel (mini-game channels). */
   nativeControl: undefined as unknown,
+  /** Remote setting of the "oppo" channel (never set in this build). */
+  isLevelLock: undefined as boolean | undefined,
+  /** Remote setting of the "oppo" channel (never set in this build). */
+  isToolLock: undefined as boolean | undefined,
   /** The platform's system information (mini-game channels). */
   systemInfo: undefined as unknown,
   /** The "box" feature (mini-game channel "qq"). */
@@ -387,14 +392,40 @@ export const GameManager = {
   /** Adds `delta` diamonds (whole numbers; no negative check: callers check the balance) and stores them. */
   updateCoin(delta: number | string): void {
     this.gameCoin = wholeNumber(this.gameCoin) + wholeNumber(delta);
-    SetLocalStorage('gameCoin', this.gameCoin);
+    SetLocalStorage(SaveKeys.gameCoin, this.gameCoin);
     if (this.mtaSceneName === 'wish') this.curScene?.updateCoinEvent?.();
   },
 
   /** Adds `delta` activity points (whole numbers) and stores them. */
   updateActiveValue(delta: number | string): void {
     this.activeValue = wholeNumber(this.activeValue) + wholeNumber(delta);
-    SetLocalStorage('activeValue', this.activeValue);
+    SetLocalStorage(SaveKeys.activeValue, this.activeValue);
+  },
+
+  /**
+   * Restores the progress the title screen starts from. Diamonds: the stored "gameCoin", or on the first start
+   * `defaultgold` of the game configuration, which is written at once. Activity points: the stored "activeValue",
+   * or 0 (not written). Character slot: the stored "gamePlayerIndex", or slot 1, which is written; a stored slot
+   * outside 1..6 is read as slot 1 too, so a damaged entry cannot leave the hub without a character.
+   */
+  restoreProgress(): void {
+    const coin = GetLocalStorage(SaveKeys.gameCoin);
+    if (coin !== undefined) this.gameCoin = wholeNumber(coin);
+    else {
+      const gold = this.configurationFileJson?.defaultgold;
+      this.gameCoin = wholeNumber(gold);
+      // Without the configuration nothing is written, so the next start still grants the real default.
+      if (gold !== undefined) SetLocalStorage(SaveKeys.gameCoin, this.gameCoin);
+    }
+    const active = GetLocalStorage(SaveKeys.activeValue);
+    this.activeValue = active === undefined ? 0 : wholeNumber(active);
+    const slot = GetLocalStorage(SaveKeys.gamePlayerIndex);
+    const index = slot === undefined ? NaN : wholeNumber(slot);
+    if (index >= FIRST_SLOT && index <= LAST_SLOT) this.gamePlayerIndex = index;
+    else {
+      this.gamePlayerIndex = FIRST_SLOT;
+      SetLocalStorage(SaveKeys.gamePlayerIndex, FIRST_SLOT);
+    }
   },
 
   // ------------------------------------------------------------------ dates and time
@@ -422,6 +453,10 @@ export const GameManager = {
   /** The stored "taskDate" text as it is (undefined when absent). */
   GetTaskDate(): string | undefined {
     return readStoredText(TASK_DATE_KEY);
+  },
+  /** Stores today's date text as "taskDate" (raw text, like its reader). */
+  SetTaskDate(): void {
+    writeStoredText(TASK_DATE_KEY, GetCurrentDate());
   },
   /** Whether the task states were already reset today. */
   GetIsTask(): boolean {

@@ -1,6 +1,6 @@
 // The content documents of the resource bundle: their shapes, their resource paths, loading by path, and the
 // lookups and lock rules every screen shares. Lookups are plain linear searches over the lists in file order.
-import type { SaveKey } from './saveStore';
+import { SaveKeys, type SaveKey } from './saveStore';
 
 // ---------------------------------------------------------------------------------------------------------------
 // Resource paths (without extension; documents are .json, the region list .txt)
@@ -416,9 +416,9 @@ export type PartLock =
   /** Listed behind its source (sign-in, story, wish ...): a tap shows that source's popup. */
   | 'source';
 
-/** Whether the ownership flag "1" is stored under `key`. */
+/** Whether a flag is stored under `key`: the game writes "1", and any stored (non-empty) text counts. */
 export function hasFlag(store: FlagReader, key: SaveKey): boolean {
-  return store.GetLocalStorage(key) === '1';
+  return store.GetLocalStorage(key) !== undefined;
 }
 
 /** Whether a SuitId counts as owned from the first start (the N suits). */
@@ -433,12 +433,18 @@ export function isSuitFlagged(store: FlagReader, suitId: string): boolean {
 
 /** Whether a wardrobe part is owned: its PartId flag is set, or it belongs to an N suit. */
 export function isPartOwned(store: FlagReader, row: Pick<PartRow, 'id' | 'itemType'>): boolean {
-  return hasFlag(store, row.id) || isStarterSuit(row.itemType);
+  return hasFlag(store, SaveKeys.part(row.id)) || isStarterSuit(row.itemType);
+}
+
+/** Whether the part with this PartId is owned (looked up in the catalogue for the N-suit rule). */
+export function isPartIdOwned(store: FlagReader, parts: readonly PartRow[] | undefined, id: number): boolean {
+  const row = findPart(parts, id);
+  return row ? isPartOwned(store, row) : hasFlag(store, SaveKeys.part(id));
 }
 
 /**
- * Whether a suit is owned: by its suit flag for the rating suit and the N suits, otherwise when every one of its
- * parts is owned (an empty composition is not owned).
+ * Whether a suit is owned. The rating suit only by its suit flag, the N suits always; any other suit by its suit
+ * flag or when every one of its parts is owned (an empty composition is not owned that way).
  */
 export function isSuitOwned(
   store: FlagReader,
@@ -446,13 +452,10 @@ export function isSuitOwned(
   parts: readonly PartRow[] | undefined,
   evaluateSetId: string,
 ): boolean {
-  if (isStarterSuit(suit.suitId)) return true;
-  if (suit.suitId === evaluateSetId) return hasFlag(store, suit.suitId);
+  if (isSuitFlagged(store, suit.suitId)) return true;
+  if (suit.suitId === evaluateSetId) return false;
   if (suit.suitComposition.length === 0) return false;
-  return suit.suitComposition.every((id) => {
-    const row = findPart(parts, id);
-    return row ? isPartOwned(store, row) : hasFlag(store, id);
-  });
+  return suit.suitComposition.every((id) => isPartIdOwned(store, parts, id));
 }
 
 /** How a wardrobe row appears in its list (see `PartLock`). */
@@ -499,11 +502,16 @@ export function showsNewBadge(
   row: Pick<PartRow, 'id' | 'isNew'>,
   ctx: Omit<LockContext, 'evaluateSetId'>,
 ): boolean {
-  return ctx.isHasAd && row.isNew === 1 && !hasFlag(ctx.store, `${row.id}_new`);
+  return ctx.isHasAd && row.isNew === 1 && !hasFlag(ctx.store, SaveKeys.partNew(row.id));
 }
 
 /** The save-store key prefix of nail ("nail_") and make-up ("makeup_") items. */
 export type MiniGamePrefix = 'nail_' | 'makeup_';
+
+/** The ownership key of a nail ("nail_" + id) or make-up ("makeup_" + id) item. */
+export function miniGameKey(prefix: MiniGamePrefix, id: number): string {
+  return prefix === 'nail_' ? SaveKeys.nail(id) : SaveKeys.makeup(id);
+}
 
 /** Whether a nail or make-up item is locked: `lockFlag` 2 without its prefixed flag, and advertising on. */
 export function isMiniGameItemLocked(
@@ -511,7 +519,7 @@ export function isMiniGameItemLocked(
   prefix: MiniGamePrefix,
   ctx: Omit<LockContext, 'evaluateSetId'>,
 ): boolean {
-  return ctx.isHasAd && row.lockFlag === 2 && !hasFlag(ctx.store, prefix + row.id);
+  return ctx.isHasAd && row.lockFlag === 2 && !hasFlag(ctx.store, miniGameKey(prefix, row.id));
 }
 
 /** Whether a nail or make-up item shows its new-item badge. */
@@ -520,5 +528,5 @@ export function showsMiniGameBadge(
   prefix: MiniGamePrefix,
   ctx: Omit<LockContext, 'evaluateSetId'>,
 ): boolean {
-  return ctx.isHasAd && row.isNew === 1 && !hasFlag(ctx.store, `${prefix}${row.id}_new`);
+  return ctx.isHasAd && row.isNew === 1 && !hasFlag(ctx.store, `${miniGameKey(prefix, row.id)}_new`);
 }

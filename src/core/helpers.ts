@@ -1,5 +1,6 @@
 // Small shared helpers: clamping, list helpers, random whole numbers, date texts, remaining-time text, the image
 // memory estimate, the press guard and the foreground/background handler registration.
+import { debugLog } from '../engine/Log';
 import { now, random01 } from './gameTime';
 import type { AdsManager, Destroyable, VisibilitySource } from './types';
 
@@ -11,6 +12,13 @@ export function Clamp(min: number, value: number, max: number): number {
 /** `value` limited to [0, 1]. */
 export function clamp01(value: number): number {
   return Clamp(0, value, 1);
+}
+
+/** Whole-number reading of a stored or passed amount: fractions cut toward zero, unreadable text as 0. */
+export function wholeNumber(value: number | string | null | undefined): number {
+  const n = typeof value === 'string' ? Number(value) : value;
+  // "+ 0" turns a -0 from cutting -0.5 into a plain 0.
+  return n === undefined || n === null || !Number.isFinite(n) ? 0 : Math.trunc(n) + 0;
 }
 
 /** Destroys every node of the list; an empty or missing list does nothing. */
@@ -181,17 +189,25 @@ let unsubscribe: (() => void) | undefined;
 let current: { onShow?: () => void; onHide?: () => void; video?: VideoState } = {};
 
 function fireShow(): void {
-  current.onShow?.();
+  try {
+    current.onShow?.();
+  } catch (error) {
+    debugLog('foreground handler failed', error);
+  }
 }
 
 function fireHide(): void {
-  const video = current.video;
-  if (video?.isVideoPlaying && video.adsManager) {
-    // The video is interrupted: it will have to be loaded again before the next request.
-    if (video.adsManager.markVideoNotLoaded) video.adsManager.markVideoNotLoaded();
-    else video.adsManager.isVideoLoaded = false;
+  try {
+    const video = current.video;
+    if (video?.isVideoPlaying && video.adsManager) {
+      // The video is interrupted: it will have to be loaded again before the next request.
+      if (video.adsManager.markVideoNotLoaded) video.adsManager.markVideoNotLoaded();
+      else video.adsManager.isVideoLoaded = false;
+    }
+    current.onHide?.();
+  } catch (error) {
+    debugLog('background handler failed', error);
   }
-  current.onHide?.();
 }
 
 /** Installs where foreground/background changes come from (the platform wires the page or the host). */
@@ -214,4 +230,34 @@ export function registerVisibilityHandlers(
 /** Whether a visibility source is installed (diagnostics). */
 export function hasVisibilitySource(): boolean {
   return visibilitySource !== undefined;
+}
+
+/** The part of a page document the visibility source listens to. */
+export interface VisibilityDocument {
+  /** True while the page is in the background. */
+  readonly hidden: boolean;
+  /** Adds a listener for "visibilitychange". */
+  addEventListener(type: 'visibilitychange', listener: () => void): void;
+  /** Removes that listener. */
+  removeEventListener(type: 'visibilitychange', listener: () => void): void;
+}
+
+/**
+ * Foreground and background from a page's visibility (a WebView reports the app going to the background this way).
+ * Only real changes are passed on: two "hidden" events in a row call the background handler once.
+ */
+export function pageVisibilitySource(doc: VisibilityDocument): VisibilitySource {
+  return {
+    subscribe(onShow, onHide) {
+      let hidden = doc.hidden;
+      const listener = (): void => {
+        if (doc.hidden === hidden) return;
+        hidden = doc.hidden;
+        if (hidden) onHide();
+        else onShow();
+      };
+      doc.addEventListener('visibilitychange', listener);
+      return () => doc.removeEventListener('visibilitychange', listener);
+    },
+  };
 }

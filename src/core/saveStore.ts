@@ -19,6 +19,67 @@ export type SaveKey = string | number;
 /** A value `SetLocalStorage` writes as text; null and undefined write nothing. */
 export type SaveScalar = string | number | boolean | null | undefined;
 
+/**
+ * Every key the game keeps in the store. Keys share one space without a common prefix: fixed words, PartIds and
+ * SuitIds side by side; nail and make-up items carry their own prefixes because their numbers repeat PartIds.
+ */
+export const SaveKeys = {
+  /** Diamonds, decimal text. */
+  gameCoin: 'gameCoin',
+  /** Activity points, decimal text. */
+  activeValue: 'activeValue',
+  /** Character slot 1..6 shown at start, decimal text. */
+  gamePlayerIndex: 'gamePlayerIndex',
+  /** A character slot's DressArray (JSON list of 20 numbers). */
+  player: (slot: number): string => `player_${slot}`,
+  /** The saved looks (JSON list of DressArrays, newest first). */
+  saveDressAry: 'SaveDressAry',
+  /** "1" once old saves were migrated. */
+  isCheck: 'isCheck',
+  /** Ownership flag of a wardrobe part: its PartId as decimal text. */
+  part: (partId: number): string => String(partId),
+  /** "1" once the player picked the part: its new-item badge stays off. */
+  partNew: (partId: number): string => `${partId}_new`,
+  /** Ownership flag of a nail item. */
+  nail: (id: number): string => `nail_${id}`,
+  /** "1": the nail item's badge stays off. */
+  nailNew: (id: number): string => `nail_${id}_new`,
+  /** Ownership flag of a make-up item. */
+  makeup: (id: number): string => `makeup_${id}`,
+  /** "1": the make-up item's badge stays off. */
+  makeupNew: (id: number): string => `makeup_${id}_new`,
+  /** "1": a video-locked character slot is open (slot index 4 for slot 5, 5 for slot 6). */
+  dropDownItem: (slotIndex: number): string => `DropDownItem_${slotIndex}`,
+  /** The sign-in week: JSON list of 7 day states, Monday first. */
+  signInDateAry: 'SignInDateAry',
+  /** The three sign-in milestone states (JSON list). */
+  signInReward: 'SignInReward',
+  /** Days signed in so far, decimal text. */
+  signDay: 'SignDay',
+  /** Date text of the last day the sign-in panel was first opened (written by `SetSignInDate`). */
+  signInDate: 'signInDate',
+  /** The five task states (JSON list). */
+  taskStateAry: 'taskStateAry',
+  /** Date text of the last task reset; written and read as raw text (`writeStoredText` / `readStoredText`). */
+  taskDate: 'taskDate',
+  /** The four activity-reward states (JSON list). */
+  taskExtralAry: 'taskExtralAry',
+  /** Read as a number; nothing writes it. */
+  extralScore: 'extralScore',
+  /** "1" rated 1 to 3 stars, "2" rated 4 or 5 stars. */
+  evaluate: 'evaluate',
+  /** Date text of the day the rating panel was closed unrated. */
+  evaluateDate: 'evaluateDate',
+  /** Index of a store suit's first still-locked group. */
+  suitVideoNum: (suitId: string): string => `${suitId}_videoNum`,
+  /** "true" once real-name verification passed (iOS only). */
+  isRealname: 'isRealname',
+  /** Sound-effects switch: 1 off, 2 on (absent: on). */
+  audioFlag: 'audioFlag',
+  /** Music switch: 1 off, 2 on (absent: on). */
+  musicFlag: 'musicFlag',
+} as const;
+
 /** A plain in-memory backend (Node, tests, devices without storage). */
 export function createMemoryBackend(
   initial?: Record<string, string>,
@@ -103,12 +164,13 @@ export function SetLocalStorage(key: SaveKey, value: SaveScalar): void {
   writeRaw(k, String(value));
 }
 
-/** The JSON value stored under `key`; undefined when absent, empty, or not valid JSON. */
+/** The JSON value stored under `key`; undefined when absent, empty, not valid JSON, or JSON `null`. */
 export function GetLocalStorages<T = unknown>(key: SaveKey): T | undefined {
   const text = GetLocalStorage(key);
   if (text === undefined) return undefined;
   try {
-    return JSON.parse(text) as T;
+    // A stored "null" holds no value: readers fall back to their default instead of meeting null.
+    return (JSON.parse(text) ?? undefined) as T | undefined;
   } catch (error) {
     debugLog('save store: unreadable JSON under', keyText(key), error);
     return undefined;

@@ -104,6 +104,51 @@ describe('updateCoin and updateActiveValue', () => {
   });
 });
 
+describe('restoring progress at the title screen', () => {
+  const config = { defaultgold: 500 } as GameConfiguration;
+
+  it('first start: 500 diamonds and slot 1 are written, activity points read 0 and are not written', () => {
+    gm.configurationFileJson = config;
+    gm.restoreProgress();
+    expect([gm.gameCoin, gm.activeValue, gm.gamePlayerIndex]).toEqual([500, 0, 1]);
+    expect(mem.snapshot()).toEqual({ gameCoin: '500', gamePlayerIndex: '1' });
+  });
+
+  it('a later start reads what was stored, a spent balance included', () => {
+    gm.configurationFileJson = config;
+    gm.restoreProgress();
+    gm.updateCoin(-500);
+    gm.updateActiveValue(25);
+    mem.setItem('gamePlayerIndex', '4');
+    gm.gameCoin = 12345;
+    gm.activeValue = 0;
+    gm.restoreProgress();
+    expect([gm.gameCoin, gm.activeValue, gm.gamePlayerIndex]).toEqual([0, 25, 4]);
+    expect(mem.getItem('gameCoin')).toBe('0');
+  });
+
+  it.each([
+    ['', 1],
+    ['0', 1],
+    ['7', 1],
+    ['garbage', 1],
+    ['6', 6],
+  ])('a stored slot %j starts on slot %d', (stored, slot) => {
+    gm.configurationFileJson = config;
+    mem.setItem('gamePlayerIndex', stored);
+    gm.restoreProgress();
+    expect(gm.gamePlayerIndex).toBe(slot);
+    expect(mem.getItem('gamePlayerIndex')).toBe(String(slot));
+  });
+
+  it('writes no balance before the configuration is in, so the real default is granted later', () => {
+    gm.configurationFileJson = undefined;
+    gm.restoreProgress();
+    expect(gm.gameCoin).toBe(0);
+    expect(mem.getItem('gameCoin')).toBeNull();
+  });
+});
+
 describe('sign-in and task dates', () => {
   const day = (d: number, h = 12) => setClock({ now: () => new Date(2026, 0, d, h).getTime() });
 
@@ -125,7 +170,8 @@ describe('sign-in and task dates', () => {
     mem.setItem('taskDate', '');
     expect(gm.GetTaskDate()).toBe('');
     expect(gm.GetIsTask()).toBe(false);
-    mem.setItem('taskDate', gm.GetCurrentDate());
+    gm.SetTaskDate();
+    expect(mem.getItem('taskDate')).toBe(gm.GetCurrentDate());
     expect(gm.GetIsTask()).toBe(true);
     day(6);
     expect(gm.GetIsTask()).toBe(false);

@@ -13,6 +13,7 @@ import {
   RangeRandom,
   registerVisibilityHandlers,
   remove,
+  pageVisibilitySource,
   setVisibilitySource,
 } from '../../../src/core/helpers';
 import type { VisibilitySource } from '../../../src/core/types';
@@ -231,5 +232,42 @@ describe('foreground and background handlers', () => {
     setVisibilitySource(b.source);
     expect(a.s.unsubscribed).toBe(1);
     expect(b.s.subscribed).toBe(1);
+  });
+});
+
+describe('page visibility as foreground and background', () => {
+  function fakeDocument() {
+    const listeners = new Set<() => void>();
+    const doc = {
+      hidden: false,
+      addEventListener: (_type: 'visibilitychange', l: () => void) => void listeners.add(l),
+      removeEventListener: (_type: 'visibilitychange', l: () => void) => void listeners.delete(l),
+      set(hidden: boolean) {
+        doc.hidden = hidden;
+        for (const l of [...listeners]) l();
+      },
+      listeners,
+    };
+    return doc;
+  }
+
+  it('passes on real changes only, survives a failing handler, and stops when replaced', () => {
+    const doc = fakeDocument();
+    setVisibilitySource(pageVisibilitySource(doc));
+    const calls: string[] = [];
+    registerVisibilityHandlers(
+      () => calls.push('show'),
+      () => {
+        calls.push('hide');
+        throw new Error('scene handler broke');
+      },
+      { isVideoPlaying: false, adsManager: undefined },
+    );
+    doc.set(true);
+    doc.set(true);
+    doc.set(false);
+    expect(calls).toEqual(['hide', 'show']);
+    setVisibilitySource(undefined);
+    expect(doc.listeners.size).toBe(0);
   });
 });

@@ -94,6 +94,8 @@ describe('save store', () => {
 
     mem.setItem('SignInDateAry', '[1,2,');
     expect(GetLocalStorages('SignInDateAry')).toBeUndefined();
+    mem.setItem('taskStateAry', 'null');
+    expect(GetLocalStorages('taskStateAry')).toBeUndefined();
     expect(getDebugLog().some((l) => l.includes('SignInDateAry'))).toBe(true);
   });
 
