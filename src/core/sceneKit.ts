@@ -1,6 +1,5 @@
 // Small builders the scenes share while their own art is drawn: a soft backdrop and pill-shaped caption buttons.
-import { Graphics, Sprite } from 'pixi.js';
-import type { Container } from 'pixi.js';
+import { Container, Graphics, Sprite } from 'pixi.js';
 import { Button } from '../engine/ui/Button.ts';
 import { setPos } from '../engine/coords.ts';
 import type { Resources } from '../engine/Resources.ts';
@@ -11,20 +10,20 @@ const BACKDROP_HEIGHT = 2400;
 
 /** A full-screen backdrop "Img_Bg": the picture at `path` when it loads, a pastel fill until then. */
 export function backdrop(parent: Container, resources: Resources, path: string, fill = 0xffeef5): Container {
-  const g = new Graphics().rect(-540, -BACKDROP_HEIGHT / 2, 1080, BACKDROP_HEIGHT).fill(fill);
-  g.label = 'Img_Bg';
-  parent.addChild(g);
+  const holder = new Container({ label: 'Img_Bg' });
+  holder.addChild(new Graphics().rect(-540, -BACKDROP_HEIGHT / 2, 1080, BACKDROP_HEIGHT).fill(fill));
+  parent.addChild(holder);
   resources.loadTexture(path).then(
     (tex) => {
-      if (g.destroyed) return;
+      if (holder.destroyed) return;
       const s = new Sprite(tex);
       s.anchor.set(0.5);
       s.scale.set(Math.max(1080 / tex.width, BACKDROP_HEIGHT / tex.height));
-      g.addChild(s);
+      holder.addChild(s);
     },
     (err: unknown) => debugLog('backdrop missing', path, err),
   );
-  return g;
+  return holder;
 }
 
 /** Options of a caption button. */
