@@ -53,7 +53,7 @@ const BUTTON_HEIGHT = 130;
 const POP_SECONDS = 0.18;
 const POP_FROM_SCALE = 0.85;
 /** In-scene reminder layout. */
-const REMIND_Y = -300;
+const REMIND_Y = -400;
 const REMIND_MIN_WIDTH = 520;
 const REMIND_MAX_WIDTH = 1000;
 const REMIND_PADDING_X = 170;

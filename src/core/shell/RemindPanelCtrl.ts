@@ -26,7 +26,7 @@ const STRIP_PADDING = 170;
 const FONT_SIZE = 44;
 const TEXT_LINE_HEIGHT = 60;
 /** Where the strip sits (design y: the lower part of the screen, clear of the popup panel). */
-const STRIP_Y = -460;
+const STRIP_Y = -540;
 
 /** Number of lines of a text: its line breaks plus one. */
 export function lineCount(text: string): number {
