@@ -1425,6 +1425,60 @@ const thumbsUp: Glyph = (g, s) => {
   ink(g, P.rose, k(s) * 0.6);
 };
 
+const leaf: Glyph = (g, s) => {
+  g.beginPath();
+  g.moveTo(-s * 0.34, s * 0.34);
+  g.bezierCurveTo(-s * 0.4, -s * 0.2, s * 0.05, -s * 0.42, s * 0.38, -s * 0.38);
+  g.bezierCurveTo(s * 0.42, -s * 0.02, s * 0.2, s * 0.4, -s * 0.34, s * 0.34);
+  g.closePath();
+  ink(g, P.sage, k(s));
+  line(
+    g,
+    [
+      [-0.3, 0.3],
+      [0.24, -0.24],
+    ],
+    s,
+    P.plum,
+    6,
+  );
+  ellipsePath(g, -s * 0.1, -s * 0.12, s * 0.07, s * 0.04, -0.7);
+  g.fillStyle = 'rgba(255,255,255,0.7)';
+  g.fill();
+};
+
+const moon: Glyph = (g, s) => {
+  g.beginPath();
+  g.arc(0, 0, s * 0.38, Math.PI * 0.25, Math.PI * 1.75);
+  g.arc(s * 0.16, -s * 0.04, s * 0.3, Math.PI * 1.62, Math.PI * 0.38, true);
+  g.closePath();
+  ink(g, P.lemon, k(s));
+  sparklePath(g, s * 0.3, s * 0.22, s * 0.1);
+  g.fillStyle = P.butter;
+  g.fill();
+};
+
+const wifiOff: Glyph = (g, s) => {
+  g.strokeStyle = P.plum;
+  g.lineWidth = 10 * k(s);
+  for (const r of [0.16, 0.3, 0.44]) {
+    g.beginPath();
+    g.arc(0, s * 0.26, s * r, Math.PI * 1.25, Math.PI * 1.75);
+    g.stroke();
+  }
+  circle(g, 0, s * 0.26, s * 0.06, P.plum, s);
+  line(
+    g,
+    [
+      [-0.38, -0.3],
+      [0.38, 0.36],
+    ],
+    s,
+    P.berry,
+    12,
+  );
+};
+
 /** Every pictogram by name. */
 export const GLYPHS: Record<string, Glyph> = {
   heart,
@@ -1503,6 +1557,9 @@ export const GLYPHS: Record<string, Glyph> = {
   clock,
   pencil,
   thumbsUp,
+  leaf,
+  moon,
+  wifiOff,
 };
 
 /** Draws a named pictogram centred on (x, y). */

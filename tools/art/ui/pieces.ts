@@ -415,3 +415,246 @@ export function headFrame(g: Ctx, w: number, colour: string): void {
   ellipsePath(g, c, c, w * 0.36, w * 0.36);
   ink(g, null, w / 110);
 }
+
+/** The wardrobe panel's handle filling w × h: a rounded tab with a chevron pointing down (collapse) or up (expand). */
+export function extendHandle(g: Ctx, w: number, h: number, up: boolean): void {
+  const r = h * 0.45;
+  g.beginPath();
+  g.moveTo(4, h);
+  g.lineTo(4, r + 4);
+  g.arcTo(4, 4, 4 + r, 4, r);
+  g.lineTo(w - 4 - r, 4);
+  g.arcTo(w - 4, 4, w - 4, r + 4, r);
+  g.lineTo(w - 4, h);
+  const gr = g.createLinearGradient(0, 0, 0, h);
+  gr.addColorStop(0, softLight(P.rose, 0.5));
+  gr.addColorStop(1, P.rose);
+  ink(g, gr, 1);
+  const cy = h * 0.55;
+  const d = up ? -1 : 1;
+  g.beginPath();
+  g.moveTo(w / 2 - h * 0.32, cy - d * h * 0.14);
+  g.lineTo(w / 2, cy + d * h * 0.16);
+  g.lineTo(w / 2 + h * 0.32, cy - d * h * 0.14);
+  g.lineWidth = h * 0.16;
+  g.strokeStyle = P.plum;
+  g.stroke();
+  g.lineWidth = h * 0.08;
+  g.strokeStyle = P.white;
+  g.stroke();
+}
+
+/** A sheet with rounded top corners filling w × h: the wardrobe panel behind the tabs and lists. */
+export function sheet(g: Ctx, w: number, h: number, colour: string = P.cream): void {
+  const r = 60;
+  const path = (y0: number): void => {
+    g.beginPath();
+    g.moveTo(-10, h + 10);
+    g.lineTo(-10, y0 + r);
+    g.arcTo(-10, y0, r, y0, r);
+    g.lineTo(w - r, y0);
+    g.arcTo(w + 10, y0, w + 10, y0 + r, r);
+    g.lineTo(w + 10, h + 10);
+    g.closePath();
+  };
+  path(6);
+  ink(g, P.rose, 1.2);
+  path(22);
+  ink(g, colour, 0.8);
+  roundRect(g, w * 0.3, 12, w * 0.4, 6, 3);
+  g.fillStyle = withAlpha(P.white, 0.7);
+  g.fill();
+}
+
+/** A flat rounded strip filling w × h (the tab bar's bed, list headings). */
+export function strip(g: Ctx, w: number, h: number, colour: string): void {
+  roundRect(g, 4, 4, w - 8, h - 8, (h - 8) / 2);
+  ink(g, colour, 0.8, withAlpha(P.plum, 0.5));
+  roundRect(g, h * 0.4, h * 0.16, w - h * 0.8, h * 0.14, h * 0.07);
+  g.fillStyle = withAlpha(P.white, 0.5);
+  g.fill();
+}
+
+/** The character-slot menu's box or row filling w × h; the box carries a down arrow at its right end. */
+export function dropdown(g: Ctx, w: number, h: number, kind: 'box' | 'row' | 'rowSelected'): void {
+  const colour = kind === 'box' ? P.white : kind === 'rowSelected' ? P.rose : P.cream;
+  const r = kind === 'box' ? (h - 8) / 2 : h * 0.2;
+  roundRect(g, 4, 7, w - 8, h - 10, r);
+  g.fillStyle = withAlpha(P.plum, 0.15);
+  g.fill();
+  roundRect(g, 4, 4, w - 8, h - 10, r);
+  ink(g, colour, 1);
+  if (kind === 'box') {
+    const cx = w - h * 0.55;
+    ellipsePath(g, cx, h / 2 - 2, h * 0.3, h * 0.3);
+    ink(g, P.rose, 0.8);
+    g.beginPath();
+    g.moveTo(cx - h * 0.13, h / 2 - h * 0.08);
+    g.lineTo(cx, h / 2 + h * 0.06);
+    g.lineTo(cx + h * 0.13, h / 2 - h * 0.08);
+    g.lineWidth = h * 0.07;
+    g.strokeStyle = P.white;
+    g.stroke();
+  }
+}
+
+/** A picture frame filling w × h with a transparent window (photo strip, contest stage picture). */
+export function photoFrame(g: Ctx, w: number, h: number, border: number, bottom: number): void {
+  roundRect(g, 6, 10, w - 12, h - 14, 24);
+  g.fillStyle = withAlpha(P.plum, 0.18);
+  g.fill();
+  roundRect(g, 6, 6, w - 12, h - 14, 24);
+  ink(g, P.white, 1.2);
+  g.save();
+  g.globalCompositeOperation = 'destination-out';
+  roundRect(g, border, border, w - 2 * border, h - border - bottom, 12);
+  g.fill();
+  g.restore();
+  roundRect(g, border, border, w - 2 * border, h - border - bottom, 12);
+  ink(g, null, 0.8);
+  for (const [x, c] of [
+    [w * 0.3, P.rose],
+    [w * 0.5, P.butter],
+    [w * 0.7, P.sky],
+  ] as const) {
+    heartPath(g, x, h - bottom / 2 - 4, bottom * 0.24);
+    ink(g, c, 0.6);
+  }
+}
+
+/** One half of the camera shutter filling w × h: a lilac blade with a scalloped edge where the halves meet. */
+export function shutterHalf(g: Ctx, w: number, h: number, top: boolean): void {
+  g.save();
+  if (!top) {
+    g.translate(0, h);
+    g.scale(1, -1);
+  }
+  const gr = g.createLinearGradient(0, 0, 0, h);
+  gr.addColorStop(0, mix(P.lilac, P.plum, 0.35));
+  gr.addColorStop(1, P.lilac);
+  g.fillStyle = gr;
+  g.fillRect(0, 0, w, h - 40);
+  const n = 9;
+  for (let i = 0; i < n; i++) {
+    g.beginPath();
+    g.arc(((i + 0.5) * w) / n, h - 40, w / n / 2, 0, Math.PI);
+    g.fillStyle = P.lilac;
+    g.fill();
+  }
+  g.fillStyle = withAlpha(P.white, 0.6);
+  g.fillRect(0, h - 48, w, 6);
+  for (let i = 0; i < 14; i++) {
+    sparklePath(g, ((i * 37) % 100) * w * 0.01, (((i * 53) % 90) + 5) * (h - 120) * 0.01, 8 + (i % 4) * 4);
+    g.fillStyle = withAlpha(P.white, 0.45);
+    g.fill();
+  }
+  g.restore();
+}
+
+/** The room's delete area filling w × w: a trash can, lid closed (0) or lifted and blushing red (1, drop to delete). */
+export function trashCan(g: Ctx, w: number, open: boolean): void {
+  const k = w / 200;
+  ellipsePath(g, w / 2, w / 2, w * 0.46, w * 0.46);
+  g.fillStyle = withAlpha(open ? '#ff5f7e' : P.lavender, open ? 0.45 : 0.55);
+  g.fill();
+  roundRect(g, 60 * k, 82 * k, 80 * k, 86 * k, 14 * k);
+  ink(g, open ? P.coral : P.white, 1.1 * k);
+  for (const x of [82, 100, 118]) {
+    roundRect(g, (x - 4) * k, 96 * k, 8 * k, 58 * k, 4 * k);
+    g.fillStyle = withAlpha(P.plum, 0.4);
+    g.fill();
+  }
+  g.save();
+  if (open) {
+    g.translate(62 * k, 74 * k);
+    g.rotate(-0.45);
+    g.translate(-62 * k, -74 * k);
+  }
+  roundRect(g, 50 * k, 62 * k, 100 * k, 16 * k, 8 * k);
+  ink(g, open ? P.coral : P.white, 1.1 * k);
+  roundRect(g, 86 * k, 50 * k, 28 * k, 14 * k, 6 * k);
+  ink(g, open ? P.coral : P.white, 1 * k);
+  g.restore();
+}
+
+/** The add card filling w × h: a dashed rounded outline with a big plus (a new look). */
+export function addCard(g: Ctx, w: number, h: number): void {
+  roundRect(g, 10, 10, w - 20, h - 20, 40);
+  g.fillStyle = withAlpha(P.white, 0.7);
+  g.fill();
+  g.setLineDash([22, 16]);
+  g.lineWidth = 7;
+  g.strokeStyle = P.rose;
+  g.stroke();
+  g.setLineDash([]);
+  ellipsePath(g, w / 2, h / 2, w * 0.24, w * 0.24);
+  ink(g, P.rose, 1.2);
+  drawGlyph(g, 'add', w / 2, h / 2, w * 0.34);
+}
+
+/** A style badge filling w × w: a coloured disc with the style's pictogram. */
+export function styleBadge(g: Ctx, w: number, colour: string, glyph: string): void {
+  ellipsePath(g, w / 2, w / 2 + 3, w * 0.44, w * 0.44);
+  g.fillStyle = softShade(colour, 0.45);
+  g.fill();
+  ellipsePath(g, w / 2, w / 2, w * 0.44, w * 0.44);
+  ink(g, colour, w / 90);
+  ellipsePath(g, w / 2, w / 2, w * 0.34, w * 0.34);
+  ink(g, softLight(colour, 0.85), w / 160);
+  drawGlyph(g, glyph, w / 2, w / 2, w * 0.52);
+}
+
+/** A tag filling w × h: a small flag-shaped label with a notch on the right (the store's suit tag). */
+export function tag(g: Ctx, w: number, h: number, colour: string): void {
+  g.beginPath();
+  g.moveTo(h * 0.3, 4);
+  g.lineTo(w - 4, 4);
+  g.lineTo(w - h * 0.3, h / 2);
+  g.lineTo(w - 4, h - 4);
+  g.lineTo(h * 0.3, h - 4);
+  g.arcTo(4, h - 4, 4, h / 2, h * 0.3);
+  g.arcTo(4, 4, h * 0.3, 4, h * 0.3);
+  g.closePath();
+  ink(g, colour, 1);
+  ellipsePath(g, h * 0.42, h / 2, h * 0.1, h * 0.1);
+  ink(g, P.white, 0.5);
+}
+
+/** The "not obtained yet" overlay of a part slot filling w × w: a soft veil with a padlock. */
+export function lockedVeil(g: Ctx, w: number): void {
+  roundRect(g, 6, 6, w - 12, w - 12, w * 0.18);
+  g.fillStyle = withAlpha(P.plum, 0.45);
+  g.fill();
+  drawGlyph(g, 'lock', w / 2, w / 2, w * 0.5);
+}
+
+/** Rotating light rays filling w × w, for the suit celebration and rewards (spin slowly behind the prize). */
+export function rays(g: Ctx, w: number): void {
+  const c = w / 2;
+  const n = 16;
+  const gr = g.createRadialGradient(c, c, w * 0.05, c, c, c);
+  gr.addColorStop(0, 'rgba(255,250,210,0.95)');
+  gr.addColorStop(0.6, 'rgba(255,230,160,0.45)');
+  gr.addColorStop(1, 'rgba(255,230,160,0)');
+  g.fillStyle = gr;
+  for (let i = 0; i < n; i++) {
+    const a0 = (i / n) * Math.PI * 2;
+    const a1 = a0 + (Math.PI / n) * 0.9;
+    g.beginPath();
+    g.moveTo(c, c);
+    g.arc(c, c, c, a0, a1);
+    g.closePath();
+    g.fill();
+  }
+}
+
+/** A soft round glow filling w × w (behind prizes and icons). */
+export function glow(g: Ctx, w: number, colour: string = P.lemon): void {
+  const c = w / 2;
+  const gr = g.createRadialGradient(c, c, 0, c, c, c);
+  gr.addColorStop(0, withAlpha(P.white, 0.95));
+  gr.addColorStop(0.35, withAlpha(colour, 0.7));
+  gr.addColorStop(1, withAlpha(colour, 0));
+  g.fillStyle = gr;
+  g.fillRect(0, 0, w, w);
+}
