@@ -420,12 +420,12 @@ export function paintPromo(icon: string, name: string, rnd: () => number): Canva
   g.fillStyle = mix(look.bottom, '#ffffff', 0.45);
   g.fill();
   g.save();
-  g.translate(w / 2, h * 0.5);
-  look.motif(g, 330);
+  g.translate(w / 2, h * 0.56);
+  look.motif(g, 440);
   g.restore();
   for (const [x, y, s] of [
-    [w * 0.17, h * 0.62, 150],
-    [w * 0.83, h * 0.6, 140],
+    [w * 0.15, h * 0.68, 190],
+    [w * 0.85, h * 0.66, 180],
   ] as const) {
     g.save();
     g.translate(x, y);

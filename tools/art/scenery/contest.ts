@@ -13,7 +13,7 @@ import {
   type Emitter,
 } from '../ui/draw.ts';
 import { FULL, rngFor } from './common.ts';
-import { paintScene, quietCentre, sparkleField, tint } from './scenery.ts';
+import { paintScene, quietCentre, sparkleField } from './scenery.ts';
 
 /** A contest stage: the place it is painted from and a colour wash that sets it apart from the wardrobe one. */
 interface StageLook {
@@ -26,19 +26,19 @@ interface StageLook {
 /** The stage of every contest picture name (the `pic` of the contest's map rows). */
 export const STAGE_LOOKS: Record<string, StageLook> = {
   海边1: { scene: 'beach', lights: P.lemon },
-  海边2: { scene: 'beach', wash: '#ff9f8e', washAlpha: 0.45, lights: P.peach },
+  海边2: { scene: 'beach', wash: '#ff8fa8', washAlpha: 0.35, lights: P.peach },
   庆典: { scene: 'festival', lights: P.butter },
   庆典2: { scene: 'party', lights: P.blush },
   庆典3: { scene: 'amusement', lights: P.lemon },
   庆典4: { scene: 'christmas', lights: P.butter },
-  庆典5: { scene: 'candyLand', wash: P.lilac, washAlpha: 0.3, lights: P.blush },
+  庆典5: { scene: 'candyLand', lights: P.blush },
   庆典6: { scene: 'ballroom', lights: P.butter },
   日常: { scene: 'street', lights: P.lemon },
   日常2: { scene: 'cafe', lights: P.butter },
   日常3: { scene: 'sakuraPark', lights: P.blush },
   舞台: { scene: 'stage', lights: P.lemon },
-  舞台2: { scene: 'stage', wash: P.sky, washAlpha: 0.55, lights: P.sky },
-  舞台3: { scene: 'stage', wash: P.mint, washAlpha: 0.5, lights: P.mint },
+  舞台2: { scene: 'stage', wash: '#6f9be8', washAlpha: 0.55, lights: P.sky },
+  舞台3: { scene: 'stage', wash: '#4fbf8f', washAlpha: 0.5, lights: P.mint },
   舞台4: { scene: 'starryNight', lights: P.lavender },
   学校: { scene: 'classroom', lights: P.lemon },
   学校实验室: { scene: 'lab', lights: P.sky },
@@ -64,9 +64,9 @@ function runway(g: Ctx, w: number, h: number, light: string): void {
   }
   const cy = h * 0.8;
   ellipsePath(g, w / 2, cy + 24, w * 0.47, 112);
-  ink(g, softShade(mix(light, P.lilac, 0.5), 0.2), 2);
+  ink(g, softShade(mix(P.rose, light, 0.3), 0.15), 2);
   ellipsePath(g, w / 2, cy, w * 0.47, 112);
-  ink(g, softLight(mix(light, P.lavender, 0.5), 0.35), 2);
+  ink(g, softLight(mix(P.blush, light, 0.35), 0.25), 2);
   ellipsePath(g, w / 2, cy, w * 0.38, 78);
   g.lineWidth = 6;
   g.setLineDash([4, 30]);
@@ -80,12 +80,22 @@ function runway(g: Ctx, w: number, h: number, light: string): void {
   }
 }
 
+/** Shifts the hue of everything painted so far toward a colour, keeping its lightness (variants of one place). */
+function recolour(g: Ctx, colour: string, alpha: number): void {
+  g.save();
+  g.globalCompositeOperation = 'color';
+  g.globalAlpha = alpha;
+  g.fillStyle = colour;
+  g.fillRect(0, 0, FULL.w, FULL.h);
+  g.restore();
+}
+
 /** Paints one contest stage by its picture name (unknown names get the plain stage). */
 export function paintStage(pic: string, rnd: () => number): Canvas {
   const look = STAGE_LOOKS[pic] ?? STAGE_LOOKS['舞台'];
   const { cv, g } = canvas(FULL.w, FULL.h);
   paintScene(g, look.scene, FULL.w, FULL.h, rnd, 0.1);
-  if (look.wash) tint(g, FULL.w, FULL.h, look.wash, look.washAlpha ?? 0.4);
+  if (look.wash) recolour(g, look.wash, look.washAlpha ?? 0.4);
   runway(g, FULL.w, FULL.h, look.lights);
   sparkleField(g, rnd, FULL.w, FULL.h * 0.45, 14);
   quietCentre(g, FULL.w, FULL.h, 0.16);

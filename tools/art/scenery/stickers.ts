@@ -759,12 +759,40 @@ export function stickerIcon(front: Canvas | null, back: Canvas | null, tint: str
     const pad = 30;
     drawContain(g, cropOf(back, box, pad), { x: m + 8, y: m + 8, w: side - 16, h: side - 16 });
   }
-  // Front layers live at the edges: the top-left corner, shown at about a third of its size, carries the motif.
-  if (front) g.drawImage(front, 0, 0, 560, 560, m, m, side, side);
+  // Front layers live at the edges: their busiest square, shown at about a third of its size, carries the motif.
+  if (front) {
+    const [cx, cy] = busiestSquare(front, 560);
+    g.drawImage(front, cx, cy, 560, 560, m, m, side, side);
+  }
   g.restore();
   roundRect(g, m, m, side, side, 34);
   ink(g, null, 1);
   return withShadow(cv);
+}
+
+/** The square (top-left x, y) of a picture that holds the most visible pixels, searched on a tenth-size copy. */
+function busiestSquare(cv: Canvas, side: number): [number, number] {
+  const k = 10;
+  const { cv: small, g } = canvas(Math.ceil(cv.width / k), Math.ceil(cv.height / k));
+  g.drawImage(cv, 0, 0, small.width, small.height);
+  // Canvas sizes are native getters: read them once, not inside the loops.
+  const sw = small.width;
+  const sh = small.height;
+  const data = g.getImageData(0, 0, sw, sh).data;
+  const s = Math.round(side / k);
+  let best: [number, number] = [0, 0];
+  let most = -1;
+  for (let y = 0; y + s <= sh; y += 4) {
+    for (let x = 0; x + s <= sw; x += 4) {
+      let n = 0;
+      for (let yy = y; yy < y + s; yy++) for (let xx = x; xx < x + s; xx++) n += data[(yy * sw + xx) * 4 + 3];
+      if (n > most) {
+        most = n;
+        best = [x * k, y * k];
+      }
+    }
+  }
+  return best;
 }
 
 function cropOf(cv: Canvas, box: { x: number; y: number; w: number; h: number }, pad: number): Canvas {
@@ -792,7 +820,7 @@ export function generateStickers(rows: PartRow[], seed: number, out: Emitter): v
   });
 }
 
-/** Whether a picture is transparent inside a box (used by tests to keep the girl's face clear). */
+/** Share of the pixels inside a box that are visible (alpha above a faint threshold), 0 to 1. */
 export function clearInside(cv: Canvas, box: { x0: number; x1: number; y0: number; y1: number }): number {
   const data = cv.getContext('2d').getImageData(box.x0, box.y0, box.x1 - box.x0, box.y1 - box.y0).data;
   let opaque = 0;
