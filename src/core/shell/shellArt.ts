@@ -12,7 +12,7 @@ export const SHELL_COLORS = {
   lilac: 0xb99cff,
   mint: 0x7fd6c2,
   coral: 0xff9a8a,
-  dim: 0x2a1f33,
+  dim: 0x5e3b5c,
   strip: 0x5b3a5e,
   white: 0xffffff,
 } as const;
