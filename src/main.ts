@@ -6,6 +6,7 @@ import { debugLog } from './engine/Log.ts';
 import { selectHost } from './platform/selectHost.ts';
 import { installPlatform } from './platform/installPlatform.ts';
 import { GameManager } from './core/GameManager.ts';
+import { pageVisibilitySource, setVisibilitySource } from './core/helpers.ts';
 import { setEngine } from './core/services.ts';
 import { registerScenes } from './core/scenes.ts';
 import { installTestHook } from './testHook.ts';
@@ -28,6 +29,8 @@ async function main(): Promise<void> {
       timers: engine.clock.timers,
     }),
   });
+  // The scenes' foreground/background handlers follow the page's visibility.
+  setVisibilitySource(pageVisibilitySource(document));
   registerScenes(engine);
   installTestHook(engine, host);
   await engine.scenes.load('LoadingScene');
