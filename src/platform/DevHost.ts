@@ -17,8 +17,14 @@ export const DEV_CONFIG_NAME = 'config-oversea051117.json';
 /** Seconds a development rewarded video runs unless `?adSeconds=` says otherwise. */
 export const DEV_VIDEO_SECONDS = 5;
 
+/** Milliseconds a watched development video shows "Reward granted" before it closes by itself. */
+export const DEV_VIDEO_END_HOLD_MS = 1500;
+
 /** Milliseconds before the development interstitial offers its close button. */
 export const DEV_INTERSTITIAL_CLOSE_MS = 2000;
+
+/** Milliseconds after which an unattended development interstitial closes by itself. */
+export const DEV_INTERSTITIAL_AUTO_CLOSE_MS = 6000;
 
 /** What "getIntAdFlag" answers while an interstitial is on screen. */
 export const INTERSTITIAL_SHOWING_FLAG = 4;
@@ -211,7 +217,7 @@ export class DevHost implements HostBridge {
     this.videoBusy = true;
     this.later((game) => {
       game.setPauseGame?.();
-      view.showVideo(this.videoSeconds, placement, {
+      view.showVideo(this.videoSeconds, DEV_VIDEO_END_HOLD_MS, placement, {
         onWatched: () => this.later((g) => g.APKReward?.VideoShowHandle()),
         onClose: (watched) => {
           this.videoBusy = false;
@@ -255,7 +261,9 @@ export class DevHost implements HostBridge {
     }
     this.later((game) => {
       game.setPauseGame?.();
-      view.showInterstitial(DEV_INTERSTITIAL_CLOSE_MS, place, () => this.later((g) => g.setGameResume?.()));
+      view.showInterstitial(DEV_INTERSTITIAL_CLOSE_MS, DEV_INTERSTITIAL_AUTO_CLOSE_MS, place, () =>
+        this.later((g) => g.setGameResume?.()),
+      );
     });
   }
 

@@ -100,8 +100,11 @@ export class DevHostView {
     return this.interstitial !== undefined;
   }
 
-  /** Shows a rewarded video that counts `seconds` down; the close button works throughout. */
-  showVideo(seconds: number, placement: number, handlers: VideoHandlers): void {
+  /**
+   * Shows a rewarded video that counts `seconds` down; the close button works throughout. Once watched it says so
+   * and closes by itself after `endHoldMs`, as the ad networks' end cards do when left alone.
+   */
+  showVideo(seconds: number, endHoldMs: number, placement: number, handlers: VideoHandlers): void {
     this.hideVideo();
     const dim = this.el('div', DEV_HOST_IDS.video, 'dh-dim');
     dim.setAttribute('role', 'dialog');
@@ -117,22 +120,24 @@ export class DevHostView {
 
     let left = Math.max(0, Math.floor(seconds));
     let watched = false;
+    const finish = (): void => {
+      this.hideVideo();
+      handlers.onClose(watched);
+    };
     const tick = (): void => {
       if (left <= 0) {
         watched = true;
         count.textContent = 'Reward granted ✓';
         dim.dataset.watched = 'true';
         handlers.onWatched();
+        this.videoTimer = setTimeout(finish, endHoldMs);
         return;
       }
       count.textContent = `${left} s`;
       left -= 1;
       this.videoTimer = setTimeout(tick, 1000);
     };
-    close.addEventListener('click', () => {
-      this.hideVideo();
-      handlers.onClose(watched);
-    });
+    close.addEventListener('click', finish);
     tick();
   }
 
@@ -158,24 +163,31 @@ export class DevHostView {
     return this.banner !== undefined;
   }
 
-  /** Shows an interstitial for `place` whose close button appears after `closeAfterMs`. */
-  showInterstitial(closeAfterMs: number, place: string, onClose: () => void): void {
+  /**
+   * Shows an interstitial for `place` whose close button appears after `closeAfterMs`; left alone it closes by
+   * itself after `autoCloseMs`, so an unattended page (a long browser test) never stays paused under it.
+   */
+  showInterstitial(closeAfterMs: number, autoCloseMs: number, place: string, onClose: () => void): void {
     this.hideInterstitial();
     const dim = this.el('div', DEV_HOST_IDS.interstitial, 'dh-dim');
     dim.setAttribute('role', 'dialog');
     dim.setAttribute('aria-label', 'Advertisement');
     const close = this.closeButton(DEV_HOST_IDS.interstitialClose);
     close.style.display = 'none';
-    close.addEventListener('click', () => {
+    const finish = (): void => {
       this.hideInterstitial();
       onClose();
-    });
+    };
+    close.addEventListener('click', finish);
     const info = this.el('div', DEV_HOST_IDS.interstitialPlace, 'dh-placement');
     info.textContent = `Interstitial · ${place}`;
     dim.append(this.adCard('Tap to try it now', DEV_HOST_IDS.interstitialCta), this.badge('Ad'), close, info);
     this.root.append(dim);
     this.interstitial = dim;
-    this.interstitialTimer = setTimeout(() => (close.style.display = ''), closeAfterMs);
+    this.interstitialTimer = setTimeout(() => {
+      close.style.display = '';
+      this.interstitialTimer = setTimeout(finish, Math.max(0, autoCloseMs - closeAfterMs));
+    }, closeAfterMs);
   }
 
   /** Shows a system dialog with a text and an OK button (the stand-in for pages the device would open). */

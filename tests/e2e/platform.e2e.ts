@@ -68,7 +68,7 @@ const trace = (page: Page): Promise<Trace> =>
 const FAIL_REMINDER = '广告加载失败，请检查网络后重试';
 
 describe('rewarded video through the development host', () => {
-  it('watched to the end: paused under the overlay, rewarded, then closed and resumed', async () => {
+  it('watched to the end: paused under the overlay, rewarded, then closed by itself and resumed', async () => {
     const { page, context, errors } = await openGame({ query: 'adSeconds=2&lang=en' });
     await traceHost(page);
     expect(await askForItemVideo(page)).toBe('requested');
@@ -81,8 +81,9 @@ describe('rewarded video through the development host', () => {
     expect((await trace(page)).rewards).toEqual([]);
     await page.locator('#dev-ad[data-watched="true"]').waitFor({ timeout: 5000 });
     await page.waitForFunction(() => (window as unknown as { trace: Trace }).trace.rewards.length > 0);
-    await page.getByTestId('dev-ad-close').click();
-    await overlay.waitFor({ state: 'detached' });
+    expect((await trace(page)).order).toEqual(['setPauseGame', 'VideoShowHandle']);
+    // Left alone, the end card closes after a moment.
+    await overlay.waitFor({ state: 'detached', timeout: 5000 });
     await page.waitForFunction(() => !window.GameManager.isShowVideo, null, { timeout: 3000 });
     const t = await trace(page);
     expect(t.order).toEqual(['setPauseGame', 'VideoShowHandle', 'setGameResume', 'VideoClose(1)']);
