@@ -21,10 +21,13 @@ export function wholeNumber(value: number | string | null | undefined): number {
   return n === undefined || n === null || !Number.isFinite(n) ? 0 : Math.trunc(n) + 0;
 }
 
-/** Destroys every node of the list; an empty or missing list does nothing. */
+/**
+ * Destroys every node of the list with everything under it (shared textures stay); nodes already destroyed are
+ * skipped, and an empty or missing list does nothing.
+ */
 export function aryDestory(nodes: readonly (Destroyable | null | undefined)[] | null | undefined): void {
   if (!nodes) return;
-  for (const node of [...nodes]) node?.destroy();
+  for (const node of [...nodes]) if (node && !node.destroyed) node.destroy({ children: true });
 }
 
 /** Removes the element at `index` in place, keeping the order of the rest; an index outside the list does nothing. */

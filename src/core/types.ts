@@ -3,8 +3,10 @@
 
 /** Anything with a destroy method (interface nodes). */
 export interface Destroyable {
-  /** Removes the node and frees what it holds. */
-  destroy(): void;
+  /** Removes the node and frees what it holds (with `children`, its whole subtree). */
+  destroy(options?: { children?: boolean }): void;
+  /** Set once the node has been destroyed. */
+  readonly destroyed?: boolean;
 }
 
 /** A label: anything with a text property named `string`. */

@@ -1,3 +1,4 @@
+import { Container } from 'pixi.js';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setClock, setRandom } from '../../../src/core/gameTime';
 import {
@@ -58,10 +59,14 @@ describe('list helpers', () => {
     expect(Deduplication([1, 1, '1'])).toEqual([1, '1']);
   });
 
-  it('aryDestory destroys every node and tolerates an empty or missing list', () => {
-    const nodes = [{ destroy: vi.fn() }, { destroy: vi.fn() }];
-    aryDestory(nodes);
-    expect(nodes.map((n) => n.destroy.mock.calls.length)).toEqual([1, 1]);
+  it('aryDestory destroys every node with its subtree, skips destroyed ones and tolerates an empty list', () => {
+    const child = new Container();
+    const parent = new Container();
+    parent.addChild(child);
+    const gone = new Container();
+    gone.destroy();
+    aryDestory([parent, null, gone]);
+    expect([parent.destroyed, child.destroyed]).toEqual([true, true]);
     expect(() => aryDestory([])).not.toThrow();
     expect(() => aryDestory(undefined)).not.toThrow();
   });
