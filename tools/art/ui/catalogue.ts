@@ -260,7 +260,7 @@ const ROUND: [string, string, string, string][] = [
   ['previous', P.sky, 'previous', '`Btn_PreviousPage`, `btn_PreviousNail`, `Btn_Left`'],
   ['zoomIn', P.lilac, 'zoomIn', '`Btn_ChangePlayerScale` while the avatar is whole'],
   ['zoomOut', P.lilac, 'zoomOut', '`Btn_ChangePlayerScale` while the avatar is zoomed'],
-  ['add', P.rose, 'add', 'add (saved-look card `img_Add`, extend)'],
+  ['add', P.rose, 'add', 'add / new'],
   ['clear', P.coral, 'clear', '`Btn_NailClear`, clear make-up'],
   ['revise', P.rose, 'pencil', '`btn_Revise` of saved looks'],
   ['video', P.butter, 'video', 'round video button (`btn_video`)'],
@@ -386,7 +386,7 @@ const PANELS: [string, string, number, number, string][] = [
   ['online', P.sky, 760, 620, 'online-reward panel'],
   ['rating', P.peach, 820, 700, 'rating panel'],
   ['push', P.mint, 940, 1200, 'cross-promotion panel (more games)'],
-  ['photo', P.lavender, 900, 1300, 'photo view strip frame (`imagePanel`)'],
+  ['photo', P.lavender, 900, 1300, 'photo view panel behind the photo strip'],
 ];
 
 family('Panel frames and ribbons', [
@@ -623,7 +623,7 @@ family('Bars, toggles and cells', [
     path: 'ui/cell_card',
     w: 300,
     h: 420,
-    use: 'saved-look cards (`Prefab` with `img_Add`), store suit pages (`img_StoreBook`)',
+    use: 'saved-look cards (`Prefab_PlayerShow`), store thumbnails (`Prefab_StoreItem`)',
     shows: 'tall cream card',
     notes: `${CENTRE}; 9-slice 60`,
     draw: (g) => cellFrame(g, 300, 420, false),
@@ -695,7 +695,8 @@ family('Contest', [
     h: 56,
     use: '"panel_pkIng" `precess_left` (player side of the vote bar)',
     shows: 'glossy pink fill rounded at its left end',
-    notes: 'anchor right centre at the light marker; 9-slice left 28',
+    notes:
+      "anchor right centre at the light marker; 9-slice left 28: stretch the width from the bar's left end to the light",
     draw: (g) => voteFill(g, 470, 56, P.rose, true),
   },
   {
@@ -704,7 +705,8 @@ family('Contest', [
     h: 56,
     use: '`precess_right` (rival side)',
     shows: 'glossy sky-blue fill rounded at its right end',
-    notes: 'anchor left centre at the light marker; 9-slice right 28',
+    notes:
+      "anchor left centre at the light marker; 9-slice right 28: stretch the width from the light to the bar's right end",
     draw: (g) => voteFill(g, 470, 56, P.sky, false),
   },
   icon('pk_bar_light', 110, '`precess_light` (moves from -440 to +462.5)', 'glowing star', (g) =>

@@ -29,6 +29,7 @@ export function renderPicturePage(dataDir: string): string {
     '- Sizes are pixels and equal design units at scale 1 (the design screen is 1080 units wide): show a picture at',
     '  scale 1 unless a note says otherwise. Round icon buttons are 130, hub tiles 240, tabs 140, option cells 160.',
     '- Anchor: every picture is drawn to sit on its centre (`sprite.anchor.set(0.5)`) unless the notes say otherwise.',
+    '- Offsets in the notes (x = +170, y = -200) are design units from the picture centre, x to the right, y up.',
     '- 9-slice: where a note gives margins, the picture may be stretched with `NineSliceSprite` using those margins',
     '  (left, top, right, bottom); between them it is flat colour.',
     '- No button or panel carries lettering, so no English copy is needed: captions, titles and counts are labels set',
