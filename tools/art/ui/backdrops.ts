@@ -416,7 +416,7 @@ export function drawLoading(g: Ctx, rnd: () => number, text: string): void {
  * meet (the bottom edge of the top half, the top edge of the bottom half). The game stretches each half to half the
  * screen, so the folds run vertically and nothing round sits away from the hem.
  */
-export function drawCurtainHalf(g: Ctx, top: boolean): void {
+export function drawCurtainHalf(g: Ctx, top: boolean, rnd: () => number): void {
   const w = SCREEN_W;
   const h = 1200;
   g.save();
@@ -435,6 +435,12 @@ export function drawCurtainHalf(g: Ctx, top: boolean): void {
     gr.addColorStop(1, softShade(base, 0.25));
     g.fillStyle = gr;
     g.fillRect(i * fw - 1, 0, fw + 2, h - 90);
+  }
+  // A light sprinkle of four-point sparkles (they survive the vertical stretch better than round motifs).
+  for (let i = 0; i < 26; i++) {
+    sparklePath(g, rnd() * w, 40 + rnd() * (h - 260), 8 + rnd() * 10);
+    g.fillStyle = withAlpha(i % 3 === 0 ? P.lemon : P.white, 0.55);
+    g.fill();
   }
   // Hem band with a gold trim, then lace scallops and little hearts.
   const hem = h - 130;

@@ -194,7 +194,7 @@ family('Full-screen pictures', [
     shows: 'pink drape with vertical folds and a lace hem with hearts along its bottom edge',
     notes:
       'anchor bottom centre at the screen centre; stretched to half the screen height + 40 (folds are vertical so the stretch does not show)',
-    draw: (g) => drawCurtainHalf(g, true),
+    draw: (g, rnd) => drawCurtainHalf(g, true, rnd),
   },
   {
     path: 'ui/curtain_bottom',
@@ -203,7 +203,7 @@ family('Full-screen pictures', [
     use: '"Panel_Loading" bottom half',
     shows: 'rose-lilac drape mirrored from the top half: the lace hem along its top edge',
     notes: 'anchor top centre at the screen centre; stretched like the top half',
-    draw: (g) => drawCurtainHalf(g, false),
+    draw: (g, rnd) => drawCurtainHalf(g, false, rnd),
   },
   {
     path: 'ui/star',
