@@ -23,10 +23,10 @@ import {
 export const FACE_INK = {
   skin: '#ffe6d8',
   skinShade: mix('#ffe6d8', '#e9a7a0', 0.45),
-  hair: mix(PALETTE.chestnut, PALETTE.cocoa, 0.35),
+  hair: '#b98467',
   line: OUTLINE.colour,
   lash: mix(PALETTE.plum, '#2a1530', 0.45),
-  iris: '#9a6a52',
+  iris: '#e0708f',
 } as const;
 
 /** Outline of the face's skin (y down). */
@@ -152,7 +152,7 @@ function shoulders(g: Ctx): void {
     [870, 1128],
     [920, 1230, 1],
   ]);
-  fillLine(g, blouse, PALETTE.blush, 5);
+  fillLine(g, blouse, '#ffc2d4', 5);
   const collar = (dir: number): P[] => [
     [540, 1104, 1],
     [540 + dir * 70, 1070],
@@ -265,21 +265,22 @@ function fringe(g: Ctx): void {
   fillLine(g, path, hair, 5);
   g.save();
   g.clip(path);
-  // A shine band across the crown and a darker tone near the tips.
-  g.strokeStyle = withAlpha(softLight(hair, 0.55), 0.85);
-  g.lineWidth = 26;
-  g.stroke(
-    smoothPath(
-      [
-        [300, 230],
-        [420, 190],
-        [540, 182],
-        [660, 190],
-        [780, 230],
-      ],
-      false,
-    ),
-  );
+  // A ring of shine across the crown, broken into soft strands, and darker strands toward the tips.
+  g.fillStyle = withAlpha(softLight(hair, 0.6), 0.9);
+  for (const [a0, a1] of [
+    [1.2, 1.36],
+    [1.4, 1.6],
+    [1.64, 1.8],
+  ]) {
+    const arc: [number, number][] = [];
+    for (let j = 0; j <= 8; j++) {
+      const a = Math.PI * (a0 + ((a1 - a0) * j) / 8);
+      arc.push([540 + Math.cos(a) * 360, 560 + Math.sin(a) * 330]);
+    }
+    const mid = Math.floor(arc.length / 2);
+    g.fill(taperedBand(arc.slice(0, mid + 1), 4, 24, 0, 16));
+    g.fill(taperedBand(arc.slice(mid), 24, 4, 0, 16));
+  }
   g.strokeStyle = withAlpha(softShade(hair, 0.3), 0.6);
   g.lineWidth = 7;
   for (const [x0, x1] of [
@@ -597,7 +598,7 @@ export function drawWholeFace(g: Ctx, parts: { iris: IrisStyle; lash: LashStyle;
 
 /** The default styles of the close-up's features. */
 export const DEFAULT_FEATURES = {
-  iris: { colour: FACE_INK.iris, lower: '#d9a071' } as IrisStyle,
+  iris: { colour: FACE_INK.iris, lower: '#ffc4d8' } as IrisStyle,
   lash: { colour: FACE_INK.lash, lw: 17, lashes: 3, length: 44, lower: 2 } as LashStyle,
-  brow: { colour: softShade(FACE_INK.hair, 0.15), shape: 'arch', thick: 19 } as BrowStyle,
+  brow: { colour: softShade(FACE_INK.hair, 0.45), shape: 'arch', thick: 19 } as BrowStyle,
 };
