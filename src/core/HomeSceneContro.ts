@@ -14,6 +14,8 @@ export class HomeSceneContro extends SceneContro {
 
   override onLoad(): void {
     super.onLoad();
+    // First start grants the starting diamonds and slot 1; later starts read the stored balance.
+    GameManager.restoreProgress();
     // Restores the stored sound and music switches and starts the title music while music is on.
     GameManager.GetInitialData(ShellSounds.music);
   }

@@ -47,7 +47,9 @@ export function readEvaluateState(src: EvaluateSource): EvaluateState {
   const parsed = flagText === undefined ? NaN : Number(flagText);
   const evaluateFlag = Number.isFinite(parsed) ? parsed : -1;
   const date = src.stored('evaluateDate');
-  const evaluateDeltaDays = date ? src.daysBetween(date, src.today()) : 1;
+  // A damaged date counts like no date: otherwise the rating offer would never come back.
+  const days = date ? src.daysBetween(date, src.today()) : NaN;
+  const evaluateDeltaDays = Number.isFinite(days) ? days : 1;
   return { evaluateFlag, evaluateDeltaDays, isGetReward: evaluateFlag === 1 || evaluateFlag === 2 };
 }
 

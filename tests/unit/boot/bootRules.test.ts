@@ -38,6 +38,8 @@ describe('rating state at boot', () => {
     [{}, { evaluateFlag: -1, evaluateDeltaDays: 1, isGetReward: false }],
     [{ evaluateDate: '2026-12-20' }, { evaluateFlag: -1, evaluateDeltaDays: 3, isGetReward: false }],
     [{ evaluate: '1' }, { evaluateFlag: 1, evaluateDeltaDays: 1, isGetReward: true }],
+    // A damaged date reads like no date.
+    [{ evaluateDate: 'soon' }, { evaluateFlag: -1, evaluateDeltaDays: 1, isGetReward: false }],
     [
       { evaluate: '2', evaluateDate: '2026-12-23' },
       { evaluateFlag: 2, evaluateDeltaDays: 0, isGetReward: true },
