@@ -88,3 +88,28 @@ export function opaqueBox(cv: Canvas, threshold = 8): { x: number; y: number; w:
   }
   return x1 < 0 ? null : { x: x0, y: y0, w: x1 - x0 + 1, h: y1 - y0 + 1 };
 }
+
+/**
+ * Rounds the colour channels to a multiple of `step` and alpha to one of `alphaStep`, and clears the colour of fully transparent pixels. Soft glows on big
+ * transparent layers otherwise carry gradient noise that PNG cannot pack; the bands stay invisible at this step.
+ */
+export function quantize(cv: Canvas, step = 8, alphaStep = 4): void {
+  const w = cv.width;
+  const h = cv.height;
+  const g = cv.getContext('2d');
+  const img = g.getImageData(0, 0, w, h);
+  const d = img.data;
+  const n = d.length;
+  for (let i = 0; i < n; i += 4) {
+    const a = d[i + 3];
+    if (a < alphaStep / 2) {
+      d[i] = d[i + 1] = d[i + 2] = d[i + 3] = 0;
+      continue;
+    }
+    d[i] = Math.min(255, Math.round(d[i] / step) * step);
+    d[i + 1] = Math.min(255, Math.round(d[i + 1] / step) * step);
+    d[i + 2] = Math.min(255, Math.round(d[i + 2] / step) * step);
+    d[i + 3] = Math.min(255, Math.round(a / alphaStep) * alphaStep);
+  }
+  g.putImageData(img, 0, 0);
+}

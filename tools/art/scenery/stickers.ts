@@ -14,7 +14,16 @@ import {
   type Ctx,
   type Emitter,
 } from '../ui/draw.ts';
-import { ICON, STICKER, drawContain, opaqueBox, rngFor, withShadow, type PartRow } from './common.ts';
+import {
+  ICON,
+  STICKER,
+  drawContain,
+  opaqueBox,
+  quantize,
+  rngFor,
+  withShadow,
+  type PartRow,
+} from './common.ts';
 
 const W = STICKER.w;
 const H = STICKER.h;
@@ -238,7 +247,7 @@ const heartRain: Layer = (g, rnd, c) => {
 const bubbles: Layer = (g, rnd, c) => {
   for (let i = 0; i < 30; i++) {
     const [x, y] = edgePoint(rnd, 60);
-    bubble(g, x, y, M * (22 + rnd() * 60), c[i % 3 === 2 ? 1 : 0]);
+    bubble(g, x, y, M * (20 + rnd() * 44), c[i % 3 === 2 ? 1 : 0]);
   }
 };
 
@@ -811,8 +820,14 @@ export function generateStickers(rows: PartRow[], seed: number, out: Emitter): v
     const rnd = rngFor(seed, SALT, row.id);
     const front = row.itemCount[0] ? paintSticker(n, 0, rnd) : null;
     const back = row.itemCount[1] ? paintSticker(n, 1, rnd) : null;
-    if (front) out.emit(`PlumettePartDressUp/${row.id}.png`, front);
-    if (back) out.emit(`PlumettePartDressUp/${row.id}_1.png`, back);
+    if (front) {
+      quantize(front);
+      out.emit(`PlumettePartDressUp/${row.id}.png`, front);
+    }
+    if (back) {
+      quantize(back);
+      out.emit(`PlumettePartDressUp/${row.id}_1.png`, back);
+    }
     out.emit(
       `PlumettePartDressUpIcon/${row.id}.png`,
       stickerIcon(front, back, COLOURS[n % COLOURS.length][0]),
