@@ -90,6 +90,8 @@ export class DevHost implements HostBridge {
   private readonly pacer: InterstitialPacer;
   /** A rewarded video was accepted and has not been closed yet. */
   private videoBusy = false;
+  /** An interstitial was accepted and has not been closed yet. */
+  private interstitialBusy = false;
   /** Set by a test: videos end by themselves this way instead of waiting for the player. */
   private scripted: VideoOutcome | undefined;
 
@@ -132,7 +134,7 @@ export class DevHost implements HostBridge {
       case 'GetChannel':
         return this.subChannel;
       case 'getIntAdFlag':
-        return this.view?.interstitialShowing ? INTERSTITIAL_SHOWING_FLAG : 0;
+        return this.interstitialBusy ? INTERSTITIAL_SHOWING_FLAG : 0;
       case 'ShowRewardVideo':
         this.showRewardVideo(args[0] as number);
         return undefined;
@@ -252,18 +254,19 @@ export class DevHost implements HostBridge {
 
   private showInterstitial(place: string): void {
     const view = this.view;
-    if (place !== INTERSTITIAL_PLACE || view === undefined || view.interstitialShowing || this.videoBusy)
-      return;
+    if (place !== INTERSTITIAL_PLACE || view === undefined || this.interstitialBusy || this.videoBusy) return;
     // The host decides whether one is due: at most one per interval, and not right after a rewarded video.
     if (!this.pacer.take(this.now())) {
       this.log('dev host: interstitial not due yet');
       return;
     }
+    this.interstitialBusy = true;
     this.later((game) => {
       game.setPauseGame?.();
-      view.showInterstitial(DEV_INTERSTITIAL_CLOSE_MS, DEV_INTERSTITIAL_AUTO_CLOSE_MS, place, () =>
-        this.later((g) => g.setGameResume?.()),
-      );
+      view.showInterstitial(DEV_INTERSTITIAL_CLOSE_MS, DEV_INTERSTITIAL_AUTO_CLOSE_MS, place, () => {
+        this.interstitialBusy = false;
+        this.later((g) => g.setGameResume?.());
+      });
     });
   }
 
