@@ -23,6 +23,7 @@ import {
   barTrack,
   cellFrame,
   chest,
+  counterPill,
   dropdown,
   extendHandle,
   glow,
@@ -46,6 +47,7 @@ import {
   stamp,
   stripPointer,
   tapSparkle,
+  taskIcon,
   taskRow,
   toggle,
   videoMark,
@@ -480,6 +482,15 @@ family('Icons, marks and badges', [
     (g) => videoMark(g, 80),
   ),
   icon('icon_gift', 100, 'gift / suit reward', 'pink gift box', (g) => drawGlyph(g, 'gift', 50, 50, 96)),
+  {
+    path: 'ui/counter',
+    w: 320,
+    h: 90,
+    use: 'diamond counters (hub, store, wish scene, reward panels)',
+    shows: 'translucent white pill with a diamond in a sky well at its left end',
+    notes: `${CENTRE}; count label centred at x = +40; 9-slice left 90, right 45`,
+    draw: (g) => counterPill(g, 320, 90),
+  },
   icon('dot_red', 40, 'notification dot on hub buttons', 'red dot with a shine', (g) => redDot(g, 40)),
   {
     path: 'ui/badge_new',
@@ -676,6 +687,23 @@ family('Sign-in and tasks', [
     notes: `${CENTRE}; icon well centre at x = -352; 9-slice left 160, right 60`,
     draw: (g) => taskRow(g, 880, 160),
   },
+  ...(
+    [
+      ['signIn', 'signIn', undefined],
+      ['video', 'video', undefined],
+      ['MakeWishs', 'wish', '5'],
+      ['MakeWish', 'wish', undefined],
+      ['saveDress', 'save', undefined],
+    ] as const
+  ).map(([id, glyph, badge]) =>
+    icon(
+      `task_${id}`,
+      110,
+      `task row icon of the task "${id}" (in the row's icon well)`,
+      `${glyph} pictogram on a white disc${badge ? ' with a "5" badge' : ''}`,
+      (g) => taskIcon(g, 110, glyph, badge),
+    ),
+  ),
   icon(
     'chest_closed',
     120,

@@ -658,3 +658,24 @@ export function glow(g: Ctx, w: number, colour: string = P.lemon): void {
   g.fillStyle = gr;
   g.fillRect(0, 0, w, w);
 }
+
+/** A counter pill filling w × h (diamond count in the hub, store and wish scene): translucent white, diamond well left. */
+export function counterPill(g: Ctx, w: number, h: number): void {
+  roundRect(g, 4, 4, w - 8, h - 8, (h - 8) / 2);
+  ink(g, withAlpha(P.white, 0.82), 0.9);
+  ellipsePath(g, h / 2, h / 2, h * 0.42, h * 0.42);
+  ink(g, P.sky, 0.8);
+  drawGlyph(g, 'diamond', h / 2, h / 2 + 2, h * 0.6);
+}
+
+/** A task icon filling w × w: the task's pictogram on a blush disc, with a small badge for the five-fold wish. */
+export function taskIcon(g: Ctx, w: number, glyph: string, badge?: string): void {
+  ellipsePath(g, w / 2, w / 2, w * 0.46, w * 0.46);
+  ink(g, P.white, w / 110);
+  drawGlyph(g, glyph, w / 2, w / 2, w * 0.62);
+  if (badge) {
+    ellipsePath(g, w * 0.78, w * 0.78, w * 0.18, w * 0.18);
+    ink(g, P.berry, w / 140);
+    letter(g, badge, w * 0.78, w * 0.79, { size: w * 0.24, stroke: P.plum, strokeWidth: w * 0.05 });
+  }
+}
