@@ -154,7 +154,8 @@ export function paintWishCard(suit: Image | null, rnd: () => number): Canvas {
   glow.addColorStop(1, 'rgba(255,255,255,0)');
   g.fillStyle = glow;
   g.fillRect(ax, ay, aw, ah);
-  const box = { x: ax + 20, y: ay + 40, w: aw - 40, h: ah - 60 };
+  // The girl stands on the cloud pedestal: her feet just behind its top.
+  const box = { x: ax, y: ay + 30, w: aw, h: ah - 10 };
   if (suit) drawContain(g, suit, box);
   else dressFallback(g, box, P.lilac);
   g.restore();
@@ -226,7 +227,7 @@ export function paintRewardCard(suit: Image | null, rnd: () => number): Canvas {
     ink(g, [P.rose, P.sky, P.mint, P.butter, P.lilac][i % 5], 0.6);
     g.restore();
   }
-  const box = { x: 130, y: 250, w: w - 260, h: 760 };
+  const box = { x: 130, y: 230, w: w - 260, h: 740 };
   const glow = g.createRadialGradient(w / 2, 640, 0, w / 2, 640, 380);
   glow.addColorStop(0, 'rgba(255,255,255,0.95)');
   glow.addColorStop(1, 'rgba(255,255,255,0)');
