@@ -1562,9 +1562,10 @@ export const GLYPHS: Record<string, Glyph> = {
   wifiOff,
 };
 
-/** Draws a named pictogram centred on (x, y). */
+/** Draws a named pictogram centred on (x, y); an unknown name is a mistake in a generator and throws. */
 export function drawGlyph(g: Ctx, name: string, x: number, y: number, s: number): void {
-  const f = GLYPHS[name] ?? star;
+  const f = GLYPHS[name];
+  if (!f) throw new Error(`ui art: no pictogram named "${name}"`);
   g.save();
   g.translate(x, y);
   f(g, s);
