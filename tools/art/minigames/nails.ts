@@ -3,7 +3,15 @@
 import { Path2D, type Canvas } from '@napi-rs/canvas';
 import { PALETTE, mix, softLight, softShade, withAlpha } from '../style.ts';
 import type { Ctx } from '../ui/draw.ts';
-import { HAND_INK, drawBareNail, fillHandSilhouette, nailPath, upCanvas, upright } from './hand.ts';
+import {
+  HAND_INK,
+  drawBareNail,
+  fillHandSilhouette,
+  fingerBones,
+  nailPath,
+  upCanvas,
+  upright,
+} from './hand.ts';
 import {
   ALL_SHAPES,
   BRACELET,
@@ -662,23 +670,24 @@ function drawHandMapMotif(g: Ctx, n: number, rnd: () => number): void {
       g.fill(smoothPath(ellipsePts(cx, cy, 12, 80, 12)));
       break;
     }
-    case 5:
-      // lace band across the back of the hand
-      for (let i = 0; i < 7; i++) {
-        const x = -230 + i * 80;
+    case 5: {
+      // scalloped lace across the back of the hand with a flower in the middle
+      g.lineWidth = 6;
+      for (let i = 0; i < 8; i++) {
+        const x = -250 + i * 70;
         g.beginPath();
-        g.arc(x, 0, 40, 0, Math.PI * 2);
+        g.arc(x, -30, 35, Math.PI, 0, false);
         g.stroke();
-        disc(g, x, 0, 9, ink);
-        disc(g, x + 40, -46, 7, ink);
+        disc(g, x, -30 - 50, 7, ink);
+        disc(g, x + 35, -30 - 22, 5, ink);
       }
       g.beginPath();
-      g.moveTo(-280, 46);
-      g.lineTo(320, 46);
-      g.moveTo(-280, -46);
-      g.lineTo(320, -46);
+      g.moveTo(-285, -30);
+      g.lineTo(305, -30);
       g.stroke();
+      mandala(cx, cy + 90, 80, 8);
       break;
+    }
     case 6:
       // dots mandala
       for (let ring = 1; ring <= 4; ring++) {
@@ -715,14 +724,27 @@ function drawHandMapMotif(g: Ctx, n: number, rnd: () => number): void {
         upright(g, x, y, () => g.fill(sparkleP(0, 0, 14 + rnd() * 16)));
       }
       break;
-    default:
-      // bow lace with a chain to the middle finger
-      upright(g, cx, cy, () => bowAt(g, 0, 0, 70, withAlpha(ink, 0.9), 4));
+    default: {
+      // a hand chain: a sun on the back of the hand with strands to every finger and down to the wrist
+      g.lineWidth = 5;
+      for (let i = 1; i < 5; i++) {
+        const { root } = fingerBones(i);
+        g.beginPath();
+        g.moveTo(cx, cy);
+        g.quadraticCurveTo((cx + root[0]) / 2, (cy + root[1]) / 2 - 40, root[0], root[1] + 30);
+        g.stroke();
+        g.beginPath();
+        g.ellipse(root[0], root[1] + 40, 26, 10, 0, 0, Math.PI * 2);
+        g.stroke();
+        disc(g, (cx + root[0]) / 2, (cy + root[1]) / 2 - 20, 8, ink);
+      }
       g.beginPath();
-      g.moveTo(cx, cy + 60);
-      g.lineTo(30, 520);
+      g.moveTo(cx, cy);
+      g.lineTo(cx - 30, -360);
       g.stroke();
+      mandala(cx, cy, 70, 12);
       break;
+    }
   }
 }
 
