@@ -172,38 +172,56 @@ export function taskRow(g: Ctx, w: number, h: number): void {
   g.fill();
 }
 
-/** A treasure chest filling w × w (activity rewards): closed, or open with sparkles. */
+/** A treasure chest filling w × w (activity rewards): closed, or open with its lid thrown back and stars rising. */
 export function chest(g: Ctx, w: number, open: boolean): void {
   const k = w / 120;
-  roundRect(g, 14 * k, 52 * k, 92 * k, 56 * k, 12 * k);
-  ink(g, P.coral, k);
-  roundRect(g, 54 * k, 52 * k, 12 * k, 56 * k, 4 * k);
-  ink(g, P.butter, 0.8 * k);
+  const wood = P.coral;
+  const band = P.butter;
   if (open) {
+    // Lid thrown back, its inside showing, then the glowing contents.
     g.beginPath();
-    g.moveTo(14 * k, 52 * k);
-    g.lineTo(24 * k, 18 * k);
-    g.lineTo(96 * k, 18 * k);
-    g.lineTo(106 * k, 52 * k);
+    g.moveTo(16 * k, 56 * k);
+    g.lineTo(22 * k, 26 * k);
+    g.lineTo(98 * k, 26 * k);
+    g.lineTo(104 * k, 56 * k);
     g.closePath();
-    ink(g, softShade(P.coral, 0.3), k);
+    ink(g, softShade(wood, 0.35), k);
+    ellipsePath(g, 60 * k, 56 * k, 40 * k, 9 * k);
+    ink(g, P.lemon, 0.8 * k);
     for (const [x, y, r] of [
-      [40, 38, 10],
-      [72, 30, 13],
+      [40, 34, 9],
+      [76, 26, 12],
       [58, 12, 8],
     ])
       softStarPath(g, x * k, y * k, r * k, r * 0.5 * k);
     ink(g, P.lemon, 0.6 * k);
   } else {
     g.beginPath();
-    g.moveTo(12 * k, 56 * k);
-    g.quadraticCurveTo(60 * k, 6 * k, 108 * k, 56 * k);
+    g.moveTo(14 * k, 58 * k);
+    g.lineTo(14 * k, 48 * k);
+    g.quadraticCurveTo(14 * k, 22 * k, 40 * k, 22 * k);
+    g.lineTo(80 * k, 22 * k);
+    g.quadraticCurveTo(106 * k, 22 * k, 106 * k, 48 * k);
+    g.lineTo(106 * k, 58 * k);
     g.closePath();
-    ink(g, softLight(P.coral, 0.25), k);
-    roundRect(g, 52 * k, 44 * k, 16 * k, 22 * k, 5 * k);
-    ink(g, P.butter, 0.8 * k);
+    ink(g, softLight(wood, 0.2), k);
+    for (const x of [30, 90]) {
+      roundRect(g, (x - 5) * k, 23 * k, 10 * k, 35 * k, 3 * k);
+      ink(g, band, 0.7 * k);
+    }
   }
-  ellipsePath(g, 30 * k, 64 * k, 7 * k, 4 * k, -0.5);
+  roundRect(g, 14 * k, 56 * k, 92 * k, 50 * k, 10 * k);
+  ink(g, wood, k);
+  for (const x of [30, 90]) {
+    roundRect(g, (x - 5) * k, 56 * k, 10 * k, 50 * k, 3 * k);
+    ink(g, band, 0.7 * k);
+  }
+  roundRect(g, 50 * k, 50 * k, 20 * k, 24 * k, 6 * k);
+  ink(g, band, 0.8 * k);
+  ellipsePath(g, 60 * k, 62 * k, 3.5 * k, 3.5 * k);
+  g.fillStyle = P.plum;
+  g.fill();
+  ellipsePath(g, 26 * k, 70 * k, 6 * k, 3.5 * k, -0.5);
   g.fillStyle = withAlpha(P.white, 0.7);
   g.fill();
 }

@@ -96,6 +96,10 @@ export function drawTab(g: Ctx, tab: TabPicture): void {
     ellipsePath(g, w * 0.3, w * 0.18, w * 0.13, w * 0.05, -0.4);
     g.fillStyle = withAlpha(P.white, 0.75);
     g.fill();
+    // A soft white halo keeps pictograms of the tile's own colour readable.
+    ellipsePath(g, w / 2, w * 0.45, w * 0.33, w * 0.33);
+    g.fillStyle = withAlpha(P.white, 0.5);
+    g.fill();
     drawGlyph(g, tab.glyph, w / 2, w * 0.45, w * 0.62);
     sparklePath(g, w * 0.82, w * 0.2, w * 0.07);
     g.fillStyle = P.white;
