@@ -3,7 +3,7 @@ import type { Canvas } from '@napi-rs/canvas';
 import { PALETTE as P } from '../style.ts';
 import { canvas, ellipsePath, ink, roundRect, type Ctx, type Emitter } from '../ui/draw.ts';
 import { FULL, ICON, rngFor, withShadow, type PartRow } from './common.ts';
-import { paintScene, quietCentre } from './scenery.ts';
+import { bokeh, paintScene, quietCentre, vignette } from './scenery.ts';
 
 /** The place painted for each background, in catalogue order (170001 is the first). */
 export const BACKGROUND_SCENES = [
@@ -34,8 +34,10 @@ const SALT = 17;
 /** Paints one background of the given scene name at full size. */
 export function paintBackground(scene: string, rnd: () => number): Canvas {
   const { cv, g } = canvas(FULL.w, FULL.h);
-  paintScene(g, scene, FULL.w, FULL.h, rnd);
+  paintScene(g, scene, FULL.w, FULL.h, rnd, 0.05);
+  bokeh(g, rnd, FULL.w, FULL.h * 0.55, 16);
   quietCentre(g, FULL.w, FULL.h);
+  vignette(g, FULL.w, FULL.h);
   return cv;
 }
 

@@ -1,6 +1,6 @@
 // Full-screen scenery painters: soft pastel places (rooms, gardens, beaches, stages...) that sit behind the avatar
 // without competing with her. Wardrobe backgrounds, contest stages and scene backdrops are all built from them.
-import { PALETTE as P, mix, softShade } from '../style.ts';
+import { PALETTE as P, mix, softLight, softShade } from '../style.ts';
 import {
   ellipsePath,
   heartPath,
@@ -71,7 +71,12 @@ function hills(
 }
 
 function floor(g: Ctx, w: number, h: number, y: number, colour: string, stripes = 0): void {
-  g.fillStyle = colour;
+  // Shaded toward the wall and lighter toward the viewer, so flat floors read as depth.
+  const gr = g.createLinearGradient(0, y, 0, h);
+  gr.addColorStop(0, softShade(colour, 0.07));
+  gr.addColorStop(0.35, colour);
+  gr.addColorStop(1, softLight(colour, 0.25));
+  g.fillStyle = gr;
   g.fillRect(0, y, w, h - y);
   g.fillStyle = softShade(colour, 0.12);
   g.fillRect(0, y, w, 14);
@@ -432,6 +437,20 @@ const castle: Scene = (g, w, h, rnd) => {
   roundRect(g, w * 0.44, h * 0.48, w * 0.12, h * 0.1, 60);
   ink(g, P.lilac, 1.5);
   floor(g, w, h, h * 0.62, mix(P.mint, P.lavender, 0.4));
+  // A light path from the gate toward the viewer, with flowers along it.
+  g.beginPath();
+  g.moveTo(w * 0.45, h * 0.62);
+  g.lineTo(w * 0.55, h * 0.62);
+  g.quadraticCurveTo(w * 0.6, h * 0.8, w * 0.78, h);
+  g.lineTo(w * 0.22, h);
+  g.quadraticCurveTo(w * 0.4, h * 0.8, w * 0.45, h * 0.62);
+  g.closePath();
+  ink(g, P.cream, 1.2);
+  flowers(g, rnd, w * 0.25, h * 0.66, h * 0.98, 14, [P.rose, P.white, P.lilac]);
+  g.save();
+  g.translate(w * 0.75, 0);
+  flowers(g, rnd, w * 0.25, h * 0.66, h * 0.98, 14, [P.rose, P.white, P.butter]);
+  g.restore();
   sparkles(g, rnd, { x: 0, y: 0, w, h: h * 0.5 }, 20, [6, 16]);
 };
 
@@ -586,6 +605,23 @@ const snowland: Scene = (g, w, h, rnd) => {
     ink(g, P.sage, 1.5);
   }
   floor(g, w, h, h * 0.64, '#f6f9ff');
+  for (const [x, y, k] of [
+    [0.14, 0.8, 1],
+    [0.86, 0.76, 0.8],
+  ]) {
+    ellipsePath(g, w * x, h * y, 90 * k, 80 * k);
+    ink(g, '#ffffff', 1.5);
+    ellipsePath(g, w * x, h * y - 120 * k, 62 * k, 56 * k);
+    ink(g, '#ffffff', 1.5);
+    g.beginPath();
+    g.moveTo(w * x, h * y - 120 * k);
+    g.lineTo(w * x + 44 * k, h * y - 110 * k);
+    g.lineTo(w * x, h * y - 104 * k);
+    g.closePath();
+    ink(g, P.coral, 1);
+    roundRect(g, w * x - 70 * k, h * y - 74 * k, 140 * k, 22 * k, 10 * k);
+    ink(g, P.rose, 1);
+  }
   g.fillStyle = 'rgba(255,255,255,0.95)';
   for (let i = 0; i < 90; i++) {
     ellipsePath(g, rnd() * w, rnd() * h, 4 + rnd() * 6, 4 + rnd() * 6);
@@ -631,9 +667,15 @@ const sunset: Scene = (g, w, h, rnd) => {
     roundRect(g, i * 140 - 20, h * 0.58 - bh, bw, bh + 20, 12);
     g.fill();
   }
-  floor(g, w, h, h * 0.6, P.lavender, 0);
+  floor(g, w, h, h * 0.6, P.lavender, 5);
   roundRect(g, 0, h * 0.6, w, 30, 0);
   ink(g, P.white, 1.5);
+  for (let x = 30; x < w; x += 120) {
+    roundRect(g, x, h * 0.6 - 90, 16, 90, 6);
+    ink(g, P.white, 1);
+  }
+  roundRect(g, 0, h * 0.6 - 100, w, 18, 8);
+  ink(g, P.white, 1);
 };
 
 const flowerField: Scene = (g, w, h, rnd) => {
@@ -895,7 +937,7 @@ export function sparkleField(g: Ctx, rnd: () => number, w: number, h: number, n:
  * A soft light pool where the girl stands (centre of the screen, a little below the middle): lifts the colours
  * there so busy details fade behind her.
  */
-export function quietCentre(g: Ctx, w: number, h: number, strength = 0.22): void {
+export function quietCentre(g: Ctx, w: number, h: number, strength = 0.14): void {
   const cx = w / 2;
   const cy = h * 0.52;
   const gr = g.createRadialGradient(cx, cy, 0, cx, cy, w * 0.62);
@@ -904,4 +946,33 @@ export function quietCentre(g: Ctx, w: number, h: number, strength = 0.22): void
   gr.addColorStop(1, 'rgba(255,250,246,0)');
   g.fillStyle = gr;
   g.fillRect(0, 0, w, h);
+}
+
+/** A soft plum vignette at the screen's edges that frames the place and draws the eye to the middle. */
+export function vignette(g: Ctx, w: number, h: number, strength = 0.12): void {
+  g.save();
+  g.translate(w / 2, h / 2);
+  g.scale(1, h / w);
+  const r = w * 0.78;
+  const gr = g.createRadialGradient(0, 0, r * 0.55, 0, 0, r);
+  gr.addColorStop(0, 'rgba(94,59,92,0)');
+  gr.addColorStop(1, `rgba(94,59,92,${strength})`);
+  g.fillStyle = gr;
+  g.fillRect(-w / 2, -w / 2, w, w);
+  g.restore();
+}
+
+/** Round soft light spots floating in the air (out-of-focus lights), for a dreamy finish. */
+export function bokeh(g: Ctx, rnd: () => number, w: number, h: number, n: number): void {
+  for (let i = 0; i < n; i++) {
+    const x = rnd() * w;
+    const y = rnd() * h;
+    const r = 14 + rnd() * 36;
+    const gr = g.createRadialGradient(x, y, 0, x, y, r);
+    gr.addColorStop(0, 'rgba(255,255,255,0.35)');
+    gr.addColorStop(0.7, 'rgba(255,255,255,0.18)');
+    gr.addColorStop(1, 'rgba(255,255,255,0)');
+    g.fillStyle = gr;
+    g.fillRect(x - r, y - r, 2 * r, 2 * r);
+  }
 }
