@@ -13,6 +13,7 @@ import {
   drawLashes,
 } from './face.ts';
 import { FACE_H, FACE_W } from './faceLayout.ts';
+import { MAKEUP_PENS, penCanvas } from './pens.ts';
 import { MAKEUP_COUNTS, MAKEUP_ICON, drawMakeUpIcon, drawMakeUpItem, faceContext } from './makeup.ts';
 
 /** The close-up face's own layers (resource paths) and what draws them, bottom to top. */
@@ -48,6 +49,7 @@ async function generate(ctx: GenContext): Promise<void> {
     layer.draw(g);
     out.emit(`${layer.path}.png`, cv);
   }
+  for (const pen of MAKEUP_PENS) out.emit(`${pen.path}.png`, penCanvas(pen));
   const context = faceContext();
   let batch = 0;
   for (const id of makeUpIds()) {

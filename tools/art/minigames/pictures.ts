@@ -7,6 +7,16 @@ export const minigamePictures: readonly string[] = [
   'MakeUpGame/face/eyelash',
   'MakeUpGame/face/eyebrow',
   'MakeUpGame/face/mouth',
+  // The make-up pens by type (the pupil is picked, not painted) and the nail pens (Matte, HandMap, Mapping, Light).
+  'MakeUpGame/pen/1',
+  'MakeUpGame/pen/2',
+  'MakeUpGame/pen/3',
+  'MakeUpGame/pen/5',
+  'MakeUpGame/pen/6',
+  'NailGame/pen/0',
+  'NailGame/pen/1',
+  'NailGame/pen/2',
+  'NailGame/pen/3',
   // The nail game's hand, the natural nail's stencil and the outlines of the natural and the five item shapes.
   'NailGame/hand/base',
   'NailGame/hand/nailShape',
