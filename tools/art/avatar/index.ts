@@ -1,5 +1,6 @@
 import type { GenContext, Generator } from '../../lib/genContext.ts';
 import { ACTION_NAMES, EXTRA_ANIMATIONS, RANDOM_ACTIONS, SKIN_NAMES } from '../../content/slots.ts';
+import { drawPicture, planPictures, readDocs } from './pictures.ts';
 import { SKELETON_NAME, buildSkeleton } from './skeleton.ts';
 
 /** Writes the skeleton files "apkSpine/mengsha2.{json,atlas,png}". */
@@ -10,5 +11,20 @@ async function generateSkeleton(ctx: GenContext): Promise<void> {
   ctx.write(`apkSpine/${SKELETON_NAME}.png`, files.png);
 }
 
+/** Writes every slot picture "PlumettePartDressUp/<name>.png" the documents name. */
+async function generatePictures(ctx: GenContext): Promise<void> {
+  const plans = planPictures(readDocs(ctx.dataDir), ctx.seed);
+  // Encoding runs off the main thread; a bounded batch keeps memory flat.
+  const BATCH = 64;
+  for (let i = 0; i < plans.length; i += BATCH) {
+    const batch = plans.slice(i, i + BATCH);
+    const bytes = await Promise.all(batch.map((plan) => drawPicture(plan).encode('png')));
+    batch.forEach((plan, j) => ctx.write(`PlumettePartDressUp/${plan.name}.png`, bytes[j]));
+  }
+}
+
 /** The skeleton and every slot picture of the worn categories. */
-export const avatarGenerators: Generator[] = [{ name: 'avatar skeleton', generate: generateSkeleton }];
+export const avatarGenerators: Generator[] = [
+  { name: 'avatar skeleton', generate: generateSkeleton },
+  { name: 'avatar slot pictures', generate: generatePictures },
+];

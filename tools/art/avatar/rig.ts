@@ -149,12 +149,12 @@ export const BODY_FRAMES = {
   neck: r(-30, 30, 880, 975),
   torso: r(-82, 82, 690, 900),
   pelvis: r(-86, 86, 560, 760),
-  thighL: r(-74, 4, 310, 640),
+  thighL: r(-80, 6, 306, 646),
   shinL: r(-64, -2, 30, 350),
   footL: r(-70, 0, -6, 72),
-  upperArmL: r(-104, -56, 690, 890),
-  forearmL: r(-150, -90, 560, 716),
-  handL: r(-160, -106, 482, 590),
+  upperArmL: r(-136, -54, 684, 878),
+  forearmL: r(-150, -88, 556, 730),
+  handL: r(-164, -98, 478, 594),
   cheek: r(-90, 90, 975, 1012),
 } as const;
 
