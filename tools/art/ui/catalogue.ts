@@ -939,13 +939,17 @@ family('Store and rewards', [
   ),
   icon(
     'fx_rays',
-    1000,
-    'suit celebration and reward overlays (spin slowly behind the prize)',
+    640,
+    'suit celebration and reward overlays (spin slowly behind the prize; soft, so scale it up freely)',
     'sixteen soft golden rays',
-    (g) => rays(g, 1000),
+    (g) => rays(g, 640),
   ),
-  icon('fx_glow', 600, 'glow behind prizes, icons and the wish card', 'white-to-lemon round glow', (g) =>
-    glow(g, 600),
+  icon(
+    'fx_glow',
+    320,
+    'glow behind prizes, icons and the wish card (soft: scale it up freely)',
+    'white-to-lemon round glow',
+    (g) => glow(g, 320),
   ),
 ]);
 
