@@ -70,6 +70,16 @@ function addRoundRect(g: Ctx, x: number, y: number, w: number, h: number, r: num
   g.closePath();
 }
 
+/** Up to n edge points at least `gap` apart, so big motifs do not pile onto each other. */
+function scatter(rnd: () => number, n: number, gap: number, margin = 30): [number, number][] {
+  const pts: [number, number][] = [];
+  for (let tries = 0; pts.length < n && tries < n * 30; tries++) {
+    const p = edgePoint(rnd, margin);
+    if (pts.every(([x, y]) => Math.hypot(x - p[0], y - p[1]) >= gap)) pts.push(p);
+  }
+  return pts;
+}
+
 function heart(g: Ctx, x: number, y: number, s: number, fill: string, k = 1): void {
   heartPath(g, x, y, s);
   ink(g, fill, k);
@@ -237,10 +247,9 @@ const sparkleFrame: Layer = (g, rnd, c) => {
 };
 
 const heartRain: Layer = (g, rnd, c) => {
-  for (let i = 0; i < 34; i++) {
-    const [x, y] = edgePoint(rnd);
-    heart(g, x, y, M * (18 + rnd() * 30), c[i % 2 === 0 ? 0 : 1], 1);
-  }
+  scatter(rnd, 34, 100).forEach(([x, y], i) =>
+    heart(g, x, y, M * (18 + rnd() * 30), c[i % 2 === 0 ? 0 : 1], 1),
+  );
   for (let i = 0; i < 20; i++) sparkle(g, ...edgePoint(rnd), M * (8 + rnd() * 12), P.white);
 };
 
@@ -417,18 +426,16 @@ const snowfall: Layer = (g, rnd) => {
 };
 
 const musicNotes: Layer = (g, rnd, c) => {
-  for (let i = 0; i < 24; i++) {
-    const [x, y] = edgePoint(rnd, 80);
-    note(g, x, y, M * (26 + rnd() * 20), c[i % 2], i % 3 === 0);
-  }
+  scatter(rnd, 24, 130, 80).forEach(([x, y], i) =>
+    note(g, x, y, M * (26 + rnd() * 20), c[i % 2], i % 3 === 0),
+  );
   for (let i = 0; i < 18; i++) sparkle(g, ...edgePoint(rnd), M * (8 + rnd() * 12), P.white);
 };
 
 const butterflies: Layer = (g, rnd, c) => {
-  for (let i = 0; i < 12; i++) {
-    const [x, y] = edgePoint(rnd, 90);
-    butterfly(g, x, y, M * (40 + rnd() * 30), c[i % 3 === 2 ? 1 : 0], rnd() - 0.5);
-  }
+  scatter(rnd, 12, 210, 90).forEach(([x, y], i) =>
+    butterfly(g, x, y, M * (40 + rnd() * 30), c[i % 3 === 2 ? 1 : 0], rnd() - 0.5),
+  );
   for (let i = 0; i < 24; i++) sparkle(g, ...edgePoint(rnd), M * (6 + rnd() * 10), P.white);
 };
 
