@@ -13,6 +13,7 @@ import {
   drawLashes,
 } from './face.ts';
 import { FACE_H, FACE_W } from './faceLayout.ts';
+import { backdropCanvas, drawMakeUpBackdrop } from './backdrops.ts';
 import { MAKEUP_PENS, penCanvas } from './pens.ts';
 import { MAKEUP_COUNTS, MAKEUP_ICON, drawMakeUpIcon, drawMakeUpItem, faceContext } from './makeup.ts';
 
@@ -50,6 +51,7 @@ async function generate(ctx: GenContext): Promise<void> {
     out.emit(`${layer.path}.png`, cv);
   }
   for (const pen of MAKEUP_PENS) out.emit(`${pen.path}.png`, penCanvas(pen));
+  out.emit('MakeUpGame/bg.png', backdropCanvas(drawMakeUpBackdrop, ctx.seed));
   const context = faceContext();
   let batch = 0;
   for (const id of makeUpIds()) {

@@ -2,6 +2,7 @@
 import type { Canvas } from '@napi-rs/canvas';
 import type { GenContext, Generator } from '../../lib/genContext.ts';
 import { hashSeed, makeRng } from '../style.ts';
+import { backdropCanvas, drawNailBackdrop } from './backdrops.ts';
 import { NAIL_PENS, penCanvas } from './pens.ts';
 import { Emitter } from '../ui/draw.ts';
 import { handBaseCanvas } from './hand.ts';
@@ -66,6 +67,7 @@ async function generate(ctx: GenContext): Promise<void> {
   const out = new Emitter(ctx);
   for (const layer of handLayers()) out.emit(`${layer.path}.png`, layer.draw());
   for (const pen of NAIL_PENS) out.emit(`${pen.path}.png`, penCanvas(pen));
+  out.emit('NailGame/bg.png', backdropCanvas(drawNailBackdrop, ctx.seed));
   for (const id of nailIds()) {
     const item = nailItem(id, ctx.seed);
     out.emit(`NailGame/PlumetteNailPart/${id}.png`, item);

@@ -1,5 +1,8 @@
 /** Pictures of the two mini-games that no document names (resource paths without extension). */
 export const minigamePictures: readonly string[] = [
+  // The panels' full-screen backdrops ("Img_MakeUpBg" and the nail panel's).
+  'MakeUpGame/bg',
+  'NailGame/bg',
   // The make-up close-up, bottom to top (docs/minigame-pictures.md).
   'MakeUpGame/face/base',
   'MakeUpGame/face/eyes',
