@@ -49,16 +49,17 @@ const HEAD_SALT = 32;
 
 /** The contest runway over a place: two spotlights and a round lit platform where the contestants stand. */
 function runway(g: Ctx, w: number, h: number, light: string): void {
-  for (const x of [w * 0.22, w * 0.78]) {
+  // Beams from the top corners, crossing over the platform.
+  for (const x of [w * 0.06, w * 0.94]) {
     const gr = g.createLinearGradient(0, 0, 0, h * 0.8);
     gr.addColorStop(0, `${light}aa`);
     gr.addColorStop(1, `${light}00`);
     g.fillStyle = gr;
     g.beginPath();
-    g.moveTo(x - 30, 0);
-    g.lineTo(x + 30, 0);
-    g.lineTo(w / 2 + (x - w / 2) * 0.2 + 260, h * 0.8);
-    g.lineTo(w / 2 + (x - w / 2) * 0.2 - 260, h * 0.8);
+    g.moveTo(x - 26, 0);
+    g.lineTo(x + 26, 0);
+    g.lineTo(w / 2 - (x - w / 2) * 0.25 + 230, h * 0.8);
+    g.lineTo(w / 2 - (x - w / 2) * 0.25 - 230, h * 0.8);
     g.closePath();
     g.fill();
   }
