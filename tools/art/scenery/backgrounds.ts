@@ -1,7 +1,7 @@
 // Wardrobe backgrounds (PartType 17): full-screen soft places behind the girl, saved as JPEG, and their list icons.
 import type { Canvas } from '@napi-rs/canvas';
 import { PALETTE as P } from '../style.ts';
-import { canvas, ellipsePath, ink, roundRect, type Ctx, type Emitter } from '../ui/draw.ts';
+import { canvas, ellipsePath, ink, roundRect, type Emitter } from '../ui/draw.ts';
 import { FULL, ICON, rngFor, withShadow, type PartRow } from './common.ts';
 import { bokeh, paintScene, quietCentre, vignette } from './scenery.ts';
 
@@ -41,10 +41,7 @@ export function paintBackground(scene: string, rnd: () => number): Canvas {
   return cv;
 }
 
-/**
- * A list icon cut from a full-screen picture: the band around the horizon in a rounded white frame. Also used for
- * the contest stages' previews.
- */
+/** A list icon cut from a full-screen picture: the square band around the horizon in a rounded white frame. */
 export function sceneIcon(full: Canvas, size = ICON): Canvas {
   const { cv, g } = canvas(size, size);
   const m = size * 0.07;
@@ -53,7 +50,7 @@ export function sceneIcon(full: Canvas, size = ICON): Canvas {
   roundRect(g, m, m, inner, inner, r);
   g.save();
   g.clip();
-  // The square band from 30 % to 76 % of the height holds the window, the horizon and the top of the floor.
+  // The square band around the middle (27 % to 73 % of the height) holds the window, the horizon and the floor's top.
   const side = full.width;
   const sy = Math.round(full.height * 0.5 - side / 2);
   g.drawImage(full, 0, sy, side, side, m, m, inner, inner);
@@ -78,19 +75,4 @@ export function generateBackgrounds(rows: PartRow[], seed: number, out: Emitter)
     if (row.itemCount[0]) out.emit(`PlumettePartDressUp/${row.id}.jpg`, full);
     out.emit(`PlumettePartDressUpIcon/${row.id}.png`, sceneIcon(full));
   });
-}
-
-/** Draws a small scene preview (for cards and promotion pictures) into a box of another canvas. */
-export function drawScenePreview(
-  g: Ctx,
-  scene: string,
-  rnd: () => number,
-  box: { x: number; y: number; w: number; h: number },
-): void {
-  const { cv, g: sg } = canvas(FULL.w, FULL.h);
-  paintScene(sg, scene, FULL.w, FULL.h, rnd);
-  const s = Math.max(box.w / FULL.w, box.h / FULL.h);
-  const sw = box.w / s;
-  const sh = box.h / s;
-  g.drawImage(cv, (FULL.w - sw) / 2, (FULL.h - sh) / 2, sw, sh, box.x, box.y, box.w, box.h);
 }

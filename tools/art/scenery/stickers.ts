@@ -28,7 +28,7 @@ import {
 const W = STICKER.w;
 const H = STICKER.h;
 /** Where the girl is on a sticker picture (pixels, y down). */
-export const GIRL = { cx: W / 2, headY: 490, waistY: 1010, feetY: 1560 } as const;
+export const GIRL = { cx: W / 2, headY: 490, feetY: 1560 } as const;
 /** The box a front layer keeps clear (the girl's face and body), with a little room. */
 export const FRONT_CLEAR = { x0: 330, x1: 750, y0: 360, y1: 1520 } as const;
 
