@@ -564,6 +564,11 @@ export function drawBrows(g: Ctx, st: BrowStyle): void {
       g.fill(smoothPath(ellipsePts(cx - s * 8, y + 4, 40, st.thick * 0.75, 18, s * -0.12)));
     } else {
       g.fill(taperedBand(pts, st.thick, st.thick * 0.3, 0, 30));
+      // Soft round ends.
+      g.beginPath();
+      g.arc(pts[0][0], pts[0][1], st.thick * 0.48, 0, Math.PI * 2);
+      g.arc(pts[pts.length - 1][0], pts[pts.length - 1][1], st.thick * 0.15, 0, Math.PI * 2);
+      g.fill();
     }
   }
 }
