@@ -8,7 +8,7 @@ import { makeContext } from '../../lib/genContext.ts';
 import { makeRng } from '../style.ts';
 import { sceneryGenerators } from './index.ts';
 import { paintLetter, LETTER_WORDS } from './letters.ts';
-import { clearInside, FRONT_CLEAR, paintSticker } from './stickers.ts';
+import { coverage, FRONT_CLEAR, paintSticker } from './stickers.ts';
 
 const DATA = join(import.meta.dirname, '../../../data');
 
@@ -93,12 +93,12 @@ describe('sticker layers', () => {
   it('keep the girl clear in front and stay mostly see-through behind', () => {
     for (let n = 0; n < 15; n++) {
       const front = paintSticker(n, 0, makeRng(n));
-      expect(clearInside(front, FRONT_CLEAR), `front ${n}`).toBeLessThan(0.02);
-      expect(clearInside(front, { x0: 0, y0: 0, x1: 1080, y1: 1920 }), `front ${n}`).toBeGreaterThan(0.002);
+      expect(coverage(front, FRONT_CLEAR), `front ${n}`).toBeLessThan(0.02);
+      expect(coverage(front, { x0: 0, y0: 0, x1: 1080, y1: 1920 }), `front ${n}`).toBeGreaterThan(0.002);
     }
     for (let n = 0; n < 11; n++) {
       const back = paintSticker(n * 3, 1, makeRng(n));
-      const cover = clearInside(back, { x0: 0, y0: 0, x1: 1080, y1: 1920 });
+      const cover = coverage(back, { x0: 0, y0: 0, x1: 1080, y1: 1920 });
       expect(cover, `back ${n}`).toBeGreaterThan(0.01);
       expect(cover, `back ${n}`).toBeLessThan(0.75);
     }
@@ -117,7 +117,7 @@ describe('letters', () => {
       const art = paintLetter(word, n, makeRng(n));
       expect(art.width, word).toBeLessThanOrEqual(760);
       expect(art.height, word).toBeLessThanOrEqual(420);
-      expect(clearInside(art, { x0: 0, y0: 0, x1: 6, y1: 6 }), word).toBe(0);
+      expect(coverage(art, { x0: 0, y0: 0, x1: 6, y1: 6 }), word).toBe(0);
     }
   });
 });

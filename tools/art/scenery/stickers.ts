@@ -843,7 +843,7 @@ export function generateStickers(rows: PartRow[], seed: number, out: Emitter): v
 }
 
 /** Share of the pixels inside a box that are visible (alpha above a faint threshold), 0 to 1. */
-export function clearInside(cv: Canvas, box: { x0: number; x1: number; y0: number; y1: number }): number {
+export function coverage(cv: Canvas, box: { x0: number; x1: number; y0: number; y1: number }): number {
   const data = cv.getContext('2d').getImageData(box.x0, box.y0, box.x1 - box.x0, box.y1 - box.y0).data;
   let opaque = 0;
   for (let i = 3; i < data.length; i += 4) if (data[i] > 24) opaque++;
