@@ -968,6 +968,11 @@ export function nailIconCanvas(id: number, item: Canvas, thumbPicture: Canvas | 
         150,
       );
       g.restore();
+      g.lineWidth = 4;
+      g.strokeStyle = withAlpha(HAND_INK.line, 0.8);
+      g.beginPath();
+      g.arc(0, 0, 68, 0, Math.PI * 2);
+      g.stroke();
       break;
     }
     default:
