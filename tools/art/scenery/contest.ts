@@ -174,10 +174,10 @@ const HEADS: HeadLook[] = [
     eyes: '#4d6fb0',
   },
   {
-    hair: '#5e3b5c',
+    hair: '#7a5584',
     style: 'long',
     extra: 'catEars',
-    extraColour: '#5e3b5c',
+    extraColour: '#7a5584',
     ring: P.peach,
     skin: '#ffe6d8',
     eyes: '#8a5a8e',
@@ -343,10 +343,23 @@ export function paintHead(n: number, rnd: () => number): Canvas {
   ellipsePath(g, hx - hr * 0.42, hy - hr * 0.72, hr * 0.24, hr * 0.09, -0.35);
   g.fillStyle = 'rgba(255,255,255,0.5)';
   g.fill();
-  // Eyes, cheeks, mouth.
+  // Eyes (some smile shut, one winks), cheeks, mouth.
+  const happy = n % 4 === 1;
+  const wink = n % 5 === 3;
   for (const d of [-1, 1]) {
     const ex = hx + d * hr * 0.4;
     const ey = hy + hr * 0.18;
+    if (happy || (wink && d === 1)) {
+      g.beginPath();
+      g.arc(ex, ey + hr * 0.06, hr * 0.15, Math.PI * 1.1, Math.PI * 1.9);
+      g.lineWidth = 5;
+      g.strokeStyle = P.plum;
+      g.stroke();
+      ellipsePath(g, hx + d * hr * 0.62, hy + hr * 0.45, hr * 0.16, hr * 0.09);
+      g.fillStyle = 'rgba(255,130,160,0.45)';
+      g.fill();
+      continue;
+    }
     ellipsePath(g, ex, ey, hr * 0.15, hr * 0.2);
     g.fillStyle = look.eyes;
     g.fill();
