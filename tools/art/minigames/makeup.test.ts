@@ -1,5 +1,7 @@
 // Registration of the mini-game pictures: every make-up picture paints only inside its feature's box of the shared
 // close-up frame (on both sides of the face where the feature is paired), pupils stay inside the eye whites.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { Canvas } from '@napi-rs/canvas';
 import { canvas } from '../ui/draw.ts';
@@ -93,6 +95,25 @@ describe('make-up pictures share the close-up frame', () => {
       let stray = 0;
       for (let i = 0; i < a.length; i++) if (a[i] > 0 && whites[i] === 0) stray++;
       expect(stray).toBe(0);
+    }
+  });
+});
+
+describe('the picture page', () => {
+  it('gives the feature boxes the generator holds the pictures to', () => {
+    const page = readFileSync(
+      join(import.meta.dirname, '..', '..', '..', 'docs', 'minigame-pictures.md'),
+      'utf8',
+    );
+    for (const [type, b] of Object.entries(FEATURE_BOX)) {
+      const row = new RegExp(
+        `\\| ${type} \\w+ \\| \\((\\d+), (\\d+)\\) – \\((\\d+), (\\d+)\\) \\| (\\d+) × (\\d+) \\| \\((-?[−\\d]+), ([−\\d]+)\\) \\|`,
+      );
+      const m = row.exec(page);
+      expect(m, `row of type ${type}`).not.toBeNull();
+      const n = (m ?? []).slice(1).map((v) => Number(v.replace('−', '-')));
+      const centre = [(b.x0 + b.x1) / 2 - FACE_W / 2, FACE_H / 2 - (b.y0 + b.y1) / 2];
+      expect(n).toEqual([b.x0, b.y0, b.x1, b.y1, b.x1 - b.x0, b.y1 - b.y0, ...centre]);
     }
   });
 });

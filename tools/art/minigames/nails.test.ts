@@ -1,6 +1,8 @@
 // Registration of the nail pictures: polishes and patterns cover every nail shape, the natural nails lie on the
 // fingers where the zoom brings them to the middle of the screen, bracelets span the wrist, hand-map stickers stay
 // on the hand.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { Canvas } from '@napi-rs/canvas';
 import { handBaseCanvas, upCanvas } from './hand.ts';
@@ -153,5 +155,29 @@ describe('the hand', () => {
       expect(painted, String(id)).toBeGreaterThan(300);
       expect(off, String(id)).toBe(0);
     }
+  });
+});
+
+describe('the picture page', () => {
+  it('gives the finger table the generator draws', () => {
+    const page = readFileSync(
+      join(import.meta.dirname, '..', '..', '..', 'docs', 'minigame-pictures.md'),
+      'utf8',
+    );
+    const num = (v: string): number => Number(v.replace('−', '-'));
+    FINGERS.forEach((f, i) => {
+      const m = new RegExp(
+        `\\| ${i} \\w+ \\| \\(([−\\d]+), ([−\\d]+)\\) \\| ([−\\d]+) \\| ([\\d.]+) \\| ([−\\d]+) \\|`,
+      ).exec(page);
+      expect(m, `finger ${i}`).not.toBeNull();
+      const [x, y, angle, scale, zoomAngle] = (m ?? []).slice(1).map(num);
+      expect([x, y, angle, scale, zoomAngle]).toEqual([
+        f.nail[0],
+        f.nail[1],
+        -f.zoomAngle || 0,
+        f.scale,
+        f.zoomAngle,
+      ]);
+    });
   });
 });
