@@ -19,7 +19,7 @@ import {
 import { side } from './garments.ts';
 import { choice, type Piece, type PartStyle } from './partStyle.ts';
 import { BODY } from './rig.ts';
-import { armJoints, along, band, legAt, legCover, motif, sided } from './shapes.ts';
+import { armJoints, along, band, legAt, legCover, motif, sided, tube } from './shapes.ts';
 
 const B = BODY;
 
@@ -33,7 +33,7 @@ export function drawShoes(ctx: Ctx, p: Piece): void {
   const fill = st.main;
   const sole = softShade(fill, 0.45);
   if (cut === 2) {
-    const top = 150 + choice(st, 3, 2) * 30;
+    const top = 140 + choice(st, 3, 2) * 18;
     paint(ctx, legCover(s, top, 6, 4), fill, { shade: 6, light: 3 });
     paint(
       ctx,
@@ -426,22 +426,17 @@ export function drawWings(ctx: Ctx, p: Piece): void {
   const fill = st.main;
   for (const s of [-1, 1]) {
     if (cut === 0) {
-      // Feathered angel wings in three rows.
+      // Angel wings: three rows of long rounded feathers fanning out and down.
       for (let row = 2; row >= 0; row--) {
-        const pts: Pt[] = [[s * 40, 900, 1]];
-        const n = 5 - row;
-        for (let i = 0; i <= n; i++) {
-          const a = 0.3 + (i / n) * 1.6;
-          const r = 300 - row * 70;
-          pts.push([s * (40 + Math.sin(a) * r), 880 + Math.cos(a) * r * 0.9 + 60]);
-          pts.push([
-            s * (40 + Math.sin(a + 0.16) * (r - 46)),
-            880 + Math.cos(a + 0.16) * (r - 46) * 0.9 + 60,
-            1,
-          ]);
+        const n = 5;
+        const len = [300, 230, 150][row];
+        for (let i = n - 1; i >= 0; i--) {
+          const a = 0.35 + (i / (n - 1)) * 1.35 + row * 0.08;
+          const root = { x: s * (40 + row * 10), y: 880 + row * 12 };
+          const tip = { x: root.x + s * Math.sin(a) * len, y: root.y + Math.cos(a) * len * 0.85 + 40 };
+          const fill = row === 0 ? softLight(st.main, 0.45) : mix(st.main, PALETTE.white, 0.35 - row * 0.15);
+          paint(ctx, tube(root, tip, 14, 30 - row * 4, 0.2, 1.1, 6), fill, { shade: 5, lw: 3.5 });
         }
-        pts.push([s * 40, 760, 1]);
-        paint(ctx, pts, row === 0 ? softLight(fill, 0.4) : mix(fill, PALETTE.white, row * 0.2), { shade: 6 });
       }
     } else if (cut === 1) {
       // Fairy wings: two translucent lobes with veins.
@@ -1017,19 +1012,19 @@ export function drawTail(ctx: Ctx, p: Piece): void {
     );
     return;
   }
-  // A small fluffy tail at each side.
-  paint(
-    ctx,
-    sided(s, [
-      [0, 650, 1],
-      [100, 560],
-      [200, 560],
-      [230, 620],
-      [180, 680],
-      [90, 660],
-    ]),
-    st.main,
-    { shade: 8, light: 4 },
-  );
-  dot(ctx, s * 214, 610, 16, PALETTE.white, 3);
+  // A small curled tail at each side.
+  const pts = sided(s, [
+    [10, 640],
+    [110, 600],
+    [190, 640],
+    [210, 720],
+    [170, 750],
+  ]);
+  ctx.lineWidth = 26;
+  ctx.strokeStyle = PALETTE.plum;
+  ctx.stroke(smooth(pts, 0, 0, false));
+  ctx.lineWidth = 19;
+  ctx.strokeStyle = st.main;
+  ctx.stroke(smooth(pts, 0, 0, false));
+  dot(ctx, s * 168, 752, 12, st.second, 3);
 }

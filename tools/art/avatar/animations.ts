@@ -574,19 +574,53 @@ export const CLIPS: Record<string, Clip> = {
 
 type Json = Record<string, unknown>;
 
+/** Bones any clip moves: every animation keys all of them, so a new animation never inherits a stale pose. */
+function animatedBones(): string[] {
+  const names = new Set<string>(['eyes']);
+  for (const clip of Object.values(CLIPS))
+    for (const k of clip.keys) {
+      for (const t of [k.t, (k.t + clip.duration) / 2])
+        for (const n of Object.keys(poseAt(clip, t))) names.add(n);
+    }
+  return [...names];
+}
+
+/** Drops keys that linear interpolation between their neighbours already gives (within eps per channel). */
+function simplify(keys: Json[], channels: string[], eps: number): Json[] {
+  if (keys.length <= 2) return keys;
+  const num = (k: Json, c: string): number => k[c] as number;
+  const out: Json[] = [keys[0]];
+  for (let i = 1; i < keys.length - 1; i++) {
+    const a = out[out.length - 1];
+    const b = keys[i + 1];
+    const k = keys[i];
+    const u = (num(k, 'time') - num(a, 'time')) / (num(b, 'time') - num(a, 'time'));
+    const off = channels.some((c) => Math.abs(num(a, c) + (num(b, c) - num(a, c)) * u - num(k, c)) > eps);
+    if (off) out.push(k);
+  }
+  const last = keys[keys.length - 1];
+  const prev = out[out.length - 1];
+  // A channel that never moves needs its first key only.
+  if (out.length === 1 && channels.every((c) => Math.abs(num(last, c) - num(prev, c)) <= eps)) return out;
+  out.push(last);
+  return out;
+}
+
 /** Samples a clip into the Spine JSON form of one animation. */
 export function clipToJson(clip: Clip, fps = 20): Json {
   const n = Math.max(2, Math.round(clip.duration * fps));
-  const bones: Record<string, { rotate: Json[]; translate: Json[]; scale: Json[] }> = {};
+  const raw: Record<string, { rotate: Json[]; translate: Json[]; scale: Json[] }> = {};
+  const all = animatedBones();
   for (let i = 0; i <= n; i++) {
     const t = (clip.duration * i) / n;
     const pose = poseAt(clip, t === clip.duration && clip === CLIPS.stl ? 0 : t);
     const eyes = eyeScale(clip, t);
     const ep = (pose.eyes ??= {});
     ep.sy = (ep.sy ?? 1) * eyes;
-    for (const [name, p] of Object.entries(pose)) {
+    for (const name of all) {
+      const p = pose[name] ?? {};
       boneAt(name);
-      const tl = (bones[name] ??= { rotate: [], translate: [], scale: [] });
+      const tl = (raw[name] ??= { rotate: [], translate: [], scale: [] });
       const time = round(t);
       // Keep rotations continuous between samples (the runtime interpolates the raw values).
       let rot = p.rot ?? 0;
@@ -597,6 +631,14 @@ export function clipToJson(clip: Clip, fps = 20): Json {
       tl.translate.push({ time, x: round(p.x ?? 0), y: round(p.y ?? 0) });
       tl.scale.push({ time, x: round(p.sx ?? 1, 4), y: round(p.sy ?? 1, 4) });
     }
+  }
+  const bones: Record<string, Json> = {};
+  for (const [name, tl] of Object.entries(raw)) {
+    bones[name] = {
+      rotate: simplify(tl.rotate, ['value'], 0.08),
+      translate: simplify(tl.translate, ['x', 'y'], 0.08),
+      scale: simplify(tl.scale, ['x', 'y'], 0.0008),
+    };
   }
   const slots: Record<string, { attachment: Json[] }> = {};
   for (const [time, slot, name] of clip.fx ?? []) {

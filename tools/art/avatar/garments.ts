@@ -335,8 +335,8 @@ function coatBack(ctx: Ctx, p: Piece): void {
 /** Skirt outline (right half) from the waistband to the hem. */
 function skirtHalf(hemY: number, hemW: number, bell: number): Pt[] {
   return [
-    [0, 760],
-    [54, 760, 1],
+    [0, 756],
+    [54, 756, 1],
     [62 + (hemW - 62) * 0.45 + bell, (752 + hemY) / 2 + 10],
     [hemW, hemY, 1],
     [hemW * 0.5, hemY - 8],
@@ -380,8 +380,8 @@ function skirt(ctx: Ctx, p: Piece): void {
   paint(
     ctx,
     sym([
-      [0, 770],
-      [56, 770, 1],
+      [0, 764],
+      [56, 764, 1],
       [56, 744, 1],
       [0, 744],
     ]),
@@ -422,8 +422,8 @@ function trousers(ctx: Ctx, p: Piece): void {
     inner.unshift([Math.max(2, c - w - m - f * 0.3), y]);
   }
   const half: Pt[] = [
-    [0, 766],
-    [56, 766, 1],
+    [0, 760],
+    [56, 760, 1],
     [68, 710],
     [82, 650],
     ...outer.slice(1),
@@ -437,8 +437,8 @@ function trousers(ctx: Ctx, p: Piece): void {
     paint(
       ctx,
       sym([
-        [0, 768],
-        [57, 768, 1],
+        [0, 764],
+        [57, 764, 1],
         [57, 742, 1],
         [0, 742],
       ]),
@@ -553,7 +553,7 @@ function dressBody(ctx: Ctx, p: Piece): void {
 function dressBack(ctx: Ctx, p: Piece): void {
   const st = p.style;
   const c = dressCut(p);
-  const hemY = Math.max(40, c.hemY - 40);
+  const hemY = Math.max(56, c.hemY - 40);
   const w = Math.min(255, c.hemW + 14);
   const fill = st.second === st.main ? PALETTE.white : mix(st.second, PALETTE.white, 0.3);
   paint(

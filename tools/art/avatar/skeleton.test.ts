@@ -5,36 +5,34 @@ import { BufferImageSource } from 'pixi.js';
 import {
   AtlasAttachmentLoader,
   Physics,
+  Skeleton,
+  type RegionAttachment,
   SkeletonJson,
   Spine,
   SpineTexture,
   TextureAtlas,
   type SkeletonData,
 } from '@esotericsoftware/spine-pixi-v8';
-import { SLOT_TABLE } from '../../content/slots.ts';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { EXTRA_ANIMATIONS, SLOT_TABLE } from '../../content/slots.ts';
 import { buildSkeleton, PLACEHOLDER } from './skeleton.ts';
 import { SLOTS } from './rig.ts';
 
-const SKINS = ['original', 'tan', 'fair', 'blush', 'doll'];
-const ANIMS = [
-  'pose',
-  'pose2',
-  'pose2_1',
-  'pose3',
-  'pose3_1',
-  'bixin',
-  'daxiao',
-  'jingdai',
-  'pose_eye',
-  'wasai',
-  'weixiao',
-  'kaixin',
-  'dianzan',
-  'xingxingyan',
-  'weiqu',
-  'tiaowu',
-  'huishou',
-];
+const DATA = join(import.meta.dirname, '../../../data');
+const read = <T>(name: string): T => JSON.parse(readFileSync(join(DATA, `${name}.json`), 'utf8')) as T;
+const rows = read<{ id: number; itemCount: string[] }[]>('PlumettePartDressUp_0214');
+const config = read<{ randomAction: string[]; defaultSkin: string; defaultAction: string }>(
+  'Taskconfiguration',
+);
+const ofType = (t: number): string[] =>
+  rows.filter((r) => Math.floor(r.id / 10000) === t).map((r) => r.itemCount[0]);
+
+/** Every skin and animation the documents name, plus the idle loop and the reactions. */
+const SKINS = [...new Set([config.defaultSkin, ...ofType(19)])];
+const ANIMS = [...new Set([...config.randomAction, ...ofType(20), ...EXTRA_ANIMATIONS])].filter(
+  (n) => n !== config.defaultAction,
+);
 
 function load(): { data: SkeletonData; files: ReturnType<typeof buildSkeleton> } {
   const files = buildSkeleton(SKINS, ANIMS);
@@ -70,6 +68,30 @@ describe('avatar skeleton', () => {
       }
     }
     expect(data.slots.map((s) => s.name)).toEqual(SLOTS.map((s) => s.name));
+    expect(SKINS).toEqual(['original', 'tan', 'fair', 'blush', 'doll']);
+    for (const name of SKINS) expect(data.findSkin(name), name).toBeTruthy();
+    for (const name of ['stl', ...ANIMS]) expect(data.findAnimation(name), name).toBeTruthy();
+  });
+
+  it("places every part slot's placeholder exactly over the slot's frame at setup", () => {
+    const spine = new Spine({ skeletonData: data, autoUpdate: false });
+    spine.skeleton.setSkin('original');
+    spine.skeleton.setupPose();
+    spine.skeleton.updateWorldTransform(Physics.update);
+    // The runtime is y-down here: world y is the negated design y.
+    const flip = Skeleton.yDown ? -1 : 1;
+    for (const def of SLOTS.filter((s) => s.kind === 'part')) {
+      const slot = spine.skeleton.findSlot(def.name)!;
+      const att = slot.appliedPose.getAttachment() as RegionAttachment;
+      expect(att?.name, def.name).toBe(PLACEHOLDER);
+      const v = new Float32Array(8);
+      att.computeWorldVertices(slot, att.getOffsets(slot.appliedPose), v, 0, 2);
+      const xs = [v[0], v[2], v[4], v[6]];
+      const ys = [v[1], v[3], v[5], v[7]].map((y) => y * flip);
+      const got = [Math.min(...xs), Math.max(...xs), Math.min(...ys), Math.max(...ys)];
+      const want = [def.frame.x0, def.frame.x1, def.frame.y0, def.frame.y1];
+      got.forEach((g, i) => expect(g, `${def.name} edge ${i}`).toBeCloseTo(want[i], 1));
+    }
   });
 
   it('draws back hair, wings and tails behind the body and front hair and headwear in front of the face', () => {
