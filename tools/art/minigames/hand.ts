@@ -3,16 +3,7 @@
 import { Path2D, createCanvas, type Canvas } from '@napi-rs/canvas';
 import { OUTLINE, mix, softLight, withAlpha } from '../style.ts';
 import type { Ctx } from '../ui/draw.ts';
-import {
-  FINGERS,
-  HAND_H,
-  HAND_W,
-  NATURAL_SHAPE,
-  fingerDir,
-  forearmEdges,
-  nailShape,
-  type NailPt,
-} from './handLayout.ts';
+import { FINGERS, HAND_H, HAND_W, NATURAL_SHAPE, fingerDir, forearmEdges, nailShape } from './handLayout.ts';
 import { smoothPath, type P } from './paint.ts';
 
 /** Skin and nail colours of the hand (the avatar's "original" skin). */
@@ -48,11 +39,6 @@ export function upright(g: Ctx, x: number, y: number, draw: () => void): void {
 /** The path of a nail shape (nail-frame units). */
 export function nailPath(name: string): Path2D {
   return smoothPath(nailShape(name) as P[]);
-}
-
-/** Every point of a nail outline as a plain list (for tests and bounds). */
-export function nailPoints(name: string): NailPt[] {
-  return nailShape(name);
 }
 
 /** A finger as a closed outline: root (inside the palm) to a round tip, tapering from wRoot to wTip. */

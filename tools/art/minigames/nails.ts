@@ -336,8 +336,6 @@ function drawDecoration(g: Ctx, n: number): void {
       break;
     case 8: {
       // crescent moon
-      const p = new Path2D();
-      p.arc(c, c, r * 0.8, 0.9, Math.PI * 2 - 0.9 + Math.PI, false);
       const moon = new Path2D();
       moon.arc(c, c, r * 0.8, 0, Math.PI * 2);
       g.save();
@@ -349,7 +347,6 @@ function drawDecoration(g: Ctx, n: number): void {
       g.restore();
       g.fillStyle = 'rgba(255,255,255,0.95)';
       g.fill(sparkleP(c + 12, c + 10, 5));
-      void p;
       break;
     }
     default: {
