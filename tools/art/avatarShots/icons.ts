@@ -1,7 +1,7 @@
 // Part icons for the wardrobe lists: each part of the worn categories alone, cut out of the avatar the way it is worn
 // (every slot picture at its slot's frame), cropped, centred and shown on a faint head or a face where that helps.
 import { createCanvas, type Canvas } from '@napi-rs/canvas';
-import { PALETTE } from '../style.ts';
+import { PALETTE, mix } from '../style.ts';
 import {
   bodyLayers,
   drawLayers,
@@ -23,43 +23,54 @@ export const ICON_SIZE = 200;
 const ICON_MARGIN = 12;
 
 /** What an icon of a category shows besides the part. */
-type Backing = 'none' | 'ghostHead' | 'face' | 'ghostBust';
+type Backing = 'none' | 'ghostHead' | 'face' | 'ghostBust' | 'ghostLegs';
 
 interface IconStyle {
   backing: Backing;
-  /** The crop holds the backing too (else it holds the part, grown to `minSize`). */
-  cropBacking: boolean;
+  /**
+   * What the crop holds: the part alone, the part and its whole backing, or the part and the face's features (so
+   * a cheek sticker sits on a centred face).
+   */
+  crop: 'part' | 'backing' | 'features';
   /** Smallest side of the crop in world units: small parts keep some of their backing around them. */
   minSize: number;
-  /** Pieces worn on both hands are moved together so the pair reads at icon size. */
+  /** Pieces worn on both hands (or ears) are moved together so the pair reads at icon size. */
   closeGap: boolean;
+  /** A part smaller than this (world units) is shown alone and larger: a backing would dwarf it. */
+  aloneBelow?: number;
 }
 
 const STYLES: Record<number, IconStyle> = {
-  1: { backing: 'ghostHead', cropBacking: true, minSize: 0, closeGap: false }, // Hair
-  2: { backing: 'face', cropBacking: false, minSize: 230, closeGap: false }, // Face
-  3: { backing: 'none', cropBacking: false, minSize: 0, closeGap: false }, // Coat
-  4: { backing: 'none', cropBacking: false, minSize: 0, closeGap: false }, // Bottoms
-  5: { backing: 'none', cropBacking: false, minSize: 0, closeGap: false }, // Dress
-  6: { backing: 'none', cropBacking: false, minSize: 120, closeGap: false }, // Shoes
-  7: { backing: 'none', cropBacking: false, minSize: 120, closeGap: false }, // Socks
-  8: { backing: 'ghostHead', cropBacking: false, minSize: 240, closeGap: false }, // Headwear
-  9: { backing: 'none', cropBacking: false, minSize: 90, closeGap: true }, // Jewelry
-  10: { backing: 'none', cropBacking: false, minSize: 0, closeGap: false }, // Wings
-  11: { backing: 'none', cropBacking: false, minSize: 120, closeGap: true }, // Handheld
-  12: { backing: 'face', cropBacking: false, minSize: 230, closeGap: false }, // FaceDecoration
-  13: { backing: 'ghostBust', cropBacking: false, minSize: 190, closeGap: false }, // Necklace
-  14: { backing: 'ghostHead', cropBacking: true, minSize: 0, closeGap: false }, // Earrings
-  15: { backing: 'none', cropBacking: false, minSize: 0, closeGap: false }, // Tail
+  1: { backing: 'ghostHead', crop: 'backing', minSize: 0, closeGap: false }, // Hair
+  2: { backing: 'face', crop: 'features', minSize: 200, closeGap: false }, // Face
+  3: { backing: 'none', crop: 'part', minSize: 0, closeGap: false }, // Coat
+  4: { backing: 'none', crop: 'part', minSize: 0, closeGap: false }, // Bottoms
+  5: { backing: 'none', crop: 'part', minSize: 0, closeGap: false }, // Dress
+  6: { backing: 'ghostLegs', crop: 'part', minSize: 120, closeGap: false }, // Shoes
+  7: { backing: 'none', crop: 'part', minSize: 120, closeGap: false }, // Socks
+  8: { backing: 'ghostHead', crop: 'part', minSize: 240, closeGap: false, aloneBelow: 140 }, // Headwear
+  9: { backing: 'none', crop: 'part', minSize: 90, closeGap: true }, // Jewelry
+  10: { backing: 'none', crop: 'part', minSize: 0, closeGap: false }, // Wings
+  11: { backing: 'none', crop: 'part', minSize: 120, closeGap: true }, // Handheld
+  12: { backing: 'face', crop: 'features', minSize: 200, closeGap: false }, // FaceDecoration
+  13: { backing: 'ghostBust', crop: 'part', minSize: 150, closeGap: false }, // Necklace
+  14: { backing: 'none', crop: 'part', minSize: 70, closeGap: true }, // Earrings
+  15: { backing: 'none', crop: 'part', minSize: 0, closeGap: false }, // Tail
 };
 
-/** Body slots shown faintly behind head parts and the necklace. */
-const GHOST_HEAD = ['body_head', 'body_neck'];
-const GHOST_BUST = ['body_neck', 'body_torso', 'body_head'];
+/** Smallest side of the crop of a part shown alone because it is small. */
+const ALONE_MIN = 80;
+
+/** Body slots shown faintly behind head parts, the necklace and shoes. */
+const GHOSTS: Record<'ghostHead' | 'ghostBust' | 'ghostLegs', readonly string[]> = {
+  ghostHead: ['body_head', 'body_neck'],
+  ghostBust: ['body_neck', 'body_torso', 'body_head'],
+  ghostLegs: ['body_shin_L', 'body_shin_R', 'body_foot_L', 'body_foot_R'],
+};
 /** Body slots of the face backing. */
 const FACE_BODY = ['body_head', 'body_neck', 'body_cheek'];
-const GHOST_COLOUR = PALETTE.lavender;
-const GHOST_ALPHA = 0.55;
+/** The silhouettes: a pale, even lavender that stays behind the part. */
+const GHOST_COLOUR = mix(PALETTE.lavender, PALETTE.white, 0.45);
 
 /** The layers behind (or around) a part in its icon. */
 async function backingLayers(
@@ -77,8 +88,8 @@ async function backingLayers(
     if (partType !== 2) face.push(...(await partLayers(model, store, 2, docs.initDress[1] ?? [])));
     return face;
   }
-  const keep = backing === 'ghostHead' ? GHOST_HEAD : GHOST_BUST;
-  return body.filter((l) => keep.includes(l.slot)).map((l) => silhouette(l, GHOST_COLOUR, GHOST_ALPHA));
+  const keep = GHOSTS[backing];
+  return body.filter((l) => keep.includes(l.slot)).map((l) => silhouette(l, GHOST_COLOUR, 1));
 }
 
 /** Moves the left-hand and right-hand pieces of a pair towards each other when a wide gap parts them. */
@@ -127,9 +138,17 @@ export async function renderPartIcon(
   if (style.closeGap) part = closePairGap(store, part);
   const partBox = unionRect(part.map((l) => layerBox(store, l)));
   if (!partBox) return null;
-  const backing = await backingLayers(model, store, docs, style.backing, partType);
-  const box = style.cropBacking ? unionRect([partBox, ...backing.map((l) => layerBox(store, l))]) : partBox;
-  const crop = squareCrop(box as Rect, style.minSize);
+  const alone =
+    style.aloneBelow !== undefined &&
+    Math.max(partBox.x1 - partBox.x0, partBox.y1 - partBox.y0) < style.aloneBelow;
+  const backing = alone ? [] : await backingLayers(model, store, docs, style.backing, partType);
+  let box = partBox;
+  if (style.crop === 'backing') box = unionRect([partBox, ...backing.map((l) => layerBox(store, l))]) as Rect;
+  if (style.crop === 'features') {
+    const features = backing.filter((l) => l.partType === 2);
+    box = unionRect([partBox, ...features.map((l) => layerBox(store, l))]) as Rect;
+  }
+  const crop = squareCrop(box, alone ? ALONE_MIN : style.minSize);
 
   // Draw onto a layer of its own, then lay it on the icon with a soft shadow so it reads on any cell colour.
   const inner = ICON_SIZE - 2 * ICON_MARGIN;

@@ -1,7 +1,7 @@
 // Suit pictures: the girl wearing a suit in her setup pose, as a large store page, a full-figure showcase for the
 // celebration overlay, a list thumbnail and a small card for the store's thumbnail strip.
 import { createCanvas, type Canvas, type SKRSContext2D } from '@napi-rs/canvas';
-import { PALETTE, hashSeed, makeRng, mix, withAlpha } from '../style.ts';
+import { PALETTE, hashSeed, hexToRgb, makeRng, mix, rgbToHex, withAlpha } from '../style.ts';
 import {
   drawLayers,
   layerBox,
@@ -77,6 +77,44 @@ function averageColour(layers: readonly Layer[]): string | null {
   return `#${hex(r)}${hex(g)}${hex(b)}`;
 }
 
+/**
+ * A page colour in the hue of a garment colour: always a clear pastel, whatever the garment's own lightness. Greys
+ * and whites (no hue to speak of) get the game's lavender.
+ */
+export function pastelOf(colour: string | null): string {
+  if (!colour) return PALETTE.lavender;
+  const { r, g, b } = hexToRgb(colour);
+  const max = Math.max(r, g, b) / 255;
+  const min = Math.min(r, g, b) / 255;
+  const chroma = max - min;
+  if (chroma < 0.06) return mix(PALETTE.lavender, PALETTE.white, 0.3);
+  let hue: number;
+  if (max === r / 255) hue = ((g - b) / 255 / chroma + 6) % 6;
+  else if (max === g / 255) hue = (b - r) / 255 / chroma + 2;
+  else hue = (r - g) / 255 / chroma + 4;
+  return hsl(hue * 60, 0.62, 0.87);
+}
+
+/** "#rrggbb" of a colour given as hue (degrees), saturation and lightness (0-1). */
+function hsl(h: number, s: number, l: number): string {
+  const c = (1 - Math.abs(2 * l - 1)) * s;
+  const x = c * (1 - Math.abs(((h / 60) % 2) - 1));
+  const m = l - c / 2;
+  const [r, g, b] =
+    h < 60
+      ? [c, x, 0]
+      : h < 120
+        ? [x, c, 0]
+        : h < 180
+          ? [0, c, x]
+          : h < 240
+            ? [0, x, c]
+            : h < 300
+              ? [x, 0, c]
+              : [c, 0, x];
+  return rgbToHex({ r: (r + m) * 255, g: (g + m) * 255, b: (b + m) * 255 });
+}
+
 /** Composes a suit on the default body: its parts, `initDress` for the other categories, the default skin. */
 export async function composeSuit(
   model: AvatarModel,
@@ -89,8 +127,7 @@ export async function composeSuit(
   const bounds = unionRect(layers.map((l) => layerBox(store, l))) ?? BOXES.showcase;
   // The garments' own colour (dress, else coat and bottoms), softened into a page colour.
   const garments = layers.filter((l) => l.partType === 5 || l.partType === 3 || l.partType === 4);
-  const base = averageColour(garments) ?? PALETTE.lavender;
-  return { layers, bounds, tint: mix(base, PALETTE.white, 0.62) };
+  return { layers, bounds, tint: pastelOf(averageColour(garments)) };
 }
 
 /** A fixed box grown just enough to hold the figure (a suit wider than the usual frame is never cut). */
