@@ -1,6 +1,19 @@
 // Icons of the body categories: skins (PartType 19) as a small face in that skin's tone, actions (PartType 20) as a
 // tiny girl in the pose the animation holds, with its expression and effect.
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Canvas } from '@napi-rs/canvas';
+import {
+  bodyLayers,
+  drawLayers,
+  loadAvatarModel,
+  loadLookDocs,
+  partLayers,
+  PictureStore,
+  sortLayers,
+  unionRect,
+  type Layer,
+} from '../avatarShots/compose.ts';
 import { PALETTE as P, mix, softLight, softShade } from '../style.ts';
 import {
   canvas,
@@ -348,17 +361,64 @@ function card(g: Ctx, colour: string): void {
   g.stroke();
 }
 
-/** The icon of a skin: a round face in the skin's tone on a soft disc. */
-export function skinIcon(skin: string): Canvas {
+/** Body pieces of the avatar that make up her head in a skin icon. */
+const HEAD_SLOTS = ['body_head', 'body_neck', 'body_cheek'];
+
+/** The avatar's own head layers in a skin (the default hair and face over the skin's head pieces). */
+export type HeadRenderer = (skin: string) => Layer[] | null;
+
+/** Prepares the avatar's head for the skin icons from the bundle's skeleton, or null while there is none. */
+export async function avatarHeads(dataDir: string): Promise<HeadRenderer | null> {
+  if (!existsSync(join(dataDir, 'apkSpine'))) return null;
+  try {
+    const model = await loadAvatarModel(dataDir);
+    const docs = loadLookDocs(dataDir);
+    const store = new PictureStore(dataDir);
+    const parts = [
+      ...(await partLayers(model, store, 1, docs.initDress[0] ?? [])),
+      ...(await partLayers(model, store, 2, docs.initDress[1] ?? [])),
+    ];
+    if (!parts.length) return null;
+    return (skin) => {
+      const body = bodyLayers(model, skin).filter((l) => HEAD_SLOTS.includes(l.slot));
+      return body.length ? sortLayers([...body, ...parts]) : null;
+    };
+  } catch {
+    return null;
+  }
+}
+
+/** The icon of a skin: the girl's face in the skin's tone on a soft disc (a drawn face without the avatar). */
+export function skinIcon(skin: string, heads: HeadRenderer | null = null): Canvas {
   const tone = SKIN_ICON_TONES[skin] ?? SKIN_ICON_TONES.original;
   const { cv, g } = canvas(ICON, ICON);
   card(g, P.blush);
-  g.save();
-  g.translate(ICON / 2, ICON / 2 + 6);
-  const s = 0.62;
-  g.scale(s, s);
-  face(g, tone, skin === 'doll' ? 'star' : 'open', 'smile');
-  g.restore();
+  const layers = heads?.(skin) ?? null;
+  const head = layers ? unionRect(layers.filter((l) => l.slot === 'body_head').map((l) => l.rect)) : null;
+  if (layers && head) {
+    // Crop around the head piece, with room for the hair around it.
+    const side = Math.max(head.x1 - head.x0, head.y1 - head.y0) * 1.65;
+    const cx = (head.x0 + head.x1) / 2;
+    const cy = (head.y0 + head.y1) / 2 + side * 0.04;
+    g.save();
+    ellipsePath(g, ICON / 2, ICON / 2, ICON / 2 - 12, ICON / 2 - 12);
+    g.clip();
+    drawLayers(g, layers, {
+      box: { x0: cx - side / 2, x1: cx + side / 2, y0: cy - side / 2, y1: cy + side / 2 },
+      x: 10,
+      y: 10,
+      w: ICON - 20,
+      h: ICON - 20,
+    });
+    g.restore();
+  } else {
+    g.save();
+    g.translate(ICON / 2, ICON / 2 + 6);
+    const s = 0.62;
+    g.scale(s, s);
+    face(g, tone, skin === 'doll' ? 'star' : 'open', 'smile');
+    g.restore();
+  }
   // The tone itself as a little swatch, so close tones still tell apart.
   ellipsePath(g, ICON - 44, ICON - 44, 22, 22);
   ink(g, tone.tint, 1);
@@ -377,9 +437,14 @@ export function actionIcon(animation: string, n: number): Canvas {
 }
 
 /** Draws the icons of every skin and action row (they have no pictures of their own). */
-export function generateBodyIcons(skins: PartRow[], actions: PartRow[], out: Emitter): void {
+export function generateBodyIcons(
+  skins: PartRow[],
+  actions: PartRow[],
+  heads: HeadRenderer | null,
+  out: Emitter,
+): void {
   for (const row of skins)
-    out.emit(`PlumettePartDressUpIcon/${row.id}.png`, skinIcon(row.itemCount[0] ?? ''));
+    out.emit(`PlumettePartDressUpIcon/${row.id}.png`, skinIcon(row.itemCount[0] ?? '', heads));
   actions.forEach((row, n) =>
     out.emit(`PlumettePartDressUpIcon/${row.id}.png`, actionIcon(row.itemCount[0] ?? '', n)),
   );

@@ -1,7 +1,7 @@
 import type { Generator } from '../../lib/genContext.ts';
 import { Emitter } from '../ui/draw.ts';
 import { generateBackgrounds } from './backgrounds.ts';
-import { generateBodyIcons } from './bodyIcons.ts';
+import { avatarHeads, generateBodyIcons } from './bodyIcons.ts';
 import { paintAppIcon, paintPromo, paintRewardCard, paintWishCard } from './cards.ts';
 import { loadBundlePicture, partsOfType, readDoc, rngFor } from './common.ts';
 import { generateContest } from './contest.ts';
@@ -33,7 +33,9 @@ const scenery: Generator = {
     generateBackgrounds(partsOfType(dataDir, 17), seed, out);
     generateStickers(partsOfType(dataDir, 16), seed, out);
     generateLetters(partsOfType(dataDir, 18), seed, out);
-    generateBodyIcons(partsOfType(dataDir, 19), partsOfType(dataDir, 20), out);
+    // Skin icons show the avatar's own head when the avatar family drew it earlier in the run.
+    const heads = await avatarHeads(dataDir);
+    generateBodyIcons(partsOfType(dataDir, 19), partsOfType(dataDir, 20), heads, out);
     await out.done();
 
     const pk = readDoc<{ map?: { pic: string }[] }>(dataDir, 'pkConfig');
