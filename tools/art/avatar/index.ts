@@ -1,11 +1,14 @@
 import type { GenContext, Generator } from '../../lib/genContext.ts';
 import { ACTION_NAMES, EXTRA_ANIMATIONS, RANDOM_ACTIONS, SKIN_NAMES } from '../../content/slots.ts';
+import { CLIPS } from './animations.ts';
 import { drawPicture, planPictures, readDocs } from './pictures.ts';
 import { SKELETON_NAME, buildSkeleton } from './skeleton.ts';
 
 /** Writes the skeleton files "apkSpine/mengsha2.{json,atlas,png}". */
 async function generateSkeleton(ctx: GenContext): Promise<void> {
-  const files = buildSkeleton(SKIN_NAMES, [...RANDOM_ACTIONS, ...ACTION_NAMES, ...EXTRA_ANIMATIONS]);
+  // Every animation the documents name, plus the extra moves drawn for the viewer and future actions.
+  const names = [...RANDOM_ACTIONS, ...ACTION_NAMES, ...EXTRA_ANIMATIONS, ...Object.keys(CLIPS)];
+  const files = buildSkeleton(SKIN_NAMES, [...new Set(names)]);
   ctx.write(`apkSpine/${SKELETON_NAME}.json`, files.json);
   ctx.write(`apkSpine/${SKELETON_NAME}.atlas`, files.atlas);
   ctx.write(`apkSpine/${SKELETON_NAME}.png`, files.png);
