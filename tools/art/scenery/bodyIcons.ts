@@ -200,7 +200,8 @@ function mouth(g: Ctx, y: number, kind: Mouth): void {
 
 /** The face of the tiny girl, in head space (y down, centred on the head). */
 function face(g: Ctx, tone: { tint: string; cheek: number }, eyes: Eyes, m: Mouth): void {
-  const hair = P.chestnut;
+  // The light brown of the avatar's default hair.
+  const hair = mix(P.cocoa, P.chestnut, 0.15);
   // Back hair, head, fringe.
   ellipsePath(g, 0, 10, HEAD.rx * 1.18, HEAD.ry * 1.12);
   ink(g, hair, 2.2);
