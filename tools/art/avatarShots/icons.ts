@@ -27,11 +27,8 @@ type Backing = 'none' | 'ghostHead' | 'face' | 'ghostBust' | 'ghostLegs';
 
 interface IconStyle {
   backing: Backing;
-  /**
-   * What the crop holds: the part alone, the part and its whole backing, or the part and the face's features (so
-   * a cheek sticker sits on a centred face).
-   */
-  crop: 'part' | 'backing' | 'features';
+  /** What the crop holds: the part alone, or the part and its whole backing (a face shows the whole head). */
+  crop: 'part' | 'backing';
   /** Smallest side of the crop in world units: small parts keep some of their backing around them. */
   minSize: number;
   /** Pieces worn on both hands (or ears) are moved together so the pair reads at icon size. */
@@ -42,7 +39,7 @@ interface IconStyle {
 
 const STYLES: Record<number, IconStyle> = {
   1: { backing: 'ghostHead', crop: 'backing', minSize: 0, closeGap: false }, // Hair
-  2: { backing: 'face', crop: 'features', minSize: 200, closeGap: false }, // Face
+  2: { backing: 'face', crop: 'backing', minSize: 0, closeGap: false }, // Face
   3: { backing: 'none', crop: 'part', minSize: 0, closeGap: false }, // Coat
   4: { backing: 'none', crop: 'part', minSize: 0, closeGap: false }, // Bottoms
   5: { backing: 'none', crop: 'part', minSize: 0, closeGap: false }, // Dress
@@ -52,7 +49,7 @@ const STYLES: Record<number, IconStyle> = {
   9: { backing: 'none', crop: 'part', minSize: 90, closeGap: true }, // Jewelry
   10: { backing: 'none', crop: 'part', minSize: 0, closeGap: false }, // Wings
   11: { backing: 'none', crop: 'part', minSize: 120, closeGap: true }, // Handheld
-  12: { backing: 'face', crop: 'features', minSize: 200, closeGap: false }, // FaceDecoration
+  12: { backing: 'face', crop: 'backing', minSize: 0, closeGap: false }, // FaceDecoration
   13: { backing: 'ghostBust', crop: 'part', minSize: 150, closeGap: false }, // Necklace
   14: { backing: 'none', crop: 'part', minSize: 70, closeGap: true }, // Earrings
   15: { backing: 'none', crop: 'part', minSize: 0, closeGap: false }, // Tail
@@ -68,7 +65,7 @@ const GHOSTS: Record<'ghostHead' | 'ghostBust' | 'ghostLegs', readonly string[]>
   ghostLegs: ['body_shin_L', 'body_shin_R', 'body_foot_L', 'body_foot_R'],
 };
 /** Body slots of the face backing. */
-const FACE_BODY = ['body_head', 'body_neck', 'body_cheek'];
+const FACE_BODY = ['body_head', 'body_cheek'];
 /** The silhouettes: a pale, even lavender that stays behind the part. */
 const GHOST_COLOUR = mix(PALETTE.lavender, PALETTE.white, 0.45);
 
@@ -144,10 +141,6 @@ export async function renderPartIcon(
   const backing = alone ? [] : await backingLayers(model, store, docs, style.backing, partType);
   let box = partBox;
   if (style.crop === 'backing') box = unionRect([partBox, ...backing.map((l) => layerBox(store, l))]) as Rect;
-  if (style.crop === 'features') {
-    const features = backing.filter((l) => l.partType === 2);
-    box = unionRect([partBox, ...features.map((l) => layerBox(store, l))]) as Rect;
-  }
   const crop = squareCrop(box, alone ? ALONE_MIN : style.minSize);
 
   // Draw onto a layer of its own, then lay it on the icon with a soft shadow so it reads on any cell colour.
