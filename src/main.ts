@@ -6,6 +6,7 @@ import { debugLog } from './engine/Log.ts';
 import { selectHost } from './platform/selectHost.ts';
 import { installPlatform } from './platform/installPlatform.ts';
 import { GameManager } from './core/GameManager.ts';
+import { likelyPictureExtension } from './core/pictureFormats.ts';
 import { pageVisibilitySource, setVisibilitySource } from './core/helpers.ts';
 import { setEngine } from './core/services.ts';
 import { registerScenes } from './core/scenes.ts';
@@ -15,6 +16,7 @@ async function main(): Promise<void> {
   const host = selectHost();
   const parent = document.getElementById('game') ?? document.body;
   const engine = await Engine.create(parent, { background: 0x2a1f33 });
+  engine.resources.pictureExtension = likelyPictureExtension;
   setUiTicker(engine.clock.ticker);
   setUiResources(engine.resources);
   setEngine(engine);

@@ -58,8 +58,8 @@ export class Resources {
   /** The ticker createSpine ties skeletons to. */
   ticker: Ticker | undefined;
   /**
-   * Tells which extension a picture path without one has ("png", "jpg"), or null to try png then jpg. Setting
-   * it avoids a failed request (and its console error) for every jpg.
+   * Tells which extension a picture path without one most likely has ("png", "jpg"), or null to try png then
+   * jpg. It is tried first (the others after it), so a right guess saves a failed request for every jpg.
    */
   pictureExtension: ((path: string) => string | null) | null = null;
   private readonly fetcher: Fetcher;
@@ -183,7 +183,11 @@ export class Resources {
   private async fetchTexture(path: string): Promise<Texture> {
     if (path.startsWith('url:')) return Assets.load<Texture>({ src: path.slice(4), parser: 'texture' });
     const explicit = hasExtension(path) ? null : this.pictureExtension?.(path);
-    const candidates = hasExtension(path) ? [''] : explicit ? [explicit] : [...PICTURE_EXTENSIONS];
+    const candidates = hasExtension(path)
+      ? ['']
+      : explicit
+        ? [explicit, ...PICTURE_EXTENSIONS.filter((e) => e !== explicit)]
+        : [...PICTURE_EXTENSIONS];
     let lastError: unknown = new Error(`picture "${path}" not found`);
     for (const ext of candidates) {
       const url = ext ? this.url(path, ext) : this.url(path);
