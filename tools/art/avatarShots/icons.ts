@@ -27,8 +27,11 @@ type Backing = 'none' | 'ghostHead' | 'face' | 'ghostBust' | 'ghostLegs';
 
 interface IconStyle {
   backing: Backing;
-  /** What the crop holds: the part alone, or the part and its whole backing (a face shows the whole head). */
-  crop: 'part' | 'backing';
+  /**
+   * What the crop holds: the part alone, the part and its whole backing, or the part and the face's features (a
+   * close-up that fades out softly at the rim, so faces read at list size).
+   */
+  crop: 'part' | 'backing' | 'features';
   /** Smallest side of the crop in world units: small parts keep some of their backing around them. */
   minSize: number;
   /** Pieces worn on both hands (or ears) are moved together so the pair reads at icon size. */
@@ -39,7 +42,7 @@ interface IconStyle {
 
 const STYLES: Record<number, IconStyle> = {
   1: { backing: 'ghostHead', crop: 'backing', minSize: 0, closeGap: false }, // Hair
-  2: { backing: 'face', crop: 'backing', minSize: 0, closeGap: false }, // Face
+  2: { backing: 'face', crop: 'features', minSize: 190, closeGap: false }, // Face
   3: { backing: 'none', crop: 'part', minSize: 0, closeGap: false }, // Coat
   4: { backing: 'none', crop: 'part', minSize: 0, closeGap: false }, // Bottoms
   5: { backing: 'none', crop: 'part', minSize: 0, closeGap: false }, // Dress
@@ -49,7 +52,7 @@ const STYLES: Record<number, IconStyle> = {
   9: { backing: 'none', crop: 'part', minSize: 90, closeGap: true }, // Jewelry
   10: { backing: 'none', crop: 'part', minSize: 0, closeGap: false }, // Wings
   11: { backing: 'none', crop: 'part', minSize: 120, closeGap: true }, // Handheld
-  12: { backing: 'face', crop: 'backing', minSize: 0, closeGap: false }, // FaceDecoration
+  12: { backing: 'face', crop: 'features', minSize: 190, closeGap: false }, // FaceDecoration
   13: { backing: 'ghostBust', crop: 'part', minSize: 150, closeGap: false }, // Necklace
   14: { backing: 'none', crop: 'part', minSize: 70, closeGap: true }, // Earrings
   15: { backing: 'none', crop: 'part', minSize: 0, closeGap: false }, // Tail
@@ -141,6 +144,10 @@ export async function renderPartIcon(
   const backing = alone ? [] : await backingLayers(model, store, docs, style.backing, partType);
   let box = partBox;
   if (style.crop === 'backing') box = unionRect([partBox, ...backing.map((l) => layerBox(store, l))]) as Rect;
+  if (style.crop === 'features') {
+    const features = backing.filter((l) => l.partType === 2);
+    box = unionRect([partBox, ...features.map((l) => layerBox(store, l))]) as Rect;
+  }
   const crop = squareCrop(box, alone ? ALONE_MIN : style.minSize);
 
   // Draw onto a layer of its own, then lay it on the icon with a soft shadow so it reads on any cell colour.
@@ -157,6 +164,17 @@ export async function renderPartIcon(
     w: inner,
     h: inner,
   });
+  if (style.crop === 'features') {
+    // A round close-up: the head fades out towards the rim instead of ending at a straight cut.
+    const c = ICON_SIZE / 2;
+    const fade = ag.createRadialGradient(c, c, c * 0.72, c, c, c * 0.98);
+    fade.addColorStop(0, 'rgba(0, 0, 0, 1)');
+    fade.addColorStop(1, 'rgba(0, 0, 0, 0)');
+    ag.globalCompositeOperation = 'destination-in';
+    ag.fillStyle = fade;
+    ag.fillRect(0, 0, ICON_SIZE, ICON_SIZE);
+    ag.globalCompositeOperation = 'source-over';
+  }
 
   const icon = createCanvas(ICON_SIZE, ICON_SIZE);
   const g = icon.getContext('2d');
