@@ -155,10 +155,16 @@ export function drawSocks(ctx: Ctx, p: Piece): void {
 // ---------------------------------------------------------------------------------------------------- headwear
 
 const isHat = (p: Piece): boolean =>
-  p.filled[5] || (p.filled[2] && p.filled[0] && choice(p.style, 2, 4) === 0);
+  p.style.head !== 'bride' && (p.filled[5] || (p.filled[2] && p.filled[0] && choice(p.style, 2, 4) === 0));
 
 function hatFront(ctx: Ctx, st: PartStyle): void {
   const tall = choice(st, 2, 6) === 0;
+  if (st.head === 'bunny' || st.head === 'cat')
+    for (const s of [-1, 1]) {
+      // Ears sewn on the hat.
+      paint(ctx, ellipse(s * 48, 1336, 20, 62, 16, -s * 0.25), st.main, { shade: 5 });
+      paint(ctx, ellipse(s * 48, 1336, 9, 44, 14, -s * 0.25), st.second, { shade: 0, lw: 2 });
+    }
   const crown: Pt[] = tall
     ? [
         [-84, 1196, 1],
@@ -203,7 +209,8 @@ function hatBack(ctx: Ctx, st: PartStyle): void {
 
 function headOrnament(ctx: Ctx, p: Piece): void {
   const st = p.style;
-  switch (choice(st, 5, 1)) {
+  const pick = st.head === 'bride' ? 1 : st.head === 'pins' ? 3 : choice(st, 5, 1);
+  switch (pick) {
     case 0:
       // A big bow clip at the side.
       bow(ctx, 104, 1176, 34, st.main, -0.25);
@@ -280,7 +287,7 @@ function headOrnament(ctx: Ctx, p: Piece): void {
 
 function headband(ctx: Ctx, p: Piece): void {
   const st = p.style;
-  const kind = choice(st, 4, 2); // 0 cat ears, 1 bunny ears, 2 bow, 3 plain
+  const kind = st.head === 'cat' ? 0 : st.head === 'bunny' ? 1 : choice(st, 4, 2); // 0 cat ears, 1 bunny ears, 2 bow, 3 plain
   if (kind === 0)
     for (const s of [-1, 1]) {
       paint(
@@ -326,7 +333,7 @@ function headband(ctx: Ctx, p: Piece): void {
 
 function headBack(ctx: Ctx, p: Piece): void {
   const st = p.style;
-  if (choice(st, 2, 3) === 0) {
+  if (st.head === 'bride' || choice(st, 2, 3) === 0) {
     // A veil flowing behind the hair.
     const veil = sym([
       [0, 1250],
@@ -921,7 +928,7 @@ export function drawEarrings(ctx: Ctx, p: Piece): void {
 // ---------------------------------------------------------------------------------------------------- tails
 
 function singleTail(ctx: Ctx, st: PartStyle): void {
-  switch (choice(st, 3, 1)) {
+  switch (st.tail ?? choice(st, 3, 1)) {
     case 0: {
       // Cat tail curling up at the side.
       const pts: Pt[] = [

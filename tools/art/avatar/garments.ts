@@ -480,7 +480,7 @@ function dressCut(p: Piece): {
   tiers: boolean;
 } {
   const st = p.style;
-  const gown = p.filled[1] && !p.filled[6];
+  const gown = p.filled[1] && (!p.filled[2] || !!st.gown);
   const len = choice(st, 4, 1);
   const hemY = gown ? 80 : [520, 440, 360, 480][len];
   const bell = gown ? 40 : [10, 18, 6, 26][choice(st, 4, 2)];
