@@ -1,7 +1,7 @@
 // Clothes worn on the body: coats and tops (PartType 3), skirts and trousers (4), dresses (5) and their sleeves.
 // Every shape follows the body outline of body.ts a few units out, so clothes sit on the skin without gaps.
 import { PALETTE, mix, softLight, softShade } from '../style.ts';
-import { dot, drawPattern, ellipse, line, paint, scallops, sym, type Ctx, type Pt } from './draw.ts';
+import { dot, drawPattern, ellipse, line, paint, scallops, smooth, sym, type Ctx, type Pt } from './draw.ts';
 import { choice, type Piece, type PartStyle } from './partStyle.ts';
 import { armJoints, along, band, legAt, motif, sided, tube } from './shapes.ts';
 
@@ -511,21 +511,88 @@ function dressBody(ctx: Ctx, p: Piece): void {
       scallops(ctx, -w, w, y, 12, mix(st.main, st.second, 0.35), 2.2);
     }
   }
-  scallops(ctx, -c.hemW + 8, c.hemW - 8, c.hemY - 2, 12, trim, 2.5);
-  // Sash with a bow.
-  paint(
-    ctx,
-    sym([
-      [0, 768],
-      [58, 766, 1],
-      [57, 740, 1],
-      [0, 738],
-    ]),
-    st.second,
-    { shade: 2, lw: 3 },
-  );
-  const bowX = choice(st, 2, 7) === 0 ? 0 : 38;
-  motif(ctx, 'bow', bowX, 754, 20, st.accent);
+  // Hem: lace scallops, a contrasting band, a big ruffle, or plain.
+  const hem = choice(st, 4, 11);
+  if (hem === 0) scallops(ctx, -c.hemW + 8, c.hemW - 8, c.hemY - 2, 12, trim, 2.5);
+  if (hem === 1) {
+    ctx.save();
+    ctx.clip(smooth(sym(half)));
+    paint(
+      ctx,
+      sym([
+        [0, c.hemY + 30],
+        [c.hemW * 0.5, c.hemY + 32],
+        [c.hemW + 10, c.hemY + 36, 1],
+        [c.hemW + 10, c.hemY - 20, 1],
+        [0, c.hemY - 20],
+      ]),
+      st.second,
+      { shade: 0, lw: 3 },
+    );
+    ctx.restore();
+    for (let x = -c.hemW + 24; x < c.hemW - 16; x += 30) dot(ctx, x, c.hemY + 12, 4, st.accent, 1.5);
+  }
+  if (hem === 2)
+    scallops(ctx, -c.hemW + 4, c.hemW - 4, c.hemY - 4, 22, mix(st.main, PALETTE.white, 0.35), 2.5);
+  // Waist: a sash with a bow, a thin belt with a buckle, a high empire ribbon, or a white apron.
+  const waist = choice(st, 4, 12);
+  if (waist === 0 || waist === 3) {
+    paint(
+      ctx,
+      sym([
+        [0, 768],
+        [58, 766, 1],
+        [57, 740, 1],
+        [0, 738],
+      ]),
+      st.second,
+      { shade: 2, lw: 3 },
+    );
+    motif(ctx, 'bow', choice(st, 2, 7) === 0 ? 0 : 38, 754, 20, st.accent);
+  }
+  if (waist === 1) {
+    paint(
+      ctx,
+      sym([
+        [0, 760],
+        [57, 760, 1],
+        [57, 746, 1],
+        [0, 746],
+      ]),
+      softShade(st.main, 0.45),
+      { shade: 0, lw: 2.5 },
+    );
+    motif(ctx, 'gem', 0, 753, 9, st.accent, 2);
+  }
+  if (waist === 2) {
+    paint(
+      ctx,
+      sym([
+        [0, 812],
+        [66, 812, 1],
+        [66, 798, 1],
+        [0, 798],
+      ]),
+      st.second,
+      { shade: 0, lw: 2.5 },
+    );
+    motif(ctx, 'bow', 0, 806, 16, st.accent);
+  }
+  if (waist === 3 && c.hemY > 300) {
+    // A little white apron over the skirt.
+    paint(
+      ctx,
+      sym([
+        [0, 744],
+        [44, 744, 1],
+        [62, Math.max(c.hemY + 60, 560)],
+        [0, Math.max(c.hemY + 50, 550)],
+      ]),
+      PALETTE.white,
+      { shade: 4 },
+    );
+    scallops(ctx, -56, 56, Math.max(c.hemY + 56, 556), 9, PALETTE.white, 2);
+  }
   if (c.neck === 'collar')
     for (const s of [-1, 1])
       paint(
