@@ -234,11 +234,26 @@ export function renderPage(fig: SuitFigure, suitId: string): Canvas {
   return c;
 }
 
-/** The showcase picture ("<suitId>_2"): the whole figure on a clear background. */
+/**
+ * The showcase picture ("<suitId>_2"): the whole figure on a clear background, with a soft white glow around her
+ * outline so she stands out from the celebration's light burst.
+ */
 export function renderShowcase(fig: SuitFigure): Canvas {
   const { w, h } = SUIT_SIZES.showcase;
+  const figure = createCanvas(w, h);
+  drawLayers(figure.getContext('2d'), fig.layers, {
+    box: boxFor(BOXES.showcase, fig.bounds),
+    x: 0,
+    y: 0,
+    w,
+    h,
+  });
   const c = createCanvas(w, h);
-  drawLayers(c.getContext('2d'), fig.layers, { box: boxFor(BOXES.showcase, fig.bounds), x: 0, y: 0, w, h });
+  const g = c.getContext('2d');
+  g.shadowColor = withAlpha(PALETTE.white, 0.9);
+  g.shadowBlur = 14;
+  g.drawImage(figure, 0, 0);
+  g.drawImage(figure, 0, 0);
   return c;
 }
 
