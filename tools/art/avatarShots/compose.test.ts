@@ -1,6 +1,6 @@
 // The compositor against a small hand-made skeleton: where pictures land, in which order, tinted and mirrored as the
 // runtime draws them; how a look is resolved; how icons crop and pair.
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createCanvas, type Canvas } from '@napi-rs/canvas';
@@ -18,6 +18,8 @@ import {
   type PartRow,
 } from './compose.ts';
 import { closePairGap, renderPartIcon, ICON_SIZE } from './icons.ts';
+import { avatarShotGenerators, contactDir } from './index.ts';
+import { makeContext } from '../../lib/genContext.ts';
 
 const solid = (w: number, h: number, paint: (g: ReturnType<Canvas['getContext']>) => void): Buffer => {
   const c = createCanvas(w, h);
@@ -72,8 +74,9 @@ const SKELETON = {
 
 /** A bundle folder with the skeleton, its page (regions "half": red | blue, "white") and a few slot pictures. */
 function fixture(): string {
-  const dir = mkdtempSync(join(tmpdir(), 'avatar-shots-'));
-  mkdirSync(join(dir, 'apkSpine'));
+  // The bundle folder sits in a folder of its own, so the contact sheets (written beside it) stay inside too.
+  const dir = join(mkdtempSync(join(tmpdir(), 'avatar-shots-')), 'data');
+  mkdirSync(join(dir, 'apkSpine'), { recursive: true });
   mkdirSync(join(dir, 'PlumettePartDressUp'));
   writeFileSync(join(dir, 'apkSpine/mengsha2.json'), JSON.stringify(SKELETON));
   writeFileSync(
@@ -290,5 +293,50 @@ describe('drawing', () => {
     expect(Math.abs(x0 - (ICON_SIZE - 1 - x1))).toBeLessThanOrEqual(2);
     expect(x1 - x0).toBeGreaterThan(ICON_SIZE * 0.4);
     expect(await renderPartIcon(model, store, DOCS, 90002)).toBeNull();
+  });
+});
+
+describe('the generator', () => {
+  it('writes an icon per drawable part, four pictures per suit, and the contact sheets outside the bundle', async () => {
+    const dir = fixture();
+    const rows = [...DOCS.parts.values()].map((r) => ({
+      ...r,
+      itemClass: 0,
+      itemType: '',
+      isNew: 0,
+      lockFlag: 1,
+    }));
+    writeFileSync(join(dir, 'PlumettePartDressUp_0214.json'), JSON.stringify(rows));
+    writeFileSync(
+      join(dir, 'Taskconfiguration.json'),
+      JSON.stringify({
+        defaultSkin: 'original',
+        initDress: DOCS.initDress.map((itemCount) => ({ itemCount })),
+      }),
+    );
+    writeFileSync(
+      join(dir, 'PlumetteSuitDressUp.json'),
+      JSON.stringify([{ suitId: 'A01', suitName: 'test', suitComposition: [10001, 90001] }]),
+    );
+    const ctx = makeContext(dir, 1);
+    for (const g of avatarShotGenerators) await g.generate(ctx);
+    expect(ctx.outputs.sort()).toEqual([
+      'PlumettePartDressUpIcon/10001.png',
+      'PlumettePartDressUpIcon/10002.png',
+      // Face 20001 has no picture files here: it gets no icon (and is reported).
+      'PlumettePartDressUpIcon/90001.png',
+      'PlumetteSuitDressUp/A01.png',
+      'PlumetteSuitDressUp/A01_1.png',
+      'PlumetteSuitDressUp/A01_2.png',
+      'PlumetteSuitDressUp/A01_3.png',
+    ]);
+    expect(contactDir(dir).startsWith(join(dir, '..'))).toBe(true);
+    expect(readdirSync(contactDir(dir)).sort()).toEqual([
+      'icons-1.png',
+      'icons-2.png',
+      'icons-9.png',
+      'suits.png',
+    ]);
+    expect(existsSync(join(dir, 'out'))).toBe(false);
   });
 });
