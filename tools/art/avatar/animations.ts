@@ -172,8 +172,8 @@ const HEART_L: HandGoal = { x: -40, y: 790, turn: 115 };
 const HEART_R: HandGoal = { x: 40, y: 790, turn: -115 };
 const HIP_L: HandGoal = { x: -70, y: 688, turn: 70 };
 const HIP_R: HandGoal = { x: 70, y: 688, turn: -70 };
-const CHEEK_L: HandGoal = { x: -82, y: 944, turn: 165 };
-const CHEEK_R: HandGoal = { x: 82, y: 944, turn: -165 };
+const CHEEK_L: HandGoal = { x: -112, y: 980, turn: 160 };
+const CHEEK_R: HandGoal = { x: 112, y: 980, turn: -160 };
 
 /** Every animation of the avatar by name. */
 export const CLIPS: Record<string, Clip> = {
@@ -470,14 +470,14 @@ export const CLIPS: Record<string, Clip> = {
       { t: 0 },
       {
         t: 0.4,
-        L: { x: -26, y: 900, turn: 150 },
-        R: { x: 26, y: 900, turn: -150 },
+        L: { x: -30, y: 806, turn: 125 },
+        R: { x: 30, y: 806, turn: -125 },
         pose: { head: { rot: -4 }, root: { y: 6 } },
       },
       {
         t: 1.9,
-        L: { x: -26, y: 904, turn: 150 },
-        R: { x: 26, y: 904, turn: -150 },
+        L: { x: -30, y: 810, turn: 125 },
+        R: { x: 30, y: 810, turn: -125 },
         pose: { head: { rot: 4 } },
       },
       { t: 2.4 },
