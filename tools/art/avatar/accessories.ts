@@ -433,18 +433,37 @@ export function drawWings(ctx: Ctx, p: Piece): void {
   const fill = st.main;
   for (const s of [-1, 1]) {
     if (cut === 0) {
-      // Angel wings: three rows of long rounded feathers fanning out and down.
-      for (let row = 2; row >= 0; row--) {
-        const n = 5;
-        const len = [300, 230, 150][row];
-        for (let i = n - 1; i >= 0; i--) {
-          const a = 0.35 + (i / (n - 1)) * 1.35 + row * 0.08;
-          const root = { x: s * (40 + row * 10), y: 880 + row * 12 };
-          const tip = { x: root.x + s * Math.sin(a) * len, y: root.y + Math.cos(a) * len * 0.85 + 40 };
-          const fill = row === 0 ? softLight(st.main, 0.45) : mix(st.main, PALETTE.white, 0.35 - row * 0.15);
-          paint(ctx, tube(root, tip, 14, 30 - row * 4, 0.2, 1.1, 6), fill, { shade: 5, lw: 3.5 });
+      // Angel wings: an arched shoulder of small feathers with long rounded feathers hanging from it.
+      const n = 5;
+      const arc = (u: number): { x: number; y: number } => ({
+        x: s * (40 + 250 * u),
+        y: 880 + 220 * Math.sin(u * Math.PI * 0.75),
+      });
+      for (let row = 0; row < 3; row++) {
+        const len = [270, 190, 110][row];
+        const fill = [
+          mix(st.main, PALETTE.white, 0.15),
+          mix(st.main, PALETTE.white, 0.35),
+          softLight(st.main, 0.5),
+        ][row];
+        for (let i = n; i >= 0; i--) {
+          const u = i / n;
+          const root = arc(u);
+          const l = len * (1 - 0.4 * u) + 20;
+          const tip = { x: root.x + s * (18 + 70 * u), y: root.y - l };
+          paint(ctx, tube(root, tip, 22, 28 - row * 3, 0.3, 1.1, 4), fill, { shade: 5, lw: 3.2 });
         }
       }
+      const top: Pt[] = [];
+      for (let i = 0; i <= 8; i++) {
+        const q = arc(i / 8);
+        top.push([q.x, q.y + 18]);
+      }
+      for (let i = 8; i >= 0; i--) {
+        const q = arc(i / 8);
+        top.push([q.x + s * 6, q.y - 34 + (i / 8) * 10]);
+      }
+      paint(ctx, top, softLight(st.main, 0.6), { shade: 4, lw: 3.2 });
     } else if (cut === 1) {
       // Fairy wings: two translucent lobes with veins.
       for (const [cy, r, a] of [

@@ -186,7 +186,8 @@ function armSlots(side: 'L' | 'R'): SlotDef[] {
     part(`shoushi_${side}`, bone('hand'), hand),
     part(`shoushi_${side}2`, bone('hand'), hand),
     ...[...jr, ...jrR].map((n) => part(n, bone('hand'), hand)),
-    part(side === 'L' ? 'sc-4_L' : 'sc-1_R', bone('hand'), held),
+    // The piece over the hand (a ribbon round the grip) needs only the hand's frame.
+    part(side === 'L' ? 'sc-4_L' : 'sc-1_R', bone('hand'), hand),
   ];
 }
 
