@@ -1,6 +1,6 @@
 // Shoes and socks (PartTypes 6, 7), headwear (8), jewelry (9), wings (10), handheld props (11), face decorations
 // (12), necklaces (13), earrings (14) and tails (15).
-import { PALETTE, mix, softLight, softShade, withAlpha } from '../style.ts';
+import { OUTLINE, PALETTE, mix, softLight, softShade, withAlpha } from '../style.ts';
 import {
   bow,
   dot,
@@ -968,28 +968,31 @@ function singleTail(ctx: Ctx, st: PartStyle): void {
       break;
     }
     case 1: {
-      // Fluffy fox tail with a pale tip.
+      // Fluffy fox tail rising beside the body, tufted edge and a pale tip.
       const pts: Pt[] = [
-        [20, 660, 1],
-        [140, 560],
-        [270, 610],
-        [300, 760],
-        [220, 860, 1],
-        [230, 740],
-        [150, 650],
+        [30, 640, 1],
+        [110, 586],
+        [200, 600],
+        [262, 650, 1],
+        [250, 680],
+        [290, 720, 1],
+        [270, 750],
+        [300, 800, 1],
+        [272, 830],
+        [270, 900, 1],
+        [236, 850],
+        [190, 760],
+        [120, 690],
+        [50, 680],
       ];
       paint(ctx, pts, st.main, { shade: 12, light: 6 });
-      paint(
-        ctx,
-        [
-          [220, 860, 1],
-          [300, 760],
-          [290, 700],
-          [250, 760],
-        ],
-        PALETTE.white,
-        { shade: 0, lw: 3 },
-      );
+      ctx.save();
+      ctx.clip(smooth(pts));
+      dot(ctx, 270, 880, 62, PALETTE.white);
+      ctx.restore();
+      ctx.lineWidth = OUTLINE.width;
+      ctx.strokeStyle = OUTLINE.colour;
+      ctx.stroke(smooth(pts));
       break;
     }
     default: {
