@@ -342,9 +342,9 @@ function eyeShape(cut: number, s: number): EyeShape {
   const x = s * B.eyeDx;
   const y = B.eyeY;
   // Outer corner goes up for cat eyes, down for sleepy ones.
-  const tilt = [0, 8, -6, 3][cut % 4];
-  const h = [28, 24, 25, 30][cut % 4];
-  const w = [27, 29, 28, 26][cut % 4];
+  const tilt = [0, 10, -8, 3][cut % 4];
+  const h = [29, 23, 26, 31][cut % 4];
+  const w = [27, 30, 28, 25][cut % 4];
   const inner = { x: x - s * w, y: y + 4 };
   const outer = { x: x + s * w, y: y + 4 + tilt };
   const pts: Pt[] = [
@@ -375,6 +375,12 @@ function eyeWhites(ctx: Ctx, p: Piece): void {
     ctx.fillStyle = withAlpha('#c9b8e8', 0.5);
     ctx.fill(smooth(ellipse(s * B.eyeDx, B.eyeY + 26, 40, 14, 12)));
     ctx.restore();
+    if (choice(st, 3, 6) === 0) {
+      // A soft eyeshadow over the lid.
+      ctx.lineWidth = 12;
+      ctx.strokeStyle = withAlpha(mix(st.eye, '#ff9fb8', 0.5), 0.45);
+      ctx.stroke(smooth(e.lash, 0, 6, false));
+    }
     ctx.lineWidth = 7;
     ctx.strokeStyle = mix(PALETTE.plum, '#2a1530', 0.35);
     ctx.stroke(smooth(e.lash, 0, 0, false));
