@@ -198,7 +198,7 @@ function hatFront(ctx: Ctx, st: PartStyle): void {
     const a = Math.PI + (i / 12) * Math.PI;
     brim.push([Math.cos(a) * rx, 1196 + Math.sin(a) * 34]);
   }
-  brim.push([rx * 0.7, 1192], [0, 1186], [-rx * 0.7, 1192]);
+  brim.push([rx * 0.7, 1201], [0, 1200], [-rx * 0.7, 1201]);
   paint(ctx, brim, softShade(st.main, 0.08), { shade: 6 });
 }
 
