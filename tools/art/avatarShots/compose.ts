@@ -233,7 +233,7 @@ export class PictureStore {
   /** Names asked for that have no file. */
   readonly missing = new Set<string>();
   private readonly images = new Map<string, Promise<Image | null>>();
-  private readonly boxes = new Map<Picture, { x0: number; x1: number; y0: number; y1: number } | null>();
+  private readonly boxes = new WeakMap<Picture, { x0: number; x1: number; y0: number; y1: number } | null>();
 
   constructor(private readonly dataDir: string) {}
 
@@ -250,6 +250,16 @@ export class PictureStore {
       this.images.set(name, hit);
     }
     return hit;
+  }
+
+  /** Decodes many pictures at once (the decoder then runs on worker threads). */
+  async prefetch(names: Iterable<string>): Promise<void> {
+    await Promise.all([...new Set(names)].filter((n) => !isEmptyPicture(n)).map((n) => this.get(n)));
+  }
+
+  /** Lets decoded pictures go (they are decoded again if asked for): the big frames add up to gigabytes. */
+  forget(names: Iterable<string>): void {
+    for (const n of names) this.images.delete(n);
   }
 
   /** Box of a picture's visible pixels as fractions of its size (y down), or null when it is empty. */

@@ -2,15 +2,15 @@
 // They are written to out/contact/ (never into the bundle).
 import { createCanvas, type Canvas } from '@napi-rs/canvas';
 import { PALETTE } from '../style.ts';
-import { drawLayers } from './compose.ts';
-import type { SuitFigure } from './suits.ts';
 
 /** The size icons are shown at on the sheets: the lists' own. */
 const ICON_SHOWN = 120;
 const FONT = '"Noto Sans CJK SC", "Noto Sans CJK JP", sans-serif';
 
-/** All suits side by side, each labelled with its id and name. */
-export function suitSheet(entries: readonly { id: string; name: string; fig: SuitFigure }[]): Canvas {
+/** All suits side by side (their showcase pictures on the suit's page colour), labelled with id and name. */
+export function suitSheet(
+  entries: readonly { id: string; name: string; tint: string; picture: Canvas }[],
+): Canvas {
   const cols = 7;
   const cw = 300;
   const ch = 620;
@@ -19,18 +19,15 @@ export function suitSheet(entries: readonly { id: string; name: string; fig: Sui
   const g = c.getContext('2d');
   g.fillStyle = '#efe8f3';
   g.fillRect(0, 0, c.width, c.height);
+  g.imageSmoothingQuality = 'high';
   entries.forEach((e, i) => {
     const x = (i % cols) * cw;
     const y = Math.floor(i / cols) * ch;
-    g.fillStyle = e.fig.tint;
+    g.fillStyle = e.tint;
     g.fillRect(x + 4, y + 4, cw - 8, ch - 8);
-    drawLayers(g, e.fig.layers, {
-      box: { x0: -400, x1: 400, y0: -40, y1: 1460 },
-      x,
-      y: y + 6,
-      w: cw,
-      h: ch - 60,
-    });
+    const s = Math.min((cw - 20) / e.picture.width, (ch - 70) / e.picture.height);
+    const w = e.picture.width * s;
+    g.drawImage(e.picture, x + (cw - w) / 2, y + 10, w, e.picture.height * s);
     g.fillStyle = PALETTE.plum;
     g.font = `bold 22px ${FONT}`;
     g.textAlign = 'center';

@@ -89,7 +89,16 @@ async function backingLayers(
     return face;
   }
   const keep = GHOSTS[backing];
-  return body.filter((l) => keep.includes(l.slot)).map((l) => silhouette(l, GHOST_COLOUR, 1));
+  return body.filter((l) => keep.includes(l.slot)).map((l) => ghostOf(l));
+}
+
+const ghosts = new WeakMap<object, Layer>();
+
+/** The pale silhouette of a body piece, made once per piece. */
+function ghostOf(layer: Layer): Layer {
+  let ghost = ghosts.get(layer.picture);
+  if (!ghost) ghosts.set(layer.picture, (ghost = silhouette(layer, GHOST_COLOUR, 1)));
+  return ghost;
 }
 
 /** Moves the left-hand and right-hand pieces of a pair towards each other when a wide gap parts them. */

@@ -2,31 +2,29 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { isAbsolute, join } from 'node:path';
 import type { Canvas } from '@napi-rs/canvas';
 import type { GenContext, Generator } from '../../lib/genContext.ts';
-import { PictureStore, isEmptyPicture, loadAvatarModel, loadLookDocs, partTypeOf } from './compose.ts';
+import { PictureStore, loadAvatarModel, loadLookDocs, partTypeOf } from './compose.ts';
 import { iconSheet, suitSheet } from './contact.ts';
 import { renderPartIcon } from './icons.ts';
-import {
-  composeSuit,
-  renderCard,
-  renderPage,
-  renderShowcase,
-  renderThumb,
-  type SuitFigure,
-  type SuitRow,
-} from './suits.ts';
+import { composeSuit, renderCard, renderPage, renderShowcase, renderThumb, type SuitRow } from './suits.ts';
 
 /** Where the contact sheets go: out/contact/ beside the bundle folder (git-ignored). */
 export function contactDir(dataDir: string): string {
   return join(dataDir, '..', 'out', 'contact');
 }
 
-/** Pictures being encoded (off the main thread); written in order once all are done. */
+/** How many parts' pictures are decoded at once. */
+const PARTS_AT_ONCE = 12;
+/** How many pictures are encoded at once: enough to keep the cores busy, few enough to keep memory flat. */
+const BATCH = 64;
+
+/** Pictures being encoded (off the main thread), written in the order they were added. */
 class Writer {
   private readonly pending: { path: string; bytes: Promise<Buffer> }[] = [];
   constructor(private readonly ctx: GenContext) {}
   /** Encodes a canvas as PNG for a bundle path, or for an absolute path outside the bundle. */
-  add(path: string, canvas: Canvas): void {
+  async add(path: string, canvas: Canvas): Promise<void> {
     this.pending.push({ path, bytes: canvas.encode('png') });
+    if (this.pending.length >= BATCH) await this.flush();
   }
   async flush(): Promise<void> {
     const bytes = await Promise.all(this.pending.map((p) => p.bytes));
@@ -52,38 +50,44 @@ async function generate(ctx: GenContext): Promise<void> {
   mkdirSync(sheets, { recursive: true });
   const out = new Writer(ctx);
 
-  // Decode every slot picture up front: the decoder runs on worker threads when asked for many at once.
-  const names = new Set<string>();
-  for (const row of docs.parts.values())
-    if (partTypeOf(row.id) <= 15) row.itemCount.forEach((n) => names.add(n));
-  docs.initDress.forEach((row) => row.forEach((n) => names.add(n)));
-  await Promise.all([...names].filter((n) => !isEmptyPicture(n)).map((n) => store.get(n)));
-
+  // Pictures are decoded a group of parts at a time (in parallel) and let go after; the default pictures stay.
+  const pinned = new Set(docs.initDress.flat());
+  const ids = [...docs.parts.keys()]
+    .filter((id) => partTypeOf(id) >= 1 && partTypeOf(id) <= 15)
+    .sort((a, b) => a - b);
   const byType = new Map<number, { id: number; icon: Canvas | null }[]>();
   const blank: number[] = [];
-  for (const id of [...docs.parts.keys()].sort((a, b) => a - b)) {
-    const t = partTypeOf(id);
-    if (t < 1 || t > 15) continue;
-    const icon = await renderPartIcon(model, store, docs, id);
-    if (icon) out.add(`PlumettePartDressUpIcon/${id}.png`, icon);
-    else blank.push(id);
-    let list = byType.get(t);
-    if (!list) byType.set(t, (list = []));
-    list.push({ id, icon });
+  for (let i = 0; i < ids.length; i += PARTS_AT_ONCE) {
+    const group = ids.slice(i, i + PARTS_AT_ONCE);
+    const names = group.flatMap((id) => docs.parts.get(id)?.itemCount ?? []);
+    await store.prefetch([...names, ...pinned]);
+    for (const id of group) {
+      const icon = await renderPartIcon(model, store, docs, id);
+      if (icon) await out.add(`PlumettePartDressUpIcon/${id}.png`, icon);
+      else blank.push(id);
+      let list = byType.get(partTypeOf(id));
+      if (!list) byType.set(partTypeOf(id), (list = []));
+      list.push({ id, icon });
+    }
+    store.forget(names.filter((n) => !pinned.has(n)));
   }
-  for (const [t, icons] of byType) out.add(join(sheets, `icons-${t}.png`), iconSheet(icons));
+  for (const [t, icons] of byType) await out.add(join(sheets, `icons-${t}.png`), iconSheet(icons));
 
   const suits = JSON.parse(readFileSync(join(ctx.dataDir, 'PlumetteSuitDressUp.json'), 'utf8')) as SuitRow[];
-  const figures: { id: string; name: string; fig: SuitFigure }[] = [];
+  const figures: { id: string; name: string; tint: string; picture: Canvas }[] = [];
   for (const suit of suits) {
+    const names = suit.suitComposition.flatMap((id) => docs.parts.get(id)?.itemCount ?? []);
+    await store.prefetch(names);
     const fig = await composeSuit(model, store, docs, suit);
-    out.add(`PlumetteSuitDressUp/${suit.suitId}_1.png`, renderPage(fig, suit.suitId));
-    out.add(`PlumetteSuitDressUp/${suit.suitId}_2.png`, renderShowcase(fig));
-    out.add(`PlumetteSuitDressUp/${suit.suitId}_3.png`, renderThumb(fig, suit.suitId));
-    out.add(`PlumetteSuitDressUp/${suit.suitId}.png`, renderCard(fig, suit.suitId));
-    figures.push({ id: suit.suitId, name: suit.suitName, fig });
+    await out.add(`PlumetteSuitDressUp/${suit.suitId}_1.png`, renderPage(fig, suit.suitId));
+    const showcase = renderShowcase(fig);
+    await out.add(`PlumetteSuitDressUp/${suit.suitId}_2.png`, showcase);
+    await out.add(`PlumetteSuitDressUp/${suit.suitId}_3.png`, renderThumb(fig, suit.suitId));
+    await out.add(`PlumetteSuitDressUp/${suit.suitId}.png`, renderCard(fig, suit.suitId));
+    figures.push({ id: suit.suitId, name: suit.suitName, tint: fig.tint, picture: showcase });
+    store.forget(names.filter((n) => !pinned.has(n)));
   }
-  out.add(join(sheets, 'suits.png'), suitSheet(figures));
+  await out.add(join(sheets, 'suits.png'), suitSheet(figures));
   await out.flush();
 
   // Say plainly what could not be drawn: the content check then names every missing icon by id.
