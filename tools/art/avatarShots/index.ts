@@ -76,7 +76,9 @@ async function generate(ctx: GenContext): Promise<void> {
   const suits = JSON.parse(readFileSync(join(ctx.dataDir, 'PlumetteSuitDressUp.json'), 'utf8')) as SuitRow[];
   const figures: { id: string; name: string; tint: string; picture: Canvas }[] = [];
   for (const suit of suits) {
-    const names = suit.suitComposition.flatMap((id) => docs.parts.get(id)?.itemCount ?? []);
+    const names = suit.suitComposition
+      .filter((id) => partTypeOf(id) >= 1 && partTypeOf(id) <= 15)
+      .flatMap((id) => docs.parts.get(id)?.itemCount ?? []);
     await store.prefetch(names);
     const fig = await composeSuit(model, store, docs, suit);
     await out.add(`PlumetteSuitDressUp/${suit.suitId}_1.png`, renderPage(fig, suit.suitId));
