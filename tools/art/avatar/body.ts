@@ -14,11 +14,9 @@ export interface SkinTone {
 export const SKIN_TONES: Record<string, SkinTone> = {
   original: { tint: '#ffe6d8', cheek: 0.55 },
   tan: { tint: '#e8b48f', cheek: 0.45 },
-  fair: { tint: '#fff1ea', cheek: 0.45 },
-  blush: { tint: '#ffdcd4', cheek: 0.9 },
-  doll: { tint: '#fff6f4', cheek: 1 },
-  rosy: { tint: '#ffdcd4', cheek: 0.9 },
-  porcelain: { tint: '#fff6f4', cheek: 1 },
+  fair: { tint: '#fff4ec', cheek: 0.4 },
+  blush: { tint: '#ffd5cc', cheek: 1 },
+  doll: { tint: '#f8eef8', cheek: 0.95 },
 };
 
 /** The tone of a skin name. */
