@@ -103,10 +103,10 @@ function fringe(ctx: Ctx, p: Piece): void {
   const w = short ? 140 : 132;
   const left: Pt[] = [
     [-w + 4, 1040],
-    [-w + 2, sideEnd + 20],
-    [-w + 12, sideEnd, 1],
-    [-104, sideEnd + 30],
-    [-100, 1060],
+    [-w + 6, sideEnd + 24],
+    [-w + 18, sideEnd, 1],
+    [-108, sideEnd + 34],
+    [-101, 1060],
   ];
   const right = sided(-1, left).reverse();
   const top: Pt[] = [
@@ -289,8 +289,40 @@ function sideLock(ctx: Ctx, p: Piece, s: number): void {
     paint(ctx, ellipse(s * 124, 1114, 14, 18, 12), st.accent, { shade: 3, lw: 3 });
     return;
   }
-  const curls = choice(st, 2, 6) === 0;
+  const kind = choice(st, 3, 6); // 0 ringlets, 1 straight lock, 2 braid
+  const curls = kind === 0;
   const end = [900, 820, 760][choice(st, 3, 7)];
+  if (kind === 2) {
+    // A braid: a chain of plaited loops from the temple, tied with a ribbon.
+    hairPaint(
+      ctx,
+      sided(s, [
+        [98, 1110],
+        [132, 1100],
+        [138, 1030],
+        [126, 990],
+        [104, 1010],
+      ]),
+      st,
+    );
+    const bottom = end + 40;
+    for (let y = 1000, i = 0; y > bottom; y -= 30, i++)
+      hairPaint(ctx, ellipse(s * (122 + (i % 2 ? 3 : -3)), y, 17, 21, 12, s * (i % 2 ? 0.35 : -0.35)), st, 4);
+    hairPaint(
+      ctx,
+      sided(s, [
+        [114, bottom + 6],
+        [132, bottom + 6],
+        [138, bottom - 40, 1],
+        [122, bottom - 22],
+        [106, bottom - 40, 1],
+      ]),
+      st,
+      3,
+    );
+    motif(ctx, 'bow', s * 122, bottom + 10, 12, st.accent, 2);
+    return;
+  }
   if (curls) {
     hairPaint(
       ctx,
