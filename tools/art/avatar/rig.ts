@@ -1,6 +1,9 @@
 // The avatar's rig: bones at their setup places, every slot with its bone and frame, and the draw order.
 // Units are design units, y up, the origin between the feet. The girl stands about 1200 units tall.
 
+/** The skeleton's name: its files are "apkSpine/mengsha2.json", ".atlas" and ".png". */
+export const SKELETON_NAME = 'mengsha2';
+
 /** Resolution of every slot picture: pixels per design unit (crisp when the dress-up scene zooms to 2). */
 export const K = 1.5;
 

@@ -4,10 +4,19 @@ import { createCanvas } from '@napi-rs/canvas';
 import { CLIPS, clipToJson } from './animations.ts';
 import { FX, drawBodyPiece, drawCheeks, drawInner, skinInk, toneOf, type BodyPiece } from './body.ts';
 import { frameCanvas, type Ctx } from './draw.ts';
-import { BODY_FRAMES, BONES, K, SLOTS, boneAt, mirror, type Rect, type SlotDef } from './rig.ts';
+import {
+  BODY_FRAMES,
+  BONES,
+  K,
+  SKELETON_NAME,
+  SLOTS,
+  boneAt,
+  mirror,
+  type Rect,
+  type SlotDef,
+} from './rig.ts';
 
-/** The name the skeleton files carry ("apkSpine/mengsha2.json" ...). */
-export const SKELETON_NAME = 'mengsha2';
+export { SKELETON_NAME };
 /** Name of every part slot's setup attachment. */
 export const PLACEHOLDER = 'placeholder';
 
