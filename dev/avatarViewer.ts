@@ -1,5 +1,6 @@
-// Development page: the avatar in the real Spine runtime wearing a suit (?suit=A01), a body skin (?skin=tan) and an
-// animation (?action=pose; default the idle "stl"). window.avatarViewer switches them for tests and the console.
+// Development page: the avatar in the real Spine runtime wearing a suit (?suit=A01) or some parts (?parts=10001,50002),
+// a body skin (?skin=tan) and an animation (?action=pose; default the idle "stl"). window.avatarViewer switches them
+// for tests and the console.
 import 'pixi.js/unsafe-eval';
 import { Application, Texture } from 'pixi.js';
 import {
@@ -162,6 +163,8 @@ export interface AvatarViewerApi {
   skins: string[];
   actions: string[];
   wearSuit(suitId: string): Promise<void>;
+  /** Wears a list of PartIds as a whole look (categories not listed show their `initDress` pictures). */
+  wearParts(ids: number[]): Promise<void>;
   setSkin(name: string): void;
   play(name: string): void;
   state(): { suit: string; skin: string; action: string; slots: Record<string, string>; failed: string[] };
@@ -217,6 +220,11 @@ async function start(): Promise<void> {
       await dresser.wear(slotPictures(row.suitComposition, parts, config.initDress));
       status.textContent = `${row.suitId} ${row.suitName}`;
     },
+    async wearParts(ids) {
+      suit = '';
+      await dresser.wear(slotPictures(ids, parts, config.initDress));
+      status.textContent = ids.join(', ');
+    },
     setSkin(name) {
       if (!data.findSkin(name)) throw new Error(`no skin ${name}`);
       dresser.setBodySkin(name);
@@ -243,7 +251,10 @@ async function start(): Promise<void> {
 
   api.setSkin(firstSkin);
   api.play(firstAction);
-  await api.wearSuit(firstSuit);
+  // ?parts=10001,50002 wears those parts instead of a suit (to look at single pieces).
+  const partList = (params.get('parts') ?? '').split(',').filter(Boolean).map(Number);
+  if (partList.length) await api.wearParts(partList);
+  else await api.wearSuit(firstSuit);
   window.avatarViewer = api;
 }
 

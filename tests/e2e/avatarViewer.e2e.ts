@@ -115,4 +115,13 @@ describe('avatar viewer', () => {
     expect(differ).toBeGreaterThan(1000);
     expect(errors).toEqual([]);
   });
+
+  it('wears single parts over the bare look', async () => {
+    const { page, errors } = await openViewer('?parts=10001,50002');
+    const state = await page.evaluate(() => window.avatarViewer!.state());
+    expect(state.suit).toBe('');
+    expect(state.slots).toMatchObject({ qianfa: '10001', lianyiqun: '50002', meimao: '20031', xiezi_L: '' });
+    expect(state.failed).toEqual([]);
+    expect(errors).toEqual([]);
+  });
 });
