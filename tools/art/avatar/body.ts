@@ -87,17 +87,52 @@ function limb(
 export const ARM = {
   upper: (): Pt[] => limb([-B.armShoulder.x, B.armShoulder.y - 4], [-B.elbow.x, B.elbow.y], 19, 15, 1.5),
   fore: (): Pt[] => limb([-B.elbow.x, B.elbow.y + 14], [-B.wrist.x, B.wrist.y], 14.5, 11.5, 1),
+  // A soft hand hanging from the wrist: the thumb on the side towards the body, four short rounded fingers below.
+  // A soft hand hanging from the wrist: the thumb on the side towards the body, four short rounded fingers below.
   hand: (): Pt[] => [
     [-B.wrist.x - 12, B.wrist.y + 6],
-    [-B.wrist.x - 20, B.wrist.y - 22],
-    [-B.fingertip.x - 14, B.fingertip.y + 22],
-    [-B.fingertip.x - 6, B.fingertip.y + 2],
-    [-B.fingertip.x + 6, B.fingertip.y],
-    [-B.fingertip.x + 14, B.fingertip.y + 14],
-    [-B.wrist.x + 13, B.wrist.y - 40],
-    [-B.wrist.x + 24, B.wrist.y - 22],
-    [-B.wrist.x + 20, B.wrist.y - 14],
+    [-B.wrist.x - 19, B.wrist.y - 20],
+    [-B.wrist.x - 21, B.wrist.y - 44],
+    [-B.wrist.x - 21, B.wrist.y - 60],
+    [-B.wrist.x - 19, B.wrist.y - 68],
+    [-B.wrist.x - 15, B.wrist.y - 69],
+    [-B.wrist.x - 13, B.wrist.y - 66],
+    [-B.wrist.x - 12, B.wrist.y - 74],
+    [-B.wrist.x - 8, B.wrist.y - 76],
+    [-B.wrist.x - 6, B.wrist.y - 71],
+    [-B.wrist.x - 4, B.wrist.y - 78],
+    [-B.wrist.x + 1, B.wrist.y - 79],
+    [-B.wrist.x + 2, B.wrist.y - 73],
+    [-B.wrist.x + 4, B.wrist.y - 75],
+    [-B.wrist.x + 8, B.wrist.y - 73],
+    [-B.wrist.x + 10, B.wrist.y - 64],
+    [-B.wrist.x + 10, B.wrist.y - 55, 1],
+    [-B.wrist.x + 16, B.wrist.y - 53],
+    [-B.wrist.x + 20, B.wrist.y - 46],
+    [-B.wrist.x + 19, B.wrist.y - 33],
+    [-B.wrist.x + 15, B.wrist.y - 21],
+    [-B.wrist.x + 11, B.wrist.y - 10],
     [-B.wrist.x + 11, B.wrist.y + 6],
+  ],
+  /** Creases that part the fingers and set the thumb off the palm. */
+  handLines: (): Pt[][] => [
+    [
+      [-B.wrist.x - 13, B.wrist.y - 60],
+      [-B.wrist.x - 14, B.wrist.y - 54],
+    ],
+    [
+      [-B.wrist.x - 6, B.wrist.y - 65],
+      [-B.wrist.x - 6, B.wrist.y - 58],
+    ],
+    [
+      [-B.wrist.x + 2, B.wrist.y - 67],
+      [-B.wrist.x + 2, B.wrist.y - 60],
+    ],
+    [
+      [-B.wrist.x + 11, B.wrist.y - 51],
+      [-B.wrist.x + 13, B.wrist.y - 44],
+      [-B.wrist.x + 13, B.wrist.y - 34],
+    ],
   ],
 };
 
@@ -261,15 +296,7 @@ export function drawBodyPiece(ctx: Ctx, piece: BodyPiece, ink: SkinInk): void {
       break;
     case 'handL':
       paint(ctx, ARM.hand(), ink.base, o);
-      line(
-        ctx,
-        [
-          [-B.wrist.x + 12, B.wrist.y - 30],
-          [-B.wrist.x + 4, B.wrist.y - 26],
-        ],
-        ink.line,
-        2,
-      );
+      for (const crease of ARM.handLines()) line(ctx, crease, ink.line, 2);
       break;
   }
 }
