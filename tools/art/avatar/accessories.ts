@@ -25,98 +25,254 @@ const B = BODY;
 
 // ---------------------------------------------------------------------------------------------------- legs
 
-/** Shoes: Mary Janes, sneakers, boots, ballet flats with ribbons, or strappy sandals. */
+/** Paints a shoe's upper with a rim of sole along its bottom (below y = rim). */
+function shoeUpper(ctx: Ctx, pts: readonly Pt[], fill: string, sole: string, rim: number): void {
+  paint(ctx, pts, fill, { shade: 5, light: 3, lw: 0 });
+  ctx.save();
+  ctx.clip(smooth(pts));
+  ctx.fillStyle = sole;
+  ctx.fillRect(-200, -40, 400, rim + 40);
+  line(
+    ctx,
+    [
+      [-200, rim],
+      [200, rim],
+    ],
+    withAlpha(OUTLINE.colour, 0.7),
+    2.2,
+  );
+  ctx.restore();
+  ctx.lineWidth = OUTLINE.width * 0.85;
+  ctx.strokeStyle = OUTLINE.colour;
+  ctx.stroke(smooth(pts));
+}
+
+/** A strap drawn as an outlined stroke (open path). */
+function strap(ctx: Ctx, pts: readonly Pt[], fill: string, w = 6): void {
+  line(ctx, pts, OUTLINE.colour, w + 4.5);
+  line(ctx, pts, fill, w);
+}
+
+/** The low rounded shoe every flat cut starts from (side s): heel at the back, a round toe bulging outwards. */
+const flatPts = (s: number): Pt[] =>
+  sided(s, [
+    [48, 34],
+    [58, 27],
+    [68, 17],
+    [72, 7],
+    [67, -3],
+    [50, -6],
+    [28, -6],
+    [14, -4],
+    [8, 6],
+    [9, 24],
+    [14, 38],
+    [30, 36],
+  ]);
+
+/** Shoes: Mary Janes, sneakers, rounded boots, ballet flats with ribbons, little heels or strappy sandals. */
 export function drawShoes(ctx: Ctx, p: Piece): void {
   const st = p.style;
   const s = side(p.slot);
-  const cut = choice(st, 5);
+  const cut = choice(st, 6);
   const fill = st.main;
   const sole = softShade(fill, 0.45);
-  if (cut === 2) {
-    const top = 140 + choice(st, 3, 2) * 18;
-    paint(ctx, legCover(s, top, 6, 4), fill, { shade: 6, light: 3 });
-    paint(
-      ctx,
-      band(
-        { x: s * legAt(top).c, y: top + 2 },
-        { x: s * legAt(top).c, y: top - 22 },
-        0,
-        1,
-        legAt(top).w + 11,
-        legAt(top).w + 10,
-      ),
-      mix(fill, st.second, 0.6),
-      {
-        shade: 0,
-        lw: 3,
-      },
-    );
-  }
-  const shoe = sided(s, [
-    [47, 52],
-    [50, 24],
-    [68, 8],
-    [62, -6, 1],
-    [20, -7, 1],
-    [8, 10],
-    [12, 52],
-  ]);
-  if (cut !== 2) paint(ctx, shoe, cut === 1 ? PALETTE.white : fill, { shade: 5, light: 3 });
-  paint(
-    ctx,
-    sided(s, [
-      [70, 6],
-      [62, -7, 1],
-      [18, -8, 1],
-      [7, 6, 1],
-    ]),
-    cut === 1 ? fill : sole,
-    { shade: 0, lw: 3 },
-  );
-  if (cut === 0) {
-    paint(ctx, band({ x: s * 50, y: 46 }, { x: s * 10, y: 46 }, 0, 1, 5, 5), softShade(fill, 0.2), {
-      shade: 0,
-      lw: 2.5,
-    });
-    dot(ctx, s * 40, 46, 4, st.accent, 2);
-    motif(ctx, 'bow', s * 46, 18, 9, st.accent, 2);
-  } else if (cut === 1) {
-    for (const y of [40, 30, 20])
-      line(
+  const trim = st.second === fill ? st.accent : st.second;
+  switch (cut) {
+    case 0: {
+      // Mary Janes: round toe, a strap over the instep with a button, a bow or the part's motif on the toe.
+      shoeUpper(ctx, flatPts(s), fill, sole, 2);
+      strap(
         ctx,
-        [
-          [s * 24, y],
-          [s * 40, y + 4],
-        ],
-        fill,
-        3,
+        sided(s, [
+          [16, 40],
+          [30, 50],
+          [46, 38],
+        ]),
+        softShade(fill, 0.15),
       );
-    paint(ctx, ellipse(s * 56, 10, 9, 7, 10), fill, { shade: 0, lw: 2.5 });
-  } else if (cut === 3) {
-    for (let y = 60; y < 150; y += 24) {
-      const { c, w } = legAt(y);
-      line(
-        ctx,
-        [
-          [s * (c + w + 2), y],
-          [s * (c - w - 2), y + 12],
-        ],
-        st.accent,
-        4,
-      );
+      dot(ctx, s * 42, 41, 4, trim, 2);
+      motif(ctx, choice(st, 2, 5) ? 'bow' : st.motif, s * 56, 16, 9, st.accent, 2);
+      paint(ctx, ellipse(s * 58, 8, 7, 3, 10), softLight(fill, 0.6), { shade: 0, lw: 0 });
+      break;
     }
-    motif(ctx, 'bow', s * 36, 56, 12, st.accent, 2);
-  } else if (cut === 4) {
-    line(
-      ctx,
-      [
-        [s * 14, 40],
-        [s * 48, 48],
-      ],
-      softShade(fill, 0.3),
-      5,
-    );
-    motif(ctx, st.motif, s * 40, 20, 9, st.accent, 2);
+    case 1: {
+      // Sneakers: white ankle-high upper, coloured toe cap and sole, laces and a side star.
+      const pts = sided(s, [
+        [46, 76],
+        [48, 50],
+        [58, 36],
+        [70, 24],
+        [74, 10],
+        [68, -4],
+        [40, -7],
+        [14, -5],
+        [6, 8],
+        [6, 40],
+        [12, 76],
+      ]);
+      shoeUpper(ctx, pts, PALETTE.white, fill, 5);
+      ctx.save();
+      ctx.clip(smooth(pts));
+      paint(ctx, ellipse(s * 68, 8, 18, 16, 14), softLight(fill, 0.45), { shade: 0, lw: 2.5 });
+      ctx.fillStyle = softShade(fill, 0.1);
+      ctx.fillRect(-120, 64, 240, 20);
+      ctx.restore();
+      ctx.lineWidth = OUTLINE.width * 0.85;
+      ctx.strokeStyle = OUTLINE.colour;
+      ctx.stroke(smooth(pts));
+      for (const y of [54, 42, 30])
+        line(
+          ctx,
+          [
+            [s * 34, y + 4],
+            [s * 50, y - 4],
+          ],
+          fill,
+          3,
+        );
+      paint(ctx, star(s * 24, 26, 9), trim, { shade: 0, lw: 2 });
+      break;
+    }
+    case 2: {
+      // Rounded boots: a soft shaft with a folded (or fluffy) cuff, a round toe and a small heel.
+      const top = 140 + choice(st, 3, 2) * 18;
+      const { c, w } = legAt(top);
+      paint(
+        ctx,
+        sided(s, [
+          [8, 4],
+          [24, 4],
+          [24, -11, 1],
+          [10, -11, 1],
+        ]),
+        sole,
+        { shade: 0, lw: 3 },
+      );
+      shoeUpper(ctx, legCover(s, top, 6, 3), fill, sole, 1);
+      if (choice(st, 2, 6)) {
+        paint(ctx, ellipse(s * c, top - 4, w + 14, 14, 18), PALETTE.white, { shade: 4, lw: 3 });
+        for (let i = -1; i <= 1; i++)
+          dot(ctx, s * (c + i * w * 0.6), top - 4 + (i === 0 ? 4 : -2), 3, PALETTE.cream);
+      } else {
+        paint(
+          ctx,
+          band({ x: s * c, y: top + 6 }, { x: s * c, y: top - 18 }, 0, 1, w + 12, w + 14),
+          mix(fill, trim, 0.6),
+          { shade: 0, lw: 3 },
+        );
+        motif(ctx, st.motif, s * (c + w * 0.5), top - 32, 8, st.accent, 2);
+      }
+      break;
+    }
+    case 3: {
+      // Ballet flats: a low round flat with ribbons crossing up the ankle.
+      shoeUpper(ctx, flatPts(s), fill, sole, 2);
+      // The ribbons wind round the ankle: strands cross in front, a little X at every turn.
+      for (let y = 64; y < 150; y += 30) {
+        const lo = legAt(y);
+        const hi = legAt(y + 30);
+        for (const dir of [1, -1])
+          strap(
+            ctx,
+            [
+              [s * (lo.c + dir * (lo.w + 2)), y],
+              [s * (hi.c - dir * (hi.w + 2)), y + 30],
+            ],
+            st.accent,
+            3.5,
+          );
+      }
+      motif(ctx, 'bow', s * 38, 50, 12, st.accent, 2);
+      break;
+    }
+    case 4: {
+      // Little heels: a pump with a pointed-round toe, a block heel under the back and a bow on the vamp.
+      paint(
+        ctx,
+        sided(s, [
+          [10, 22],
+          [24, 16],
+          [22, -10, 1],
+          [12, -10, 1],
+        ]),
+        sole,
+        { shade: 0, lw: 3 },
+      );
+      shoeUpper(
+        ctx,
+        sided(s, [
+          [46, 34],
+          [58, 22],
+          [70, 8],
+          [76, -2],
+          [66, -6],
+          [50, -4],
+          [34, 6],
+          [20, 14],
+          [9, 22],
+          [11, 40],
+          [28, 38],
+        ]),
+        fill,
+        sole,
+        -2,
+      );
+      motif(ctx, choice(st, 2, 5) ? 'bow' : st.motif, s * 52, 26, 9, st.accent, 2);
+      break;
+    }
+    default: {
+      // Sandals: a sole under the bare foot, a strap across the toes, an ankle strap and a T-strap.
+      paint(
+        ctx,
+        sided(s, [
+          [66, 6],
+          [72, -2],
+          [62, -8],
+          [16, -8],
+          [8, -2],
+          [10, 6],
+        ]),
+        sole,
+        { shade: 0, lw: 3 },
+      );
+      paint(
+        ctx,
+        sided(s, [
+          [30, 26],
+          [50, 30],
+          [64, 20],
+          [68, 8, 1],
+          [56, 12],
+          [44, 18],
+          [30, 16, 1],
+        ]),
+        fill,
+        { shade: 3, lw: 3 },
+      );
+      strap(
+        ctx,
+        sided(s, [
+          [14, 54],
+          [30, 62],
+          [44, 54],
+        ]),
+        fill,
+      );
+      strap(
+        ctx,
+        sided(s, [
+          [30, 60],
+          [40, 36],
+          [48, 22],
+        ]),
+        fill,
+        5,
+      );
+      if (choice(st, 2, 5)) flower(ctx, s * 50, 22, 8, st.accent, PALETTE.white);
+      else motif(ctx, st.motif, s * 50, 24, 8, st.accent, 2);
+      break;
+    }
   }
 }
 
