@@ -143,8 +143,8 @@ export function drawShoes(ctx: Ctx, p: Piece): void {
         sided(s, [
           [8, 4],
           [24, 4],
-          [24, -11, 1],
-          [10, -11, 1],
+          [24, -8, 1],
+          [10, -8, 1],
         ]),
         sole,
         { shade: 0, lw: 3 },
@@ -193,8 +193,8 @@ export function drawShoes(ctx: Ctx, p: Piece): void {
         sided(s, [
           [10, 22],
           [24, 16],
-          [22, -10, 1],
-          [12, -10, 1],
+          [22, -8, 1],
+          [12, -8, 1],
         ]),
         sole,
         { shade: 0, lw: 3 },
