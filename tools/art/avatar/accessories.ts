@@ -1102,6 +1102,24 @@ export function drawEarrings(ctx: Ctx, p: Piece): void {
 
 // ---------------------------------------------------------------------------------------------------- tails
 
+/** The fluffy fox tail rising beside the body (right side), tufted edge; its pale tip is round (270, 880). */
+const FOX_TAIL: readonly Pt[] = [
+  [30, 640, 1],
+  [110, 586],
+  [200, 600],
+  [262, 650, 1],
+  [250, 680],
+  [290, 720, 1],
+  [270, 750],
+  [300, 800, 1],
+  [272, 830],
+  [270, 900, 1],
+  [236, 850],
+  [190, 760],
+  [120, 690],
+  [50, 680],
+];
+
 function singleTail(ctx: Ctx, st: PartStyle): void {
   switch (st.tail ?? choice(st, 3, 1)) {
     case 0: {
@@ -1125,22 +1143,7 @@ function singleTail(ctx: Ctx, st: PartStyle): void {
     }
     case 1: {
       // Fluffy fox tail rising beside the body, tufted edge and a pale tip.
-      const pts: Pt[] = [
-        [30, 640, 1],
-        [110, 586],
-        [200, 600],
-        [262, 650, 1],
-        [250, 680],
-        [290, 720, 1],
-        [270, 750],
-        [300, 800, 1],
-        [272, 830],
-        [270, 900, 1],
-        [236, 850],
-        [190, 760],
-        [120, 690],
-        [50, 680],
-      ];
+      const pts = FOX_TAIL;
       paint(ctx, pts, st.main, { shade: 12, light: 6 });
       ctx.save();
       ctx.clip(smooth(pts));
@@ -1177,39 +1180,63 @@ export function drawTail(ctx: Ctx, p: Piece): void {
   if (p.k === 2) return singleTail(ctx, st);
   const s = p.k === 0 ? -1 : 1;
   if (choice(st, 2, 4) === 0) {
-    // Ribbon streamers from the back of the waist.
+    // A ribbon bow at the back of the waist: a loop to each side and a long streamer with a notched end.
     paint(
       ctx,
       sided(s, [
-        [0, 690, 1],
-        [150, 640],
-        [236, 430, 1],
-        [206, 412],
-        [196, 466, 1],
-        [120, 590],
-        [0, 640, 1],
+        [-6, 674, 1],
+        [50, 716],
+        [104, 720],
+        [116, 690],
+        [80, 662],
+        [-6, 652, 1],
       ]),
       st.main,
-      {
-        shade: 7,
-        light: 3,
-      },
+      { shade: 6, light: 3 },
+    );
+    paint(
+      ctx,
+      sided(s, [
+        [-6, 666, 1],
+        [40, 650],
+        [96, 590],
+        [150, 500],
+        [176, 430, 1],
+        [150, 446, 1],
+        [126, 416, 1],
+        [112, 470],
+        [66, 566],
+        [-6, 636, 1],
+      ]),
+      st.main,
+      { shade: 8, light: 3 },
+    );
+    line(
+      ctx,
+      sided(s, [
+        [40, 640],
+        [92, 580],
+        [130, 500],
+      ]),
+      softShade(st.main, 0.25),
+      2.5,
     );
     return;
   }
-  // A small curled tail at each side.
-  const pts = sided(s, [
-    [10, 640],
-    [110, 600],
-    [190, 640],
-    [210, 720],
-    [170, 750],
-  ]);
-  ctx.lineWidth = 26;
-  ctx.strokeStyle = PALETTE.plum;
-  ctx.stroke(smooth(pts, 0, 0, false));
-  ctx.lineWidth = 19;
-  ctx.strokeStyle = st.main;
-  ctx.stroke(smooth(pts, 0, 0, false));
-  dot(ctx, s * 168, 752, 12, st.second, 3);
+  // A small fox tail to each side: the big tail's tufted shape, smaller and hanging down and out from the waist
+  // (two separate brushes, not one arc across the back).
+  const pts = FOX_TAIL.map((q) => {
+    const out: Pt = [s * q[0] * 0.78, 640 - (q[1] - 640) * 0.7];
+    if (q[2] === 1) out.push(1);
+    return out;
+  });
+  paint(ctx, pts, st.main, { shade: 10, light: 5, lw: 0 });
+  ctx.save();
+  ctx.clip(smooth(pts));
+  dot(ctx, s * 270 * 0.78, 640 - 240 * 0.7, 48, st.main === PALETTE.white ? PALETTE.cream : PALETTE.white);
+  ctx.restore();
+  ctx.lineWidth = OUTLINE.width;
+  ctx.strokeStyle = OUTLINE.colour;
+  ctx.stroke(smooth(pts));
+  bow(ctx, s * 40, 650, 16, st.accent, s * 0.3);
 }
