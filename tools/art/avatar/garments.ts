@@ -1,8 +1,8 @@
 // Clothes worn on the body: coats and tops (PartType 3), skirts and trousers (4), dresses (5) and their sleeves.
 // Every shape follows the body outline of body.ts a few units out, so clothes sit on the skin without gaps.
-import { PALETTE, mix, softLight, softShade } from '../style.ts';
+import { OUTLINE, PALETTE, mix, softLight, softShade } from '../style.ts';
 import { dot, drawPattern, ellipse, line, paint, scallops, smooth, sym, type Ctx, type Pt } from './draw.ts';
-import { choice, type Piece, type PartStyle } from './partStyle.ts';
+import { choice, type Piece, type PartStyle, type Silhouette } from './partStyle.ts';
 import { armJoints, along, band, legAt, motif, sided, tube } from './shapes.ts';
 
 /** -1 for a slot on the left of the screen (its name holds "_L"), +1 otherwise. */
@@ -472,21 +472,382 @@ function trousers(ctx: Ctx, p: Piece): void {
 
 // ---------------------------------------------------------------------------------------------------- dresses
 
-function dressCut(p: Piece): {
+/** The shape of a dress: its silhouette, hem height and width, how far the skirt bells out, and its neckline. */
+interface DressCut {
+  sil: Silhouette;
   hemY: number;
   hemW: number;
   bell: number;
   neck: 'round' | 'v' | 'square' | 'collar';
   tiers: boolean;
-} {
+}
+
+/**
+ * The silhouette of a dress: the suit's theme first; otherwise the layout (a back layer without sleeves, or a
+ * gown suit, makes a long dress) and the seed pick one of the long or the short shapes.
+ */
+function silhouetteOf(p: Piece): Silhouette {
   const st = p.style;
-  const gown = p.filled[1] && (!p.filled[2] || !!st.gown);
+  const long = p.filled[1] && (!p.filled[2] || !!st.gown);
+  let sil: Silhouette;
+  if (st.dress) sil = st.dress;
+  else if (long) sil = (['gown', 'mermaid', 'tulle'] as const)[choice(st, 3, 13)];
+  else if (p.filled[2])
+    sil = (['aline', 'skater', 'tiered', 'bubble', 'qipao', 'skater'] as const)[choice(st, 6, 14)];
+  else sil = (['skater', 'tiered', 'bubble', 'pinafore', 'aline', 'qipao'] as const)[choice(st, 6, 14)];
+  // A fitted qipao has nothing to show behind it: with a back layer it becomes tiered over a petticoat.
+  return sil === 'qipao' && p.filled[1] ? 'tiered' : sil;
+}
+
+function dressCut(p: Piece): DressCut {
+  const st = p.style;
+  const sil = silhouetteOf(p);
   const len = choice(st, 4, 1);
-  const hemY = gown ? 80 : [520, 440, 360, 480][len];
-  const bell = gown ? 40 : [10, 18, 6, 26][choice(st, 4, 2)];
-  const hemW = Math.min(245, 96 + (752 - hemY) * 0.24 + bell);
   const neck = (['round', 'v', 'square', 'collar'] as const)[choice(st, 4, 3)];
-  return { hemY, hemW, bell, neck, tiers: choice(st, 3, 4) === 0 };
+  const tiers = choice(st, 3, 4) === 0;
+  const sized = (hemY: number, bell: number, extra = 0): DressCut => ({
+    sil,
+    hemY,
+    bell,
+    hemW: Math.min(245, 96 + (752 - hemY) * 0.24 + bell + extra),
+    neck,
+    tiers,
+  });
+  switch (sil) {
+    case 'gown':
+      return sized(80, 40);
+    case 'tulle':
+      return sized(90, 34);
+    case 'mermaid':
+      return { ...sized(70, 0), hemW: 230 };
+    case 'skater':
+      return sized([500, 480, 460, 490][len], 34, 40);
+    case 'tiered':
+      return sized([420, 380, 440, 400][len], 14, 20);
+    case 'bubble':
+      return { ...sized([520, 500, 540, 510][len], 46), hemW: 118 };
+    case 'pinafore':
+      return sized([480, 460, 500, 470][len], 12, 10);
+    case 'qipao':
+      return { ...sized([380, 340, 420, 360][len], 0), hemW: 68, neck: 'round', tiers: false };
+    default:
+      return sized([520, 440, 360, 480][len], [10, 18, 6, 26][choice(st, 4, 2)]);
+  }
+}
+
+/** Right half of the skirt from the waist (56, 752) down to the hem's centre, by silhouette. */
+function skirtOutline(c: DressCut): Pt[] {
+  const { hemY, hemW, bell } = c;
+  const mid = (752 + hemY) / 2;
+  switch (c.sil) {
+    case 'mermaid':
+      return [
+        [56, 752],
+        [70, 690],
+        [68, 560],
+        [56, 420],
+        [58, 340],
+        [96, 250],
+        [168, 150],
+        [hemW, hemY, 1],
+        [150, hemY + 12],
+        [80, hemY - 2],
+        [0, hemY - 6],
+      ];
+    case 'qipao':
+      return [
+        [56, 752],
+        [70, 690],
+        [72, 600],
+        [hemW, hemY, 1],
+        [0, hemY - 4],
+      ];
+    case 'bubble':
+      return [
+        [56, 752],
+        [hemW + bell, mid + 30],
+        [hemW + bell * 0.7, hemY + 26],
+        [hemW, hemY, 1],
+        [0, hemY - 6],
+      ];
+    case 'tiered': {
+      // Three ruffled tiers, each a step wider than the one above.
+      const out: Pt[] = [[56, 752]];
+      for (let k = 1; k <= 3; k++) {
+        const y = 752 - ((752 - hemY) * k) / 3;
+        const w = 56 + ((hemW - 56) * k) / 3 + 8;
+        out.push([w, y, 1]);
+        if (k < 3) out.push([w - 12, y + 4, 1]);
+      }
+      out.push([hemW * 0.5, hemY - 8], [0, hemY - 10]);
+      return out;
+    }
+    case 'skater': {
+      // A full circle skirt: wide flare and a softly waved hem.
+      const out: Pt[] = [
+        [56, 752],
+        [58 + (hemW - 58) * 0.4 + bell, mid + 20],
+        [hemW, hemY, 1],
+      ];
+      for (let i = 1; i <= 4; i++) out.push([hemW * (1 - i / 4.4), hemY + (i % 2 ? -10 : 2)]);
+      out.push([0, hemY - 6]);
+      return out;
+    }
+    default:
+      return [
+        [56, 752],
+        [58 + (hemW - 58) * 0.45 + bell, mid],
+        [hemW, hemY, 1],
+        [hemW * 0.5, hemY - 10],
+        [0, hemY - 12],
+      ];
+  }
+}
+
+/** A dress's right-half skirt points mirrored into a closed shape hung from the waist (overlays, layers). */
+const waistDown = (c: DressCut, hemY: number, hemW: number, waves: number): Pt[] => {
+  const half: Pt[] = [
+    [0, 752],
+    [56, 752],
+    [58 + (hemW - 58) * 0.45 + c.bell * 0.8, (752 + hemY) / 2],
+    [hemW, hemY, 1],
+  ];
+  for (let i = 1; i < waves; i++) half.push([hemW * (1 - i / waves), hemY + (i % 2 ? 12 : -2)]);
+  half.push([0, hemY + (waves % 2 ? 12 : -2)]);
+  return sym(half);
+};
+
+/** Tiered skirt: a lace ruffle under every tier, the middle tier a shade towards the second colour. */
+function tierRuffles(ctx: Ctx, st: PartStyle, c: DressCut, dress: readonly Pt[]): void {
+  const lace = mix(st.main, PALETTE.white, 0.4);
+  const y1 = 752 - (752 - c.hemY) / 3;
+  const y2 = 752 - ((752 - c.hemY) * 2) / 3;
+  ctx.save();
+  ctx.clip(smooth(dress));
+  ctx.globalAlpha = 0.4;
+  ctx.fillStyle = st.second === PALETTE.white ? PALETTE.white : mix(st.main, st.second, 0.5);
+  ctx.fillRect(-300, y2, 600, y1 - y2);
+  ctx.restore();
+  for (let k = 1; k <= 3; k++) {
+    const y = 752 - ((752 - c.hemY) * k) / 3;
+    const w = 56 + ((c.hemW - 56) * k) / 3 + 8;
+    scallops(ctx, -w + 8, w - 8, y + 1, 10, lace, 2.2);
+  }
+}
+
+/** Layered tulle: two sheer overskirts, each shorter than the one under it, with sparkles. */
+function tulleLayers(ctx: Ctx, c: DressCut): void {
+  for (const [dy, f] of [
+    [110, 0.94],
+    [250, 0.8],
+  ] as const) {
+    const pts = waistDown(c, c.hemY + dy, c.hemW * f, 7);
+    ctx.fillStyle = 'rgba(255,255,255,0.38)';
+    ctx.fill(smooth(pts));
+    ctx.lineWidth = 2.5;
+    ctx.strokeStyle = 'rgba(94,59,92,0.45)';
+    ctx.stroke(smooth(pts));
+  }
+  for (let i = 0; i < 14; i++) {
+    const y = 700 - ((i * 97) % 560);
+    const x = (((i * 61) % 200) - 100) * (1 + (700 - y) / 700);
+    dot(ctx, x, y, 3.2, PALETTE.white);
+  }
+}
+
+/** Mermaid: a frill where the fishtail flares at the knee and a deep frill along the hem. */
+function mermaidRuffles(ctx: Ctx, st: PartStyle, c: DressCut): void {
+  const frill = mix(st.second, PALETTE.white, 0.3);
+  scallops(ctx, -60, 60, 344, 11, frill, 2.4);
+  scallops(ctx, -c.hemW + 14, c.hemW - 14, c.hemY + 6, 16, frill, 2.5);
+  for (const s of [-1, 1])
+    line(
+      ctx,
+      [
+        [s * 40, 330],
+        [s * 90, 220],
+        [s * 150, c.hemY + 30],
+      ],
+      softShade(st.main, 0.3),
+      2.2,
+    );
+}
+
+/** Bubble skirt: the hem gathered into a band, with soft pleats above it. */
+function bubbleHem(ctx: Ctx, st: PartStyle, c: DressCut): void {
+  for (let x = -c.hemW + 20; x < c.hemW - 10; x += 22)
+    line(
+      ctx,
+      [
+        [x, c.hemY + 40],
+        [x * 1.04, c.hemY + 14],
+      ],
+      softShade(st.main, 0.3),
+      2,
+    );
+  paint(
+    ctx,
+    sym([
+      [0, c.hemY + 12],
+      [c.hemW + 2, c.hemY + 14, 1],
+      [c.hemW, c.hemY - 2, 1],
+      [0, c.hemY - 8],
+    ]),
+    mix(st.main, st.second, 0.5),
+    { shade: 0, lw: 3 },
+  );
+}
+
+/** Skater skirt: soft folds fanning out from the waist. */
+function skaterFolds(ctx: Ctx, st: PartStyle, c: DressCut): void {
+  for (const i of [-2, -1, 1, 2])
+    line(
+      ctx,
+      [
+        [i * 15, 744],
+        [i * 36, (752 + c.hemY) / 2],
+        [(i * c.hemW) / 2.6, c.hemY + (Math.abs(i) === 1 ? 4 : 10)],
+      ],
+      softShade(st.main, 0.28),
+      2.2,
+    );
+}
+
+/** Qipao-like trim: a standing collar, piping along the side closure with knot buttons, a side slit, hem piping. */
+function qipaoTrim(ctx: Ctx, st: PartStyle, c: DressCut): void {
+  const pipe = st.second === PALETTE.white ? mix(st.accent, PALETTE.white, 0.2) : st.second;
+  paint(
+    ctx,
+    sym([
+      [0, 866],
+      [24, 870],
+      [26, 892, 1],
+      [0, 890],
+    ]),
+    pipe,
+    { shade: 0, lw: 3 },
+  );
+  line(
+    ctx,
+    [
+      [-2, 866],
+      [30, 850],
+      [60, 842],
+      [70, 820],
+    ],
+    OUTLINE.colour,
+    7,
+  );
+  line(
+    ctx,
+    [
+      [-2, 866],
+      [30, 850],
+      [60, 842],
+      [70, 820],
+    ],
+    pipe,
+    4,
+  );
+  for (const [x, y] of [
+    [26, 852],
+    [54, 843],
+    [69, 790],
+  ] as const) {
+    line(
+      ctx,
+      [
+        [x - 8, y],
+        [x + 8, y],
+      ],
+      OUTLINE.colour,
+      3,
+    );
+    dot(ctx, x, y, 4, st.accent, 1.8);
+  }
+  line(
+    ctx,
+    [
+      [c.hemW - 3, c.hemY + 3],
+      [c.hemW + 1, c.hemY + 60],
+      [70, c.hemY + 130],
+    ],
+    OUTLINE.colour,
+    2.5,
+  );
+  line(
+    ctx,
+    [
+      [-c.hemW + 2, c.hemY + 1],
+      [0, c.hemY - 4],
+      [c.hemW - 2, c.hemY + 1],
+    ],
+    pipe,
+    4,
+  );
+  motif(ctx, st.motif, -34, 812, 11, st.accent, 2);
+  motif(ctx, st.motif, 28, 560, 14, st.accent, 2);
+}
+
+/** Pinafore: a white blouse under a bib-front dress with straps, buttons and a pocket. */
+function pinafore(ctx: Ctx, p: Piece, c: DressCut, trim: string): void {
+  const st = p.style;
+  const blouse = st.main === PALETTE.white ? PALETTE.cream : PALETTE.white;
+  paint(ctx, sym([...topHalf(c.neck, 752, 56, false).slice(0, -3), [56, 752], [0, 752]]), blouse, {
+    shade: 6,
+  });
+  for (const s of [-1, 1])
+    paint(
+      ctx,
+      sided(s, [
+        [2, 870, 1],
+        [38, 898],
+        [46, 872],
+        [22, 850],
+      ]),
+      trim,
+      { shade: 2, lw: 3 },
+    );
+  const half: Pt[] = [[0, 838], [36, 838, 1], [40, 796], ...skirtOutline(c)];
+  paint(ctx, sym(half), st.main, { shade: 10, light: 6, pattern: patterned(st) });
+  for (const s of [-1, 1]) {
+    line(
+      ctx,
+      [
+        [s * 30, 836],
+        [s * 40, 870],
+        [s * 48, 893],
+      ],
+      OUTLINE.colour,
+      13,
+    );
+    line(
+      ctx,
+      [
+        [s * 30, 836],
+        [s * 40, 870],
+        [s * 48, 893],
+      ],
+      st.main,
+      8,
+    );
+    dot(ctx, s * 28, 828, 5, st.accent, 2);
+  }
+  const py = (752 + c.hemY) / 2 + 10;
+  paint(
+    ctx,
+    [
+      [-26, py + 24, 1],
+      [26, py + 24, 1],
+      [24, py - 14],
+      [0, py - 20],
+      [-24, py - 14],
+    ],
+    mix(st.main, st.second, 0.4),
+    { shade: 0, lw: 3 },
+  );
+  motif(ctx, st.motif, 0, py, 9, st.accent, 2);
+  scallops(ctx, -c.hemW + 8, c.hemW - 8, c.hemY - 2, 11, PALETTE.white, 2.4);
 }
 
 function dressBody(ctx: Ctx, p: Piece): void {
@@ -494,17 +855,18 @@ function dressBody(ctx: Ctx, p: Piece): void {
   const c = dressCut(p);
   const strap = !p.filled[2];
   const top = topHalf(c.neck, 752, 56, strap).slice(0, -3);
-  const half: Pt[] = [
-    ...top,
-    [56, 752],
-    [58 + (c.hemW - 58) * 0.45 + c.bell, (752 + c.hemY) / 2],
-    [c.hemW, c.hemY, 1],
-    [c.hemW * 0.5, c.hemY - 10],
-    [0, c.hemY - 12],
-  ];
-  paint(ctx, sym(half), st.main, { shade: 10, light: 6, pattern: patterned(st) });
   const trim = mix(st.second, PALETTE.white, 0.2);
-  if (c.tiers) {
+  if (c.sil === 'pinafore') return pinafore(ctx, p, c, trim);
+  const half: Pt[] = [...top, ...skirtOutline(c)];
+  paint(ctx, sym(half), st.main, { shade: 10, light: 6, pattern: patterned(st) });
+  if (c.sil === 'qipao') return qipaoTrim(ctx, st, c);
+  if (c.sil === 'tiered') tierRuffles(ctx, st, c, sym(half));
+  if (c.sil === 'tulle') tulleLayers(ctx, c);
+  if (c.sil === 'mermaid') mermaidRuffles(ctx, st, c);
+  if (c.sil === 'bubble') bubbleHem(ctx, st, c);
+  if (c.sil === 'skater') skaterFolds(ctx, st, c);
+  const plainHem = c.sil === 'aline' || c.sil === 'gown' || c.sil === 'skater';
+  if (c.tiers && (c.sil === 'aline' || c.sil === 'gown')) {
     for (const f of [0.35, 0.68]) {
       const y = 752 - (752 - c.hemY) * f;
       const w = 60 + (c.hemW - 60) * f + c.bell * 0.6;
@@ -512,7 +874,7 @@ function dressBody(ctx: Ctx, p: Piece): void {
     }
   }
   // Hem: lace scallops, a contrasting band, a big ruffle, or plain.
-  const hem = choice(st, 4, 11);
+  const hem = plainHem ? choice(st, 4, 11) : 3;
   if (hem === 0) scallops(ctx, -c.hemW + 8, c.hemW - 8, c.hemY - 2, 12, trim, 2.5);
   if (hem === 1) {
     ctx.save();
@@ -578,7 +940,7 @@ function dressBody(ctx: Ctx, p: Piece): void {
     );
     motif(ctx, 'bow', 0, 806, 16, st.accent);
   }
-  if (waist === 3 && c.hemY > 300) {
+  if (waist === 3 && c.hemY > 300 && (c.sil === 'aline' || c.sil === 'skater')) {
     // A little white apron over the skirt.
     paint(
       ctx,
@@ -607,7 +969,7 @@ function dressBody(ctx: Ctx, p: Piece): void {
         { shade: 2, lw: 3 },
       );
   else motif(ctx, st.motif, 0, 832, 13, st.accent, 2);
-  if (c.hemY < 300) {
+  if (c.sil === 'gown' || c.sil === 'tulle') {
     // A gown: a scatter of small motifs over the skirt.
     for (let i = 0; i < 9; i++) {
       const y = 640 - i * 55;
@@ -620,9 +982,29 @@ function dressBody(ctx: Ctx, p: Piece): void {
 function dressBack(ctx: Ctx, p: Piece): void {
   const st = p.style;
   const c = dressCut(p);
+  const fill = st.second === st.main ? PALETTE.white : mix(st.second, PALETTE.white, 0.3);
+  if (c.sil === 'mermaid') {
+    // The fishtail train fanning out behind the knees.
+    paint(
+      ctx,
+      sym([
+        [0, 400],
+        [62, 400],
+        [120, 260],
+        [200, 130],
+        [252, 44, 1],
+        [120, 40],
+        [0, 38],
+      ]),
+      fill,
+      { shade: 6 },
+    );
+    scallops(ctx, -236, 236, 46, 15, PALETTE.white, 2.5);
+    return;
+  }
   const hemY = Math.max(56, c.hemY - 40);
   const w = Math.min(255, c.hemW + 14);
-  const fill = st.second === st.main ? PALETTE.white : mix(st.second, PALETTE.white, 0.3);
+  const tulle = c.sil === 'tulle';
   paint(
     ctx,
     sym([
@@ -632,12 +1014,12 @@ function dressBack(ctx: Ctx, p: Piece): void {
       [w, hemY, 1],
       [0, hemY - 10],
     ]),
-    fill,
+    tulle ? mix(fill, PALETTE.white, 0.55) : fill,
     {
       shade: 6,
     },
   );
-  scallops(ctx, -w + 8, w - 8, hemY, 13, PALETTE.white, 2.5);
+  scallops(ctx, -w + 8, w - 8, hemY, tulle ? 18 : 13, PALETTE.white, 2.5);
 }
 
 // ---------------------------------------------------------------------------------------------------- dispatch
@@ -665,11 +1047,14 @@ export function drawDress(ctx: Ctx, p: Piece): void {
   const st = p.style;
   if (p.k === 0) return dressBody(ctx, p);
   if (p.k === 1) return dressBack(ctx, p);
+  // A pinafore's sleeves are its blouse's.
+  const sleeve =
+    silhouetteOf(p) === 'pinafore' ? (st.main === PALETTE.white ? PALETTE.cream : PALETTE.white) : st.main;
   if (p.k <= 3) {
     const kind: SleeveKind = p.filled[6] ? 'long' : p.filled[4] ? 'puff' : choice(st, 2, 8) ? 'short' : 'cap';
-    return upperSleeve(ctx, s, kind, st, st.main);
+    return upperSleeve(ctx, s, kind, st, sleeve);
   }
   if (p.k <= 5) return sleeveFrill(ctx, s, st);
-  if (p.k <= 7) return foreSleeve(ctx, s, choice(st, 2, 9) === 0, st, st.main);
+  if (p.k <= 7) return foreSleeve(ctx, s, choice(st, 2, 9) === 0, st, sleeve);
   return cuff(ctx, s, true, st);
 }

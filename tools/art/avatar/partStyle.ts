@@ -31,7 +31,13 @@ export interface PartStyle {
   gown?: boolean;
   head?: HeadTheme;
   tail?: number;
+  /** The dress silhouette the suit's theme asks for. */
+  dress?: Silhouette;
 }
+
+/** Dress silhouettes: long (ball gown, mermaid, layered tulle) and short (a-line, skater, tiered, bubble, pinafore, qipao-like). */
+export type Silhouette =
+  'gown' | 'mermaid' | 'tulle' | 'aline' | 'skater' | 'tiered' | 'bubble' | 'pinafore' | 'qipao';
 
 /** Headwear a suit's theme asks for: cat or bunny ears, a bride's tiara and veil, motif pins. */
 export type HeadTheme = 'cat' | 'bunny' | 'bride' | 'pins';
@@ -113,6 +119,7 @@ interface SuitTheme {
   gown?: boolean;
   head?: HeadTheme;
   tail?: number;
+  dress?: Silhouette;
 }
 
 const theme = (
@@ -123,40 +130,68 @@ const theme = (
   eye: string,
   pattern: PatternKind,
   motif: Motif,
-  extra: Pick<SuitTheme, 'gown' | 'head' | 'tail'> = {},
+  extra: Pick<SuitTheme, 'gown' | 'head' | 'tail' | 'dress'> = {},
 ): SuitTheme => ({ main, second, accent, hair, eye, pattern, motif, ...extra });
 
 /** Each suit's theme, after its name: feathers, stars, a moonlit bride, a mermaid, snow, candy, sakura ... */
 const SUIT_THEMES: Record<string, SuitTheme> = {
   A01: theme('#fff1c9', PALETTE.white, '#f5c04a', '#f3d38a', '#d99b3b', 'none', 'feather', { gown: true }),
-  A02: theme('#6f73c9', PALETTE.lavender, PALETTE.butter, '#5d4a8a', '#7b7fe8', 'stars', 'star'),
+  A02: theme('#6f73c9', PALETTE.lavender, PALETTE.butter, '#5d4a8a', '#7b7fe8', 'stars', 'star', {
+    dress: 'skater',
+  }),
   A03: theme(PALETTE.white, PALETTE.lavender, '#c8b6f0', '#d9d2f2', '#9a6ad6', 'none', 'moon', {
     gown: true,
     head: 'bride',
+    dress: 'tulle',
   }),
-  A04: theme('#7fd6d0', '#bfe9ff', '#ffb4cc', '#7fb8e8', '#4f9fcf', 'none', 'shell'),
-  A05: theme('#bfe3ff', '#e9d9ff', '#ffffff', '#c7e6f7', '#6a8fe0', 'none', 'gem'),
-  A06: theme(PALETTE.lilac, PALETTE.blush, PALETTE.butter, '#c7a6e8', '#9a6ad6', 'none', 'flower'),
+  A04: theme('#7fd6d0', '#bfe9ff', '#ffb4cc', '#7fb8e8', '#4f9fcf', 'none', 'shell', { dress: 'mermaid' }),
+  A05: theme('#bfe3ff', '#e9d9ff', '#ffffff', '#c7e6f7', '#6a8fe0', 'none', 'gem', { dress: 'tulle' }),
+  A06: theme(PALETTE.lilac, PALETTE.blush, PALETTE.butter, '#c7a6e8', '#9a6ad6', 'none', 'flower', {
+    dress: 'tiered',
+  }),
   A07: theme('#eaf6ff', PALETTE.sky, '#9fc9ee', '#f4efe6', '#6fa8e0', 'none', 'snow', { head: 'pins' }),
-  A08: theme('#ff9cbc', PALETTE.mint, PALETTE.butter, '#f7b6c8', '#e0708f', 'stripes', 'heart'),
-  D01: theme('#ffc2d4', PALETTE.white, '#ff8fb0', '#b98467', '#e0708f', 'flowers', 'flower'),
-  G01: theme(PALETTE.cocoa, PALETTE.cream, PALETTE.rose, '#8a5a4a', '#c98b4e', 'dots', 'paw'),
-  F01: theme(PALETTE.cream, PALETTE.butter, '#f0a35e', '#f3d38a', '#e39a3b', 'stars', 'star'),
+  A08: theme('#ff9cbc', PALETTE.mint, PALETTE.butter, '#f7b6c8', '#e0708f', 'stripes', 'heart', {
+    dress: 'skater',
+  }),
+  D01: theme('#ffc2d4', PALETTE.white, '#ff8fb0', '#b98467', '#e0708f', 'flowers', 'flower', {
+    dress: 'qipao',
+  }),
+  G01: theme(PALETTE.cocoa, PALETTE.cream, PALETTE.rose, '#8a5a4a', '#c98b4e', 'dots', 'paw', {
+    dress: 'pinafore',
+  }),
+  F01: theme(PALETTE.cream, PALETTE.butter, '#f0a35e', '#f3d38a', '#e39a3b', 'stars', 'star', {
+    dress: 'bubble',
+  }),
   F02: theme(PALETTE.white, '#fff3b8', '#f5c04a', '#f4efe6', '#7b7fe8', 'none', 'bow', { gown: true }),
-  F03: theme(PALETTE.butter, '#ff7f8f', '#f5c04a', '#d9a15f', '#e39a3b', 'none', 'star'),
-  F08: theme('#8fc4f0', PALETTE.mint, PALETTE.white, '#9fc9ee', '#4f9fcf', 'none', 'shell', { gown: true }),
-  E01: theme('#6f7fc8', PALETTE.white, '#ff7f8f', '#8a5a4a', '#6a8fe0', 'plaid', 'bow'),
-  H01: theme(PALETTE.peach, PALETTE.cream, PALETTE.rose, '#e88f7d', '#d65f7a', 'hearts', 'heart'),
+  F03: theme(PALETTE.butter, '#ff7f8f', '#f5c04a', '#d9a15f', '#e39a3b', 'none', 'star', { dress: 'tiered' }),
+  F08: theme('#8fc4f0', PALETTE.mint, PALETTE.white, '#9fc9ee', '#4f9fcf', 'none', 'shell', {
+    gown: true,
+    dress: 'mermaid',
+  }),
+  E01: theme('#6f7fc8', PALETTE.white, '#ff7f8f', '#8a5a4a', '#6a8fe0', 'plaid', 'bow', {
+    dress: 'pinafore',
+  }),
+  H01: theme(PALETTE.peach, PALETTE.cream, PALETTE.rose, '#e88f7d', '#d65f7a', 'hearts', 'heart', {
+    dress: 'skater',
+  }),
   N01: theme(PALETTE.lavender, PALETTE.cream, PALETTE.rose, '#5d4a6a', '#5fb89a', 'flowers', 'paw', {
     head: 'cat',
     tail: 0,
+    dress: 'aline',
   }),
-  N02: theme(PALETTE.sky, PALETTE.white, PALETTE.butter, '#9fc9ee', '#6a8fe0', 'dots', 'heart'),
-  N03: theme(PALETTE.sage, PALETTE.cream, PALETTE.coral, '#b98467', '#5fb89a', 'none', 'flower'),
-  N04: theme(PALETTE.butter, PALETTE.blush, PALETTE.lilac, '#e7a0d0', '#9a6ad6', 'stars', 'star'),
+  N02: theme(PALETTE.sky, PALETTE.white, PALETTE.butter, '#9fc9ee', '#6a8fe0', 'dots', 'heart', {
+    dress: 'bubble',
+  }),
+  N03: theme(PALETTE.sage, PALETTE.cream, PALETTE.coral, '#b98467', '#5fb89a', 'none', 'flower', {
+    dress: 'aline',
+  }),
+  N04: theme(PALETTE.butter, PALETTE.blush, PALETTE.lilac, '#e7a0d0', '#9a6ad6', 'stars', 'star', {
+    dress: 'skater',
+  }),
   N05: theme(PALETTE.blush, PALETTE.white, PALETTE.rose, '#f4efe6', '#e0708f', 'dots', 'bow', {
     head: 'bunny',
     tail: 1,
+    dress: 'bubble',
   }),
 };
 
