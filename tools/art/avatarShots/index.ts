@@ -81,7 +81,7 @@ async function generate(ctx: GenContext): Promise<void> {
       .flatMap((id) => docs.parts.get(id)?.itemCount ?? []);
     await store.prefetch(names);
     const fig = await composeSuit(model, store, docs, suit);
-    await out.add(`PlumetteSuitDressUp/${suit.suitId}_1.png`, renderPage(fig, suit.suitId));
+    await out.add(`PlumetteSuitDressUp/${suit.suitId}_1.png`, renderPage(fig));
     const showcase = renderShowcase(fig);
     await out.add(`PlumetteSuitDressUp/${suit.suitId}_2.png`, showcase);
     await out.add(`PlumetteSuitDressUp/${suit.suitId}_3.png`, renderThumb(fig, suit.suitId));

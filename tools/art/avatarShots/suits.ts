@@ -8,7 +8,6 @@ import {
   lookLayers,
   resolveLook,
   unionRect,
-  viewTransform,
   type AvatarModel,
   type Layer,
   type LookDocs,
@@ -203,34 +202,18 @@ function paintPage(g: SKRSContext2D, w: number, h: number, tint: string, seed: n
   }
 }
 
-/** A soft oval shadow on the floor under the feet. */
-function floorShadow(g: SKRSContext2D, cx: number, cy: number, rx: number): void {
-  g.save();
-  g.translate(cx, cy);
-  g.scale(1, 0.22);
-  const shade = g.createRadialGradient(0, 0, 0, 0, 0, rx);
-  shade.addColorStop(0, withAlpha(PALETTE.plum, 0.28));
-  shade.addColorStop(1, withAlpha(PALETTE.plum, 0));
-  g.fillStyle = shade;
-  g.beginPath();
-  g.arc(0, 0, rx, 0, Math.PI * 2);
-  g.fill();
-  g.restore();
-}
-
 const suitSeed = (id: string): number => hashSeed(...[...id].map((c) => c.charCodeAt(0)));
 
-/** The store page picture ("<suitId>_1"): the girl, large, on a pastel page. */
-export function renderPage(fig: SuitFigure, suitId: string): Canvas {
+/**
+ * The store page picture ("<suitId>_1"): the girl, large, on a clear background. The store book draws the page
+ * behind her, and a locked suit's silhouette mask is cut to this picture's own shape, so nothing else is in it.
+ */
+export function renderPage(fig: SuitFigure): Canvas {
   const { w, h } = SUIT_SIZES.page;
   const c = createCanvas(w, h);
   const g = c.getContext('2d');
   const box = boxFor(BOXES.page, fig.bounds);
-  const view = { box, x: 0, y: 0, w, h };
-  const { s, oy: floorY } = viewTransform(view);
-  paintPage(g, w, h, fig.tint, suitSeed(suitId), h * 0.42);
-  floorShadow(g, w / 2, floorY, 170 * s);
-  drawLayers(g, fig.layers, view);
+  drawLayers(g, fig.layers, { box, x: 0, y: 0, w, h });
   return c;
 }
 
