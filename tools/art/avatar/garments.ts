@@ -529,7 +529,7 @@ function dressCut(p: Piece): DressCut {
     case 'pinafore':
       return sized([480, 460, 500, 470][len], 12, 10);
     case 'qipao':
-      return { ...sized([380, 340, 420, 360][len], 0), hemW: 68, neck: 'round', tiers: false };
+      return { ...sized([380, 340, 420, 360][len], 0), hemW: 72, neck: 'round', tiers: false };
     default:
       return sized([520, 440, 360, 480][len], [10, 18, 6, 26][choice(st, 4, 2)]);
   }
@@ -543,10 +543,10 @@ function skirtOutline(c: DressCut): Pt[] {
     case 'mermaid':
       return [
         [56, 752],
-        [70, 690],
-        [68, 560],
-        [56, 420],
-        [58, 340],
+        [80, 690],
+        [82, 560],
+        [72, 420],
+        [64, 340],
         [96, 250],
         [168, 150],
         [hemW, hemY, 1],
@@ -557,8 +557,8 @@ function skirtOutline(c: DressCut): Pt[] {
     case 'qipao':
       return [
         [56, 752],
-        [70, 690],
-        [72, 600],
+        [80, 690],
+        [80, 600],
         [hemW, hemY, 1],
         [0, hemY - 4],
       ];
@@ -664,7 +664,7 @@ function mermaidRuffles(ctx: Ctx, st: PartStyle, c: DressCut): void {
     line(
       ctx,
       [
-        [s * 40, 330],
+        [s * 44, 330],
         [s * 90, 220],
         [s * 150, c.hemY + 30],
       ],
