@@ -459,8 +459,10 @@ export const CLIPS: Record<string, Clip> = {
       { t: 2.2 },
     ],
     fx: [
+      [0.4, 'body_hand_R', 'thumbup'],
       [0.45, 'fx_above', 'sparkle'],
       [1.7, 'fx_above', null],
+      [1.75, 'body_hand_R', 'body_hand_R'],
     ],
     blinks: [1.2],
   },
@@ -642,7 +644,9 @@ export function clipToJson(clip: Clip, fps = 20): Json {
   }
   const slots: Record<string, { attachment: Json[] }> = {};
   for (const [time, slot, name] of clip.fx ?? []) {
-    (slots[slot] ??= { attachment: [{ time: 0, name: null }] }).attachment.push({ time: round(time), name });
+    // Overlays start hidden; a body slot starts on its own piece (named after the slot).
+    const first = slot.startsWith('body_') ? slot : null;
+    (slots[slot] ??= { attachment: [{ time: 0, name: first }] }).attachment.push({ time: round(time), name });
   }
   const out: Json = { bones };
   if (Object.keys(slots).length) out.slots = slots;

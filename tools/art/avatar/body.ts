@@ -114,6 +114,38 @@ export const ARM = {
     [-B.wrist.x + 11, B.wrist.y - 10],
     [-B.wrist.x + 11, B.wrist.y + 6],
   ],
+  /** A closed fist with the thumb stretched out along the fingers' direction (the thumbs-up of "dianzan"). */
+  thumbUp: (): Pt[] => [
+    [-B.wrist.x - 12, B.wrist.y + 6],
+    [-B.wrist.x - 20, B.wrist.y - 12],
+    [-B.wrist.x - 22, B.wrist.y - 32],
+    [-B.wrist.x - 19, B.wrist.y - 46],
+    [-B.wrist.x - 10, B.wrist.y - 52],
+    [-B.wrist.x, B.wrist.y - 50, 1],
+    [-B.wrist.x + 2, B.wrist.y - 66],
+    [-B.wrist.x + 6, B.wrist.y - 76],
+    [-B.wrist.x + 13, B.wrist.y - 77],
+    [-B.wrist.x + 17, B.wrist.y - 69],
+    [-B.wrist.x + 17, B.wrist.y - 50],
+    [-B.wrist.x + 19, B.wrist.y - 30],
+    [-B.wrist.x + 15, B.wrist.y - 10],
+    [-B.wrist.x + 11, B.wrist.y + 6],
+  ],
+  /** The curled fingers' creases and the thumb's edge on the fist. */
+  thumbUpLines: (): Pt[][] => [
+    [
+      [-B.wrist.x, B.wrist.y - 50],
+      [-B.wrist.x + 4, B.wrist.y - 38],
+    ],
+    [
+      [-B.wrist.x - 21, B.wrist.y - 24],
+      [-B.wrist.x - 6, B.wrist.y - 26],
+    ],
+    [
+      [-B.wrist.x - 21, B.wrist.y - 37],
+      [-B.wrist.x - 7, B.wrist.y - 39],
+    ],
+  ],
   /** Creases that part the fingers and set the thumb off the palm. */
   handLines: (): Pt[][] => [
     [
@@ -181,7 +213,17 @@ export function pelvisPoints(): Pt[] {
 
 /** The body piece names of the atlas (each drawn in white and tinted by the skin). */
 export type BodyPiece =
-  'head' | 'neck' | 'torso' | 'pelvis' | 'thighL' | 'shinL' | 'footL' | 'upperArmL' | 'forearmL' | 'handL';
+  | 'head'
+  | 'neck'
+  | 'torso'
+  | 'pelvis'
+  | 'thighL'
+  | 'shinL'
+  | 'footL'
+  | 'upperArmL'
+  | 'forearmL'
+  | 'handL'
+  | 'thumbUpL';
 
 /** Draws one skin piece in world units with the given ink. */
 export function drawBodyPiece(ctx: Ctx, piece: BodyPiece, ink: SkinInk): void {
@@ -297,6 +339,10 @@ export function drawBodyPiece(ctx: Ctx, piece: BodyPiece, ink: SkinInk): void {
     case 'handL':
       paint(ctx, ARM.hand(), ink.base, o);
       for (const crease of ARM.handLines()) line(ctx, crease, ink.line, 2);
+      break;
+    case 'thumbUpL':
+      paint(ctx, ARM.thumbUp(), ink.base, o);
+      for (const crease of ARM.thumbUpLines()) line(ctx, crease, ink.line, 2);
       break;
   }
 }

@@ -16,7 +16,7 @@ import {
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { EXTRA_ANIMATIONS, SLOT_TABLE } from '../../content/slots.ts';
-import { buildSkeleton, PLACEHOLDER } from './skeleton.ts';
+import { buildSkeleton, PLACEHOLDER, THUMB_UP } from './skeleton.ts';
 import { SLOTS } from './rig.ts';
 
 const DATA = join(import.meta.dirname, '../../../data');
@@ -148,6 +148,28 @@ describe('avatar skeleton', () => {
     spine.update(2.1);
     spine.skeleton.updateWorldTransform(Physics.update);
     expect(spine.skeleton.findBone('eyes')!.appliedPose.scaleY).toBeLessThan(0.3);
+  });
+
+  it('gives a thumbs-up for "dianzan" in every skin and lets go of it when another animation takes over', () => {
+    const spine = new Spine({ skeletonData: data, autoUpdate: false });
+    const hand = (): string | undefined =>
+      spine.skeleton.findSlot('body_hand_R')!.appliedPose.getAttachment()?.name;
+    for (const skin of SKINS) {
+      spine.skeleton.setSkin(skin);
+      spine.skeleton.setupPose();
+      spine.state.setAnimation(0, 'dianzan', false);
+      spine.update(1.0);
+      expect(hand(), skin).toBe(THUMB_UP);
+      expect(spine.skeleton.findSlot('body_hand_L')!.appliedPose.getAttachment()?.name).toBe('body_hand_L');
+      // Cut short half-way: the next animation shows the open hand again.
+      spine.state.setAnimation(0, 'stl', true);
+      spine.update(0.5);
+      expect(hand(), skin).toBe('body_hand_R');
+      // Played to the end, the clip gives the open hand back by itself.
+      spine.state.setAnimation(0, 'dianzan', false);
+      spine.update(2.1);
+      expect(hand(), skin).toBe('body_hand_R');
+    }
   });
 
   it('is deterministic and compact', () => {

@@ -19,6 +19,8 @@ import {
 export { SKELETON_NAME };
 /** Name of every part slot's setup attachment. */
 export const PLACEHOLDER = 'placeholder';
+/** Attachment of the hand slots showing the thumbs-up fist. */
+export const THUMB_UP = 'thumbup';
 
 /** A picture of the atlas page: its frame (world units, as drawn for the left side) and drawer. */
 interface Region {
@@ -53,6 +55,7 @@ function regions(): Region[] {
     piece('body/upperarm', 'upperArmL', BF.upperArmL),
     piece('body/forearm', 'forearmL', BF.forearmL),
     piece('body/hand', 'handL', BF.handL),
+    piece('body/thumbup', 'thumbUpL', BF.handL),
     { name: 'body/cheek', frame: BF.cheek, draw: (ctx) => drawCheeks(ctx) },
     { name: 'body/inner', frame: SLOTS.find((s) => s.name === 'body_inner')?.frame as Rect, draw: drawInner },
     ...Object.entries(FX).map(([name, f]) => ({ name: `fx/${name}`, frame: FX_FRAMES[name], draw: f.draw })),
@@ -208,6 +211,8 @@ export function buildSkeleton(
         if (s.name === 'body_cheek') att.color = `ffffff${hex2(tone.cheek)}`;
         else if (TINTED.has(s.name)) att.color = `${tint}ff`;
         attachments[s.name] = { [s.name]: att };
+        // The hands also hold the thumbs-up fist, which animations switch on.
+        if (region === 'body/hand') attachments[s.name][THUMB_UP] = { ...att, path: 'body/thumbup' };
       }
     }
     for (const [fxName, f] of Object.entries(FX)) {
