@@ -53,6 +53,23 @@ function strap(ctx: Ctx, pts: readonly Pt[], fill: string, w = 6): void {
   line(ctx, pts, fill, w);
 }
 
+/** The lining seen inside a low shoe's opening, behind the ankle (side s). */
+function lining(ctx: Ctx, s: number, fill: string): void {
+  paint(
+    ctx,
+    sided(s, [
+      [13, 37],
+      [30, 36],
+      [48, 34],
+      [42, 29],
+      [28, 30],
+      [15, 31],
+    ]),
+    softShade(fill, 0.35),
+    { shade: 0, lw: 2 },
+  );
+}
+
 /** The low rounded shoe every flat cut starts from (side s): heel at the back, a round toe bulging outwards. */
 const flatPts = (s: number): Pt[] =>
   sided(s, [
@@ -82,6 +99,7 @@ export function drawShoes(ctx: Ctx, p: Piece): void {
     case 0: {
       // Mary Janes: round toe, a strap over the instep with a button, a bow or the part's motif on the toe.
       shoeUpper(ctx, flatPts(s), fill, sole, 2);
+      lining(ctx, s, fill);
       strap(
         ctx,
         sided(s, [
@@ -168,6 +186,7 @@ export function drawShoes(ctx: Ctx, p: Piece): void {
     case 3: {
       // Ballet flats: a low round flat with ribbons crossing up the ankle.
       shoeUpper(ctx, flatPts(s), fill, sole, 2);
+      lining(ctx, s, fill);
       // The ribbons wind round the ankle: strands cross in front, a little X at every turn.
       for (let y = 64; y < 150; y += 30) {
         const lo = legAt(y);
@@ -218,6 +237,7 @@ export function drawShoes(ctx: Ctx, p: Piece): void {
         sole,
         -2,
       );
+      lining(ctx, s, fill);
       motif(ctx, choice(st, 2, 5) ? 'bow' : st.motif, s * 52, 26, 9, st.accent, 2);
       break;
     }
