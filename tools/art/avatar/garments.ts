@@ -1,6 +1,6 @@
 // Clothes worn on the body: coats and tops (PartType 3), skirts and trousers (4), dresses (5) and their sleeves.
 // Every shape follows the body outline of body.ts a few units out, so clothes sit on the skin without gaps.
-import { OUTLINE, PALETTE, mix, softLight, softShade } from '../style.ts';
+import { OUTLINE, PALETTE, mix, softLight, softShade, withAlpha } from '../style.ts';
 import { dot, drawPattern, ellipse, line, paint, scallops, smooth, sym, type Ctx, type Pt } from './draw.ts';
 import { choice, type Piece, type PartStyle, type Silhouette } from './partStyle.ts';
 import { armJoints, along, band, legAt, motif, sided, tube } from './shapes.ts';
@@ -612,8 +612,8 @@ const waistDown = (c: DressCut, hemY: number, hemW: number, waves: number): Pt[]
     [58 + (hemW - 58) * 0.45 + c.bell * 0.8, (752 + hemY) / 2],
     [hemW, hemY, 1],
   ];
-  for (let i = 1; i < waves; i++) half.push([hemW * (1 - i / waves), hemY + (i % 2 ? 12 : -2)]);
-  half.push([0, hemY + (waves % 2 ? 12 : -2)]);
+  for (let i = 1; i < waves; i++) half.push([hemW * (1 - i / waves), hemY + (i % 2 ? 16 : -4)]);
+  half.push([0, hemY + (waves % 2 ? 16 : -4)]);
   return sym(half);
 };
 
@@ -636,16 +636,18 @@ function tierRuffles(ctx: Ctx, st: PartStyle, c: DressCut, dress: readonly Pt[])
 }
 
 /** Layered tulle: two sheer overskirts, each shorter than the one under it, with sparkles. */
-function tulleLayers(ctx: Ctx, c: DressCut): void {
+function tulleLayers(ctx: Ctx, st: PartStyle, c: DressCut): void {
+  // Sheer layers take a whisper of the second colour so they read on a white gown too.
+  const sheer = withAlpha(mix(st.second, PALETTE.white, 0.35), 0.42);
   for (const [dy, f] of [
     [110, 0.94],
     [250, 0.8],
   ] as const) {
-    const pts = waistDown(c, c.hemY + dy, c.hemW * f, 7);
-    ctx.fillStyle = 'rgba(255,255,255,0.38)';
+    const pts = waistDown(c, c.hemY + dy, c.hemW * f, 9);
+    ctx.fillStyle = sheer;
     ctx.fill(smooth(pts));
     ctx.lineWidth = 2.5;
-    ctx.strokeStyle = 'rgba(94,59,92,0.45)';
+    ctx.strokeStyle = withAlpha(OUTLINE.colour, 0.5);
     ctx.stroke(smooth(pts));
   }
   for (let i = 0; i < 14; i++) {
@@ -861,7 +863,7 @@ function dressBody(ctx: Ctx, p: Piece): void {
   paint(ctx, sym(half), st.main, { shade: 10, light: 6, pattern: patterned(st) });
   if (c.sil === 'qipao') return qipaoTrim(ctx, st, c);
   if (c.sil === 'tiered') tierRuffles(ctx, st, c, sym(half));
-  if (c.sil === 'tulle') tulleLayers(ctx, c);
+  if (c.sil === 'tulle') tulleLayers(ctx, st, c);
   if (c.sil === 'mermaid') mermaidRuffles(ctx, st, c);
   if (c.sil === 'bubble') bubbleHem(ctx, st, c);
   if (c.sil === 'skater') skaterFolds(ctx, st, c);
