@@ -1,5 +1,6 @@
 // The body's own pictures: skin pieces (drawn white for the atlas and tinted per skin), the inner wear and the
 // expression overlays that animations switch on (happy eyes, star eyes, tears, an open mouth, hearts).
+import { Path2D } from '@napi-rs/canvas';
 import { OUTLINE, PALETTE, mix } from '../style.ts';
 import { dot, ellipse, heart, line, multiply, paint, smooth, star, sym, type Ctx, type Pt } from './draw.ts';
 import { BODY } from './rig.ts';
@@ -83,11 +84,44 @@ function limb(
   ];
 }
 
+/**
+ * A limb like `limb`, but one end is a round cap centred on the joint: the half circle of radius `w` beyond the
+ * end point (`end` 0 = the top, 1 = the bottom). Two segments whose caps share the joint's pivot overlap the same
+ * circle in every rotation, so the elbow stays round however the arm bends.
+ */
+function jointLimb(
+  top: [number, number],
+  bottom: [number, number],
+  wTop: number,
+  wBottom: number,
+  bulge: number,
+  end: 0 | 1,
+): Pt[] {
+  const pts = limb(top, bottom, wTop, wBottom, bulge);
+  const [cx, cy] = end === 0 ? top : bottom;
+  const w = end === 0 ? wTop : wBottom;
+  const dx = bottom[0] - top[0];
+  const dy = bottom[1] - top[1];
+  const len = Math.hypot(dx, dy);
+  // The normal side (+n) at angle a0; the cap sweeps half a turn away from the other end.
+  const nx = -dy / len;
+  const ny = dx / len;
+  const a0 = Math.atan2(ny, nx);
+  const arc: Pt[] = [];
+  const steps = 6;
+  for (let i = 1; i < steps; i++) {
+    const a = end === 1 ? a0 - (Math.PI * i) / steps : a0 + Math.PI - (Math.PI * i) / steps;
+    arc.push([cx + Math.cos(a) * w, cy + Math.sin(a) * w]);
+  }
+  // limb(): 0 top +n, 1 mid, 2 bottom +n, 3 bottom tip, 4 bottom -n, 5 mid, 6 top -n, 7 top tip.
+  return end === 1 ? [...pts.slice(0, 3), ...arc, ...pts.slice(4)] : [...pts.slice(0, 7), ...arc];
+}
+
 /** Outline of the left upper arm, forearm and hand (mirror for the right). */
 export const ARM = {
-  upper: (): Pt[] => limb([-B.armShoulder.x, B.armShoulder.y - 4], [-B.elbow.x, B.elbow.y], 19, 15, 1.5),
-  fore: (): Pt[] => limb([-B.elbow.x, B.elbow.y + 14], [-B.wrist.x, B.wrist.y], 14.5, 11.5, 1),
-  // A soft hand hanging from the wrist: the thumb on the side towards the body, four short rounded fingers below.
+  upper: (): Pt[] =>
+    jointLimb([-B.armShoulder.x, B.armShoulder.y - 4], [-B.elbow.x, B.elbow.y], 19, 14.5, 1.5, 1),
+  fore: (): Pt[] => jointLimb([-B.elbow.x, B.elbow.y], [-B.wrist.x, B.wrist.y], 13.5, 11.5, 1, 0),
   // A soft hand hanging from the wrist: the thumb on the side towards the body, four short rounded fingers below.
   hand: (): Pt[] => [
     [-B.wrist.x - 12, B.wrist.y + 6],
@@ -333,9 +367,30 @@ export function drawBodyPiece(ctx: Ctx, piece: BodyPiece, ink: SkinInk): void {
     case 'upperArmL':
       paint(ctx, ARM.upper(), ink.base, o);
       break;
-    case 'forearmL':
-      paint(ctx, ARM.fore(), ink.base, o);
+    case 'forearmL': {
+      // The forearm lies over the upper arm: its round top cap (centred on the elbow) is filled but not
+      // outlined, so a bare arm shows no seam at the elbow; the sides and the wrist keep their outline.
+      paint(ctx, ARM.fore(), ink.base, { ...o, lw: 0 });
+      const top = { x: -B.elbow.x, y: B.elbow.y };
+      const dx = -B.wrist.x - top.x;
+      const dy = B.wrist.y - top.y;
+      const len = Math.hypot(dx, dy);
+      const [ux, uy] = [dx / len, dy / len];
+      const [nx, ny] = [-uy, ux];
+      const below = new Path2D();
+      below.moveTo(top.x + nx * 60, top.y + ny * 60);
+      below.lineTo(top.x + nx * 60 + ux * 400, top.y + ny * 60 + uy * 400);
+      below.lineTo(top.x - nx * 60 + ux * 400, top.y - ny * 60 + uy * 400);
+      below.lineTo(top.x - nx * 60, top.y - ny * 60);
+      below.closePath();
+      ctx.save();
+      ctx.clip(below);
+      ctx.lineWidth = OUTLINE.width;
+      ctx.strokeStyle = ink.line;
+      ctx.stroke(smooth(ARM.fore()));
+      ctx.restore();
       break;
+    }
     case 'handL':
       paint(ctx, ARM.hand(), ink.base, o);
       for (const crease of ARM.handLines()) line(ctx, crease, ink.line, 2);
