@@ -213,7 +213,7 @@ function backHair(ctx: Ctx, p: Piece): void {
     hairPaint(ctx, sym([...cap, [146, 980], [110, 930, 1], [0, 950]]), st);
     return;
   }
-  const L = [930, 640, 600, 430][cut];
+  const L = [930, 640, 600, 398][cut];
   const W = [146, 168, 182, 176][cut];
   const sideCurve: Pt[] =
     cut === 2
@@ -231,13 +231,20 @@ function backHair(ctx: Ctx, p: Piece): void {
   if (cut === 0) {
     bottom.push([W - 4, L + 10, 1], [96, L - 8], [40, L + 8, 1], [0, L]);
   } else {
-    const n = 5;
-    for (let i = 0; i < n; i++) {
-      const x = W - (i * W) / n;
-      bottom.push([x, L + (i % 2 ? 26 : 0), i % 2 ? undefined : 1].filter((v) => v !== undefined) as Pt);
-      bottom.push([x - W / (2 * n), L + 30]);
-    }
-    bottom.push([0, L + 6, 1]);
+    // Long hair ends in two soft rounded locks on each side, parted by a notch, and rises behind the body, so
+    // the ends read as hair and never as a straight jagged band under a skirt.
+    bottom.push(
+      [W - 12, L + 8],
+      [W - 26, L - 2],
+      [W - 40, L + 4],
+      [W - 52, L + 34, 1],
+      [W - 64, L + 18],
+      [W - 78, L + 14],
+      [W - 90, L + 30],
+      [W - 100, L + 64, 1],
+      [W * 0.3, L + 110],
+      [0, L + 122],
+    );
   }
   const half: Pt[] = [...cap, ...sideCurve, [W, L + 30], ...bottom];
   hairPaint(ctx, sym(half), st, 12);
