@@ -429,10 +429,10 @@ function headOrnament(ctx: Ctx, p: Piece): void {
       motif(ctx, st.motif, 118, 1132, 14, st.accent);
       break;
     default:
-      // A mini top hat tilted on the side.
+      // A mini top hat set on the crown, a little off centre and tilted, its brim sunk into the hair.
       ctx.save();
-      ctx.translate(70, 1240);
-      ctx.rotate(-0.3);
+      ctx.translate(30, 1220);
+      ctx.rotate(-0.2);
       paint(
         ctx,
         [
