@@ -1,5 +1,6 @@
 // Shoes and socks (PartTypes 6, 7), headwear (8), jewelry (9), wings (10), handheld props (11), face decorations
 // (12), necklaces (13), earrings (14) and tails (15).
+import { Path2D } from '@napi-rs/canvas';
 import { OUTLINE, PALETTE, mix, softLight, softShade, withAlpha } from '../style.ts';
 import {
   bow,
@@ -577,10 +578,65 @@ export function drawJewelry(ctx: Ctx, p: Piece): void {
   const { el, wr } = armJoints(s);
   const metal = choice(st, 2, 3) ? '#ffd978' : '#e8e6f2';
   if (p.k <= 1) {
-    paint(ctx, band(el, wr, 0.95, 1.03, 17, 17), metal, { shade: 3, light: 2, lw: 3 });
-    const c = along(el, wr, 0.99);
-    for (let i = -1; i <= 1; i++) dot(ctx, c.x + i * 10, c.y, 3.5, st.main, 1.5);
-    motif(ctx, st.motif, c.x + s * 16, c.y - 16, 9, st.main, 2);
+    // A bracelet round the wrist, seen a little from above: a closed ring whose far edge shows thin and shaded
+    // and whose front is bold, so it reads as a ring even without the arm. Either a string of round beads or a
+    // bangle with a set gem, each with a small charm on the outer side.
+    const c = along(el, wr, 0.97);
+    const len = Math.hypot(wr.x - el.x, wr.y - el.y);
+    const ux = (wr.x - el.x) / len;
+    const uy = (wr.y - el.y) / len;
+    const [nx, ny] = [-uy, ux];
+    // Angle 0 is the front (towards the hand), pi the far edge (towards the elbow).
+    const ring = (a: number, rx: number, ry: number, off = 0): { x: number; y: number } => {
+      const t = Math.sin(a) * rx;
+      const d = Math.cos(a) * ry + off;
+      return { x: c.x + nx * t + ux * d, y: c.y + ny * t + uy * d };
+    };
+    const loop = (rx: number, ry: number, off = 0, n = 20): Pt[] =>
+      Array.from({ length: n }, (_, i) => {
+        const q = ring((i / n) * Math.PI * 2, rx, ry, off);
+        return [q.x, q.y] as Pt;
+      });
+    const beads = choice(st, 2, 8) === 0;
+    if (beads) {
+      const n = 12;
+      const order = Array.from({ length: n }, (_, i) => i).sort(
+        (i, j) => Math.cos((i / n) * Math.PI * 2) - Math.cos((j / n) * Math.PI * 2),
+      );
+      for (const i of order) {
+        const a = (i / n) * Math.PI * 2;
+        const front = Math.cos(a) > 0;
+        const q = ring(a, 15, 7);
+        const fill = i % 2 ? metal : st.main;
+        dot(ctx, q.x, q.y, front ? 4.4 : 3.2, front ? fill : softShade(fill, 0.25), 1.6);
+        if (front) dot(ctx, q.x - 1.3, q.y + 1.3, 1.3, withAlpha(PALETTE.white, 0.9));
+      }
+    } else {
+      const outer = smooth(loop(17, 8.5));
+      const inner = smooth(loop(13, 4.5, -1.6));
+      const shape = new Path2D();
+      shape.addPath(outer);
+      shape.addPath(inner);
+      ctx.fillStyle = metal;
+      ctx.fill(shape, 'evenodd');
+      ctx.save();
+      ctx.clip(shape, 'evenodd');
+      ctx.fillStyle = withAlpha(softShade(metal, 0.3), 0.8);
+      ctx.fill(smooth(loop(17, 8.5, 4)));
+      ctx.fillStyle = metal;
+      ctx.fill(smooth(loop(16, 7, 1.5)));
+      ctx.restore();
+      ctx.lineWidth = 2.2;
+      ctx.strokeStyle = OUTLINE.colour;
+      ctx.stroke(outer);
+      ctx.stroke(inner);
+      const g = ring(0, 15, 6.5);
+      motif(ctx, 'gem', g.x, g.y, 5.5, st.main, 1.6);
+    }
+    const hook = ring(s * 1.1, 15, 7);
+    const charm = { x: hook.x + ux * 9, y: hook.y + uy * 9 };
+    line(ctx, [[hook.x, hook.y] as Pt, [charm.x, charm.y] as Pt], OUTLINE.colour, 1.8);
+    motif(ctx, st.motif, charm.x, charm.y + uy * 4, 6, beads ? st.accent : st.main, 1.6);
     return;
   }
   if (p.slot === 'shoushi_L2' || p.slot === 'shoushi_R2') {
