@@ -287,41 +287,37 @@ export function drawBodyPiece(ctx: Ctx, piece: BodyPiece, ink: SkinInk): void {
       paint(ctx, facePoints(), ink.base, { ...o, shade: 9 });
       break;
     }
-    case 'neck':
-      paint(
-        ctx,
-        [
-          [-17, 970],
-          [-16, 900],
-          [-30, 884],
-          [30, 884],
-          [16, 900],
-          [17, 970],
-        ],
-        ink.base,
-        { ...o, shade: 0 },
-      );
+    case 'neck': {
+      // A short, soft neck: it widens into the shoulders early and the head's shadow falls well down it, so
+      // little bare neck shows between the chin and the collar.
+      const neck: Pt[] = [
+        [-18, 970],
+        [-18, 926],
+        [-21, 910],
+        [-30, 890],
+        [-30, 884],
+        [30, 884],
+        [30, 890],
+        [21, 910],
+        [18, 926],
+        [18, 970],
+      ];
+      paint(ctx, neck, ink.base, { ...o, shade: 0 });
       ctx.save();
-      ctx.clip(
-        smooth([
-          [-17, 970],
-          [-16, 900],
-          [16, 900],
-          [17, 970],
-        ]),
-      );
+      ctx.clip(smooth(neck));
       ctx.fillStyle = ink.shade;
       ctx.fill(
         smooth([
-          [-30, 975],
-          [30, 975],
-          [20, 948],
-          [0, 938],
-          [-20, 948],
+          [-32, 975],
+          [32, 975],
+          [24, 936],
+          [0, 922],
+          [-24, 936],
         ]),
       );
       ctx.restore();
       break;
+    }
     case 'torso':
       paint(ctx, torsoPoints(), ink.base, o);
       line(

@@ -127,13 +127,13 @@ function topHalf(neck: 'round' | 'v' | 'square' | 'collar', hemY: number, hemW: 
         ]
       : neck === 'square'
         ? [
-            [0, 862],
-            [30, 862, 1],
+            [0, 872],
+            [30, 872, 1],
             [34, 894, 1],
           ]
         : [
-            [0, 868],
-            [22, 872],
+            [0, 880],
+            [22, 883],
             [30, 896, 1],
           ];
   const shoulder: Pt[] = strap
