@@ -525,7 +525,7 @@ function dressCut(p: Piece): DressCut {
     case 'tiered':
       return sized([420, 380, 440, 400][len], 14, 20);
     case 'bubble':
-      return { ...sized([520, 500, 540, 510][len], 46), hemW: 118 };
+      return { ...sized([520, 500, 540, 510][len], 30), hemW: 118 };
     case 'pinafore':
       return sized([480, 460, 500, 470][len], 12, 10);
     case 'qipao':
@@ -563,11 +563,13 @@ function skirtOutline(c: DressCut): Pt[] {
         [0, hemY - 4],
       ];
     case 'bubble':
+      // A balloon skirt: it flares from the waist, is fullest just above the hem, and tucks under into a band.
       return [
         [56, 752],
-        [hemW + bell, mid + 30],
-        [hemW + bell * 0.7, hemY + 26],
-        [hemW, hemY, 1],
+        [hemW + bell * 0.45, mid + 10],
+        [hemW + bell, hemY + 46],
+        [hemW + bell * 0.55, hemY + 14],
+        [hemW - 4, hemY, 1],
         [0, hemY - 6],
       ];
     case 'tiered': {
@@ -675,28 +677,44 @@ function mermaidRuffles(ctx: Ctx, st: PartStyle, c: DressCut): void {
     );
 }
 
-/** Bubble skirt: the hem gathered into a band, with soft pleats above it. */
+/** Bubble skirt: soft folds falling from the waist, small tucks where the hem turns under, a rolled band. */
 function bubbleHem(ctx: Ctx, st: PartStyle, c: DressCut): void {
-  for (let x = -c.hemW + 20; x < c.hemW - 10; x += 22)
+  const fold = softShade(st.main, 0.28);
+  for (const i of [-1, 1])
     line(
       ctx,
       [
-        [x, c.hemY + 40],
-        [x * 1.04, c.hemY + 14],
+        [i * 22, 744],
+        [i * 44, (752 + c.hemY) / 2],
+        [i * 70, c.hemY + 40],
       ],
-      softShade(st.main, 0.3),
+      fold,
+      2.2,
+    );
+  for (let k = -3; k <= 3; k++) {
+    const x = (k * c.hemW) / 3.6;
+    line(
+      ctx,
+      [
+        [x - 5, c.hemY + 24],
+        [x, c.hemY + 12],
+        [x + 5, c.hemY + 24],
+      ],
+      fold,
       2,
     );
+  }
   paint(
     ctx,
     sym([
       [0, c.hemY + 12],
-      [c.hemW + 2, c.hemY + 14, 1],
-      [c.hemW, c.hemY - 2, 1],
+      [c.hemW - 8, c.hemY + 14],
+      [c.hemW + 2, c.hemY + 6],
+      [c.hemW - 6, c.hemY - 2],
       [0, c.hemY - 8],
     ]),
     mix(st.main, st.second, 0.5),
-    { shade: 0, lw: 3 },
+    { shade: 3, lw: 3 },
   );
 }
 
@@ -1012,7 +1030,7 @@ function dressBack(ctx: Ctx, p: Piece): void {
     sym([
       [0, 800],
       [60, 800],
-      [70 + (w - 70) * 0.5 + c.bell, (760 + hemY) / 2],
+      [70 + (w - 70) * 0.5 + (c.sil === 'bubble' ? 6 : c.bell), (760 + hemY) / 2],
       [w, hemY, 1],
       [0, hemY - 10],
     ]),
