@@ -144,7 +144,10 @@ export interface DesignProxy {
 
 const proxies = new WeakMap<Container, DesignProxy>();
 
-/** The (cached) design-terms proxy of a node; tweens on it move the node. */
+/**
+ * The (cached) design-terms proxy of a node; tweens on it move the node. Once the node is destroyed the proxy reads
+ * 0 and ignores writes, so a tween still running on it (or rendering its start values) cannot throw.
+ */
 export function designProxy(node: Container): DesignProxy {
   let proxy = proxies.get(node);
   if (!proxy) {
@@ -153,45 +156,52 @@ export function designProxy(node: Container): DesignProxy {
         return node;
       },
       get x() {
-        return getX(node);
+        return node.destroyed ? 0 : getX(node);
       },
       set x(v: number) {
+        if (node.destroyed) return;
         setX(node, v);
       },
       get y() {
-        return getY(node);
+        return node.destroyed ? 0 : getY(node);
       },
       set y(v: number) {
+        if (node.destroyed) return;
         setY(node, v);
       },
       get angle() {
-        return getAngle(node);
+        return node.destroyed ? 0 : getAngle(node);
       },
       set angle(v: number) {
+        if (node.destroyed) return;
         setAngle(node, v);
       },
       get opacity() {
-        return node.alpha * 255;
+        return node.destroyed ? 0 : node.alpha * 255;
       },
       set opacity(v: number) {
+        if (node.destroyed) return;
         setOpacity(node, v);
       },
       get scale() {
-        return node.scale.x;
+        return node.destroyed ? 0 : node.scale.x;
       },
       set scale(v: number) {
+        if (node.destroyed) return;
         node.scale.set(v, v);
       },
       get scaleX() {
-        return node.scale.x;
+        return node.destroyed ? 0 : node.scale.x;
       },
       set scaleX(v: number) {
+        if (node.destroyed) return;
         node.scale.x = v;
       },
       get scaleY() {
-        return node.scale.y;
+        return node.destroyed ? 0 : node.scale.y;
       },
       set scaleY(v: number) {
+        if (node.destroyed) return;
         node.scale.y = v;
       },
     };

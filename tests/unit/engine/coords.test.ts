@@ -87,4 +87,18 @@ describe('design coordinates', () => {
     expect(n.alpha).toBe(0);
     clock.destroy();
   });
+
+  it('a tween on a node destroyed under it (even one made in that frame) does not throw', () => {
+    const clock = GameClock.manual();
+    const n = new Container();
+    const p = designProxy(n);
+    gsap.to(p, { y: 200, duration: 0.5 });
+    n.destroy();
+    expect(() =>
+      gsap.fromTo(p, { opacity: 0, scale: 0.4 }, { opacity: 255, scale: 1, duration: 0.3 }),
+    ).not.toThrow();
+    expect(() => clock.step(250)).not.toThrow();
+    expect(p.y).toBe(0);
+    clock.destroy();
+  });
 });
