@@ -63,7 +63,7 @@ export abstract class SceneContro extends Scene {
       () => this.onAppShow(),
       () => this.onAppHide(),
     );
-    clearSelections();
+    gm.clearSelections();
   }
 
   override async start(): Promise<void> {
@@ -104,24 +104,4 @@ export abstract class SceneContro extends Scene {
     else go();
     return true;
   }
-}
-
-/** Clears the registry's pointers to live interface items of the scene that is going away. */
-function clearSelections(): void {
-  const gm = GameManager;
-  gm.curToolItem = undefined;
-  gm.curScrollViewItem = undefined;
-  gm.curSuitScrollViewItem = undefined;
-  gm.curStoreItem = undefined;
-  gm.curStoreItemIndex = -1;
-  gm.clickSuitId = '';
-  gm.curIndex = -1;
-  gm.isStoreStop = false;
-  gm.curRevisePrefab = undefined;
-  gm.nailGame = undefined;
-  gm.curScrollViewNailItem = undefined;
-  gm.curToolNailItem = undefined;
-  gm.makeUpGame = undefined;
-  gm.curScrollViewMakeUpItem = undefined;
-  gm.curToolMakeUpItem = undefined;
 }
