@@ -4,6 +4,7 @@ import { closeSync, existsSync, openSync, readFileSync, readSync } from 'node:fs
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { EXTRA_ANIMATIONS, SLOT_TABLE, emptyPicture } from './content/slots.ts';
+import { MAKEUP_TYPES, NAIL_TYPES, ROOM_TABS, WARDROBE_TABS } from './content/lists.ts';
 
 /** A picture some document names: resource path without extension, and who names it (for messages). */
 export interface PictureRef {
@@ -62,72 +63,21 @@ const MAKEUP_COUNTS: Record<number, number> = { 1: 10, 2: 14, 3: 14, 4: 10, 5: 1
 const TAB_BARS: {
   doc: string;
   folder: string;
-  tabs: [number, string][];
+  tabs: readonly (readonly [number, string])[];
   field?: 'isChallenge' | 'isIcon';
 }[] = [
-  {
-    doc: 'ClassMsg/ClassJson',
-    folder: 'ClassMsg/',
-    field: 'isChallenge',
-    tabs: [
-      [0, 'Suit'],
-      [20, 'Action'],
-      [19, 'Skin'],
-      [1, 'Hair'],
-      [2, 'Face'],
-      [5, 'Dress'],
-      [3, 'Coat'],
-      [4, 'Bottoms'],
-      [7, 'Socks'],
-      [6, 'Shoes'],
-      [8, 'Headwear'],
-      [14, 'Earrings'],
-      [9, 'Jewelry'],
-      [12, 'FaceDecoration'],
-      [13, 'Necklace'],
-      [11, 'Handheld'],
-      [10, 'Wings'],
-      [15, 'Tail'],
-      [16, 'Sticker'],
-      [17, 'Bg'],
-    ],
-  },
-  {
-    doc: 'ClassMsg/RoomClassJson',
-    folder: 'ClassMsg/',
-    tabs: [
-      [0, 'Player'],
-      [17, 'Bg'],
-      [18, 'Letter'],
-      [20, 'Action'],
-    ],
-  },
+  { doc: 'ClassMsg/ClassJson', folder: 'ClassMsg/', field: 'isChallenge', tabs: WARDROBE_TABS },
+  { doc: 'ClassMsg/RoomClassJson', folder: 'ClassMsg/', tabs: ROOM_TABS },
   {
     doc: 'NailGame/ClassMsg/ClassJson',
     folder: 'NailGame/ClassMsg/',
     field: 'isIcon',
-    tabs: [
-      [1, 'Shape'],
-      [2, 'Matte'],
-      [3, 'Light'],
-      [4, 'Mapping'],
-      [5, 'CubeMaps'],
-      [6, 'Bracelet'],
-      [7, 'Fixed'],
-      [8, 'HandMap'],
-    ],
+    tabs: NAIL_TYPES.map((t) => [t.type, t.word] as const),
   },
   {
     doc: 'MakeUpGame/ClassMsg/ClassJson',
     folder: 'MakeUpGame/ClassMsg/',
-    tabs: [
-      [1, 'Eyelash'],
-      [2, 'Eyebrow'],
-      [3, 'Blush'],
-      [4, 'Pupil'],
-      [5, 'EyeShadow'],
-      [6, 'Mouth'],
-    ],
+    tabs: MAKEUP_TYPES.map((t) => [t.type, t.word] as const),
   },
 ];
 

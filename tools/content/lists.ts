@@ -19,33 +19,43 @@ function tab(type: number, word: string, extra: Partial<TabRow> = {}): TabRow {
   return { type, ...extra, select: `btn_${word}Select`, unSelect: `btn_${word}UnSelect` };
 }
 
+/** The wardrobe tabs of the dress-up scene in bar order: PartType (0 the suits) and the word of its pictures. */
+export const WARDROBE_TABS: readonly [number, string][] = [
+  [0, 'Suit'],
+  [20, 'Action'],
+  [19, 'Skin'],
+  [1, 'Hair'],
+  [2, 'Face'],
+  [5, 'Dress'],
+  [3, 'Coat'],
+  [4, 'Bottoms'],
+  [7, 'Socks'],
+  [6, 'Shoes'],
+  [8, 'Headwear'],
+  [14, 'Earrings'],
+  [9, 'Jewelry'],
+  [12, 'FaceDecoration'],
+  [13, 'Necklace'],
+  [11, 'Handheld'],
+  [10, 'Wings'],
+  [15, 'Tail'],
+  [16, 'Sticker'],
+  [17, 'Bg'],
+];
+
+/** The room's tabs in bar order: saved looks, backgrounds, letters, actions. */
+export const ROOM_TABS: readonly [number, string][] = [
+  [0, 'Player'],
+  [17, 'Bg'],
+  [18, 'Letter'],
+  [20, 'Action'],
+];
+
 /** The wardrobe tab bar of the dress-up scene, in bar order. */
 export function buildWardrobeTabs(): TabList {
-  const tabs: [number, string][] = [
-    [0, 'Suit'],
-    [20, 'Action'],
-    [19, 'Skin'],
-    [1, 'Hair'],
-    [2, 'Face'],
-    [5, 'Dress'],
-    [3, 'Coat'],
-    [4, 'Bottoms'],
-    [7, 'Socks'],
-    [6, 'Shoes'],
-    [8, 'Headwear'],
-    [14, 'Earrings'],
-    [9, 'Jewelry'],
-    [12, 'FaceDecoration'],
-    [13, 'Necklace'],
-    [11, 'Handheld'],
-    [10, 'Wings'],
-    [15, 'Tail'],
-    [16, 'Sticker'],
-    [17, 'Bg'],
-  ];
   const notChallenge = new Set([20, 19, 16, 17]);
   return {
-    typeList: tabs.map(([type, word]) => tab(type, word, { isChallenge: !notChallenge.has(type) })),
+    typeList: WARDROBE_TABS.map(([type, word]) => tab(type, word, { isChallenge: !notChallenge.has(type) })),
     selectType: 0,
   };
 }
@@ -53,7 +63,7 @@ export function buildWardrobeTabs(): TabList {
 /** The room's tab bar: saved looks, backgrounds, letters, actions. */
 export function buildRoomTabs(): TabList {
   return {
-    typeList: [tab(0, 'Player'), tab(17, 'Bg'), tab(18, 'Letter'), tab(20, 'Action')],
+    typeList: ROOM_TABS.map(([type, word]) => tab(type, word)),
   };
 }
 
