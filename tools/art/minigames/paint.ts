@@ -3,36 +3,14 @@
 import { Path2D } from '@napi-rs/canvas';
 import { OUTLINE, softLight, softShade, withAlpha } from '../style.ts';
 import type { Ctx } from '../ui/draw.ts';
+import { dot, smooth } from '../avatar/draw.ts';
 
 /** A point [x, y]; a third element 1 marks a sharp corner. */
 export type P = [number, number] | [number, number, 1];
 
 /** A closed (or open) Catmull-Rom path through the points, sharp at corners marked with 1. */
 export function smoothPath(pts: readonly P[], closed = true): Path2D {
-  const p = new Path2D();
-  const n = pts.length;
-  if (n === 0) return p;
-  const at = (i: number): P => pts[closed ? (i + n) % n : Math.max(0, Math.min(n - 1, i))];
-  p.moveTo(pts[0][0], pts[0][1]);
-  const last = closed ? n : n - 1;
-  for (let i = 0; i < last; i++) {
-    const p0 = at(i - 1);
-    const p1 = at(i);
-    const p2 = at(i + 1);
-    const p3 = at(i + 2);
-    const s1 = p1[2] === 1 ? 0 : 1 / 6;
-    const s2 = p2[2] === 1 ? 0 : 1 / 6;
-    p.bezierCurveTo(
-      p1[0] + (p2[0] - p0[0]) * s1,
-      p1[1] + (p2[1] - p0[1]) * s1,
-      p2[0] - (p3[0] - p1[0]) * s2,
-      p2[1] - (p3[1] - p1[1]) * s2,
-      p2[0],
-      p2[1],
-    );
-  }
-  if (closed) p.closePath();
-  return p;
+  return smooth(pts, 0, 0, closed);
 }
 
 /** Mirrors points across the vertical line x = cx (order reversed so the winding stays). */
@@ -112,25 +90,7 @@ export function glow(
 }
 
 /** A filled circle, outlined when lw > 0. */
-export function disc(
-  g: Ctx,
-  x: number,
-  y: number,
-  r: number,
-  fill: string,
-  lw = 0,
-  line: string = OUTLINE.colour,
-): void {
-  g.beginPath();
-  g.arc(x, y, r, 0, Math.PI * 2);
-  g.fillStyle = fill;
-  g.fill();
-  if (lw > 0) {
-    g.lineWidth = lw;
-    g.strokeStyle = line;
-    g.stroke();
-  }
-}
+export const disc = dot;
 
 /** A heart path (point down in a y-down picture) of width about 2 × s centred on (cx, cy). */
 export function heartP(cx: number, cy: number, s: number): Path2D {
