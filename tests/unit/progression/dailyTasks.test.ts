@@ -1,0 +1,111 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { GameManager as gm } from '../../../src/core/GameManager';
+import {
+  claimExtra,
+  claimTask,
+  openTaskStates,
+  refreshExtras,
+  taskButtonRule,
+  TaskRow,
+} from '../../../src/progression/dailyTasks';
+import { installProgression } from '../../../src/progression/installProgression';
+import { todayOf } from '../../../src/progression/progressStore';
+import { config, freshRegistry, restoreClock, setDay, suits } from './fixtures';
+
+const original = gm.updateTaskState;
+beforeEach(() => {
+  freshRegistry();
+  installProgression(gm);
+  setDay(2026, 12, 21);
+});
+afterEach(() => {
+  gm.updateTaskState = original;
+  restoreClock();
+});
+
+const today = (): ReturnType<typeof todayOf> => todayOf(gm.GetNowTime());
+const states = (): unknown => gm.GetLocalStorages('taskStateAry');
+const claim = (row: number): ReturnType<typeof claimTask> =>
+  claimTask({ registry: gm, config, today: today(), row });
+const extra = (index: number): ReturnType<typeof claimExtra> =>
+  claimExtra({ registry: gm, config, suits, activeValue: gm.activeValue, index });
+
+describe('task reports', () => {
+  it('a task done twice is claimable once; a claimed task done again stays claimed', () => {
+    gm.updateTaskState(TaskRow.MakeWish);
+    gm.updateTaskState(TaskRow.MakeWish);
+    expect(states()).toEqual([1, 1, 1, 2, 1]);
+    expect(claim(TaskRow.MakeWish)).toEqual({ diamond: 100, active: 15 });
+    expect(claim(TaskRow.MakeWish)).toBeUndefined();
+    gm.updateTaskState(TaskRow.MakeWish);
+    expect(states()).toEqual([1, 1, 1, 3, 1]);
+    expect([gm.gameCoin, gm.activeValue]).toEqual([100, 15]);
+    expect(claim(TaskRow.video)).toBeUndefined(); // not done
+  });
+
+  it('a task done yesterday and not claimed is lost at the first report or opening of today', () => {
+    gm.updateTaskState(TaskRow.saveDress);
+    setDay(2026, 12, 22);
+    expect(claim(TaskRow.saveDress)).toBeUndefined();
+    gm.updateTaskState(TaskRow.signIn);
+    expect(states()).toEqual([2, 1, 1, 1, 1]);
+    gm.updateTaskState(TaskRow.video);
+    setDay(2026, 12, 23);
+    expect(openTaskStates(gm, today())).toEqual([1, 1, 1, 1, 1]);
+    expect(gm.GetIsTask()).toBe(true);
+  });
+
+  it('records nothing while the task system is closed, and ignores rows outside the list', () => {
+    gm.updateTaskState(7);
+    expect(states()).toBeUndefined();
+    gm.isTaskOpen = false;
+    gm.updateTaskState(TaskRow.signIn);
+    expect(states()).toBeUndefined();
+  });
+});
+
+describe('activity rewards', () => {
+  it('open at 30, 80, 180 and 240 points, step the bar, and pay once each up to suit E01', () => {
+    expect(refreshExtras(gm, config, 0)).toEqual({ states: [1, 1, 1, 1], progress: 0 });
+    gm.activeValue = 80;
+    expect(refreshExtras(gm, config, 80)).toEqual({ states: [2, 2, 1, 1], progress: 0.5 });
+    expect(extra(0)).toEqual({ diamonds: 100 });
+    expect(extra(0)).toBeUndefined();
+    expect(extra(2)).toBeUndefined();
+    gm.activeValue = 240;
+    expect(extra(3)).toEqual({ suitId: 'E01' });
+    for (const id of suits.find((s) => s.suitId === 'E01')!.suitComposition)
+      expect(gm.GetLocalStorage(id)).toBe('1');
+    expect(refreshExtras(gm, config, 240)).toEqual({ states: [3, 2, 2, 3], progress: 1 });
+    expect(gm.gameCoin).toBe(100);
+  });
+});
+
+describe('the hub task button', () => {
+  const rule = (): ReturnType<typeof taskButtonRule> => taskButtonRule(gm, config, gm.activeValue, today());
+
+  it('stays open below the last threshold or with an unclaimed reward', () => {
+    gm.activeValue = 239;
+    expect(rule()).toEqual({ show: true, isTaskOpen: true });
+    gm.activeValue = 300;
+    expect(rule()).toEqual({ show: true, isTaskOpen: true }); // no stored rewards yet
+    gm.SetLocalStorages('taskExtralAry', [3, 3, 2, 3]);
+    expect(rule()).toEqual({ show: true, isTaskOpen: true });
+  });
+
+  it('with every reward claimed: hidden on a later day, open only while a done task waits today', () => {
+    gm.activeValue = 300;
+    gm.SetLocalStorages('taskExtralAry', [3, 3, 3, 3]);
+    gm.updateTaskState(TaskRow.saveDress);
+    expect(rule()).toEqual({ show: true, isTaskOpen: true });
+    claim(TaskRow.saveDress);
+    expect(rule()).toEqual({ show: false, isTaskOpen: false });
+    setDay(2026, 12, 22);
+    const decision = rule();
+    expect(decision).toEqual({ show: false, isTaskOpen: false });
+    gm.isTaskOpen = decision.isTaskOpen!;
+    const before = gm.GetLocalStorage('taskStateAry');
+    gm.updateTaskState(TaskRow.signIn);
+    expect(gm.GetLocalStorage('taskStateAry')).toBe(before);
+  });
+});
