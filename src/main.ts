@@ -10,6 +10,7 @@ import { likelyPictureExtension } from './core/pictureFormats.ts';
 import { pageVisibilitySource, setVisibilitySource } from './core/helpers.ts';
 import { setEngine } from './core/services.ts';
 import { registerScenes } from './core/scenes.ts';
+import { installProgression } from './progression/installProgression.ts';
 import { installTestHook } from './testHook.ts';
 
 async function main(): Promise<void> {
@@ -33,6 +34,7 @@ async function main(): Promise<void> {
   });
   // The scenes' foreground/background handlers follow the page's visibility.
   setVisibilitySource(pageVisibilitySource(document));
+  installProgression(GameManager);
   registerScenes(engine);
   installTestHook(engine, host);
   await engine.scenes.load('LoadingScene');

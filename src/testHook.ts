@@ -7,6 +7,7 @@ import { findNode } from './engine/nodes.ts';
 import type { HostBridge } from './platform/HostBridge.ts';
 import type { HostCallRecord, VideoOutcome } from './platform/TestHost.ts';
 import { GameManager } from './core/GameManager.ts';
+import { setClock } from './core/gameTime.ts';
 
 /** A node's on-screen box in CSS pixels of the page. */
 export interface CssRect {
@@ -28,6 +29,11 @@ export interface GameTestHook {
   text(path: string): string | null;
   /** Resolves once no scene change is under way and the curtain is open. */
   idle(): Promise<void>;
+  /**
+   * Sets the registry's clock to `ms` (milliseconds since the epoch); it runs on in real time from there. Present
+   * only under the test host (`?host=test`).
+   */
+  setNow?(ms: number): void;
   /** The test host's call log and video outcome (an empty log under the other hosts). */
   host: {
     calls: HostCallRecord[];
@@ -92,6 +98,13 @@ export function installTestHook(engine: Engine, host: HostBridge): void {
         };
         look();
       }),
+    setNow:
+      host.kind === 'test'
+        ? (ms) => {
+            const base = Date.now();
+            setClock({ now: () => ms + (Date.now() - base) });
+          }
+        : undefined,
     host: {
       calls: testHost.calls ?? [],
       setVideo: (outcome) => testHost.setVideo?.(outcome),
