@@ -13,7 +13,7 @@ import {
 } from '@esotericsoftware/spine-pixi-v8';
 import { Resources } from '../src/engine/Resources.ts';
 import type { GameConfiguration, PartRow, SuitRow } from '../src/core/documents.ts';
-import { SLOT_TABLE } from '../tools/content/slots.ts';
+import { SLOT_TABLE } from '../src/avatar/slotTable.ts';
 
 /** Name of every part slot's setup attachment in the skeleton. */
 const PLACEHOLDER = 'placeholder';

@@ -16,6 +16,8 @@ import type { AdsManager as AdsManagerImpl } from '../platform/AdsManager';
 import type { HostBridge } from '../platform/HostBridge';
 import type { LoadingContro } from './boot/LoadingContro';
 import { now } from './gameTime';
+import { getSlotName } from '../avatar/slotTable';
+import { drawRivalSuit, rivalLookOf } from '../avatar/rivalLook';
 import {
   allowGuardedPress,
   aryDestory,
@@ -327,6 +329,8 @@ export const GameManager = {
   // ------------------------------------------------------------------ avatar and photos
   /** The last screen picture. */
   shotImage: undefined as unknown,
+  /** Suit indices of the last rival looks (at most three, oldest first); memory only, undefined until used. */
+  lastPkSuitArr: undefined as number[] | undefined,
 
   // ------------------------------------------------------------------ rating and online reward
   /** The rating panel may be offered. */
@@ -609,12 +613,8 @@ export const GameManager = {
   getPkTextRand: (): string => '',
   /** Fetches the remote configuration (installed by the boot). */
   LoadConfigFile: (): void | Promise<void> => undefined,
-  /** Slot name of a PartType's slot index, or "" (installed by the avatar). */
-  getSlotName: (partType: number, slotIndex: number): string => {
-    void partType;
-    void slotIndex;
-    return '';
-  },
+  /** Slot name of a PartType's slot index, or "" for any pair outside the slot table. */
+  getSlotName,
   /** Creates one avatar for the current slot under `parent` (installed by the avatar). */
   initSpine: (prefab: unknown, parent: unknown, done?: () => void): void => {
     void prefab;
@@ -640,8 +640,18 @@ export const GameManager = {
     void node;
     void doneFlag;
   },
-  /** Chooses the rival's suit; answers [hair, dress, shoes] (installed by the avatar). */
-  getSuitRand: (): number[] => [],
+  /**
+   * Chooses the rival's suit (never one of the last three; suits 0 and 1 are skipped by the first call of a run),
+   * sets `npc_dressAry` of `curPKData` to its hair, dress and shoes and answers [hair, dress, shoes].
+   */
+  getSuitRand(): number[] {
+    const suits = this.suitDressUpJson ?? [];
+    const draw = drawRivalSuit(this.lastPkSuitArr, suits.length, (min, max) => RangeRandom(min, max, true));
+    this.lastPkSuitArr = draw.last;
+    const look = rivalLookOf(suits[draw.index]);
+    this.curPKData.npc_dressAry = look.dressAry;
+    return look.parts;
+  },
   /** Shows a picture in one slot of one skeleton (installed by the avatar). */
   changeSlot: (skeleton: unknown, slotName: string, picture: unknown): void => {
     void skeleton;
