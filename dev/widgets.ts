@@ -19,6 +19,7 @@ import { ToggleGroup } from '../src/engine/ui/ToggleGroup.ts';
 import { setUiResources, setUiTicker } from '../src/engine/ui/uiContext.ts';
 import { TestHost } from '../src/platform/TestHost.ts';
 import { installTestHook } from '../src/testHook.ts';
+import { loadGameFonts } from '../src/engine/fontLoader.ts';
 
 const INK = 0x5b4760;
 const PAGE_COLORS = [0xffc1d9, 0xc9e4ff, 0xd9f5c9, 0xffe6b3];
@@ -238,6 +239,7 @@ async function main(): Promise<void> {
   const engine = await Engine.create(parent, { background: 0x2a1f33 });
   setUiTicker(engine.clock.ticker);
   setUiResources(engine.resources);
+  await loadGameFonts((path) => engine.resources.url(path));
   engine.scenes.register('WidgetGallery', () => new WidgetGalleryScene());
   installTestHook(engine, new TestHost());
   await engine.scenes.load('WidgetGallery');

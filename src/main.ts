@@ -12,6 +12,7 @@ import { setEngine } from './core/services.ts';
 import { registerScenes } from './core/scenes.ts';
 import { installProgression } from './progression/installProgression.ts';
 import { installTestHook } from './testHook.ts';
+import { loadGameFonts } from './engine/fontLoader.ts';
 
 async function main(): Promise<void> {
   const host = selectHost();
@@ -35,6 +36,8 @@ async function main(): Promise<void> {
   // The scenes' foreground/background handlers follow the page's visibility.
   setVisibilitySource(pageVisibilitySource(document));
   installProgression(GameManager);
+  // Labels measure their font once: the game's fonts are in before the first one is made.
+  await loadGameFonts((path) => engine.resources.url(path));
   registerScenes(engine);
   installTestHook(engine, host);
   await engine.scenes.load('LoadingScene');

@@ -7,6 +7,7 @@ import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from '
 import { join, relative, resolve } from 'node:path';
 import { makeContext, type Generator } from './lib/genContext.ts';
 import { generators } from './art/index.ts';
+import { refreshFonts } from './fonts/subsets.ts';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const DATA = join(ROOT, 'data');
@@ -28,7 +29,10 @@ function inputsHash(): string {
   const h = createHash('sha256');
   const inputs = [
     ...listFiles(join(ROOT, 'tools'), (p) => p.endsWith('.ts') && !p.endsWith('.test.ts')),
-    ...listFiles(DATA, (p) => (p.endsWith('.json') || p.endsWith('.txt')) && !p.includes('apkSpine')),
+    ...listFiles(
+      DATA,
+      (p) => /\.(json|txt)$/.test(p) && !/[\\/](apkSpine|fonts)[\\/]/.test(relative(ROOT, p)),
+    ),
     join(ROOT, 'package-lock.json'),
   ];
   for (const f of inputs) {
@@ -59,6 +63,8 @@ async function main(): Promise<void> {
   const force = process.argv.includes('--force');
   const hash = inputsHash();
   if (!force && isFresh(hash)) {
+    // The code's texts are not among the inputs: the font subsets follow them on their own.
+    if (await refreshFonts(makeContext(DATA, SEED))) console.log('assets: fonts remade for new texts');
     console.log('assets: up to date');
     return;
   }

@@ -25,7 +25,7 @@ export function chromiumPath(): string {
     }
   }
   if (existsSync('/usr/bin/chromium')) return '/usr/bin/chromium';
-  throw new Error('Chromium not found: install it (Debian: apt-get install chromium fonts-noto-cjk)');
+  throw new Error('Chromium not found: install it (Debian: apt-get install chromium)');
 }
 
 let shared: Browser | undefined;

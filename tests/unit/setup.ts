@@ -3,7 +3,9 @@
 // are not http(s) are read from data/ (the bundle the dev server serves at the web root).
 import { readFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
-import { createCanvas, Image } from '@napi-rs/canvas';
+import { existsSync, readFileSync } from 'node:fs';
+import { createCanvas, GlobalFonts, Image } from '@napi-rs/canvas';
+import { GAME_FONT_FACES } from '../../src/engine/gameFonts.ts';
 import type { ICanvas, ICanvasRenderingContext2D } from 'pixi.js';
 
 (globalThis as { navigator?: unknown }).navigator ??= { userAgent: 'node' };
@@ -11,6 +13,12 @@ import type { ICanvas, ICanvasRenderingContext2D } from 'pixi.js';
 const { DOMAdapter } = await import('pixi.js');
 
 const dataDir = resolve(import.meta.dirname, '../../data');
+
+// The game's own fonts, as the page loads them: texts measure and draw the same without any system font.
+for (const face of GAME_FONT_FACES) {
+  const file = resolve(dataDir, face.path);
+  if (existsSync(file)) GlobalFonts.register(readFileSync(file), face.family);
+}
 
 // The 2D context class, whose prototype Pixi inspects.
 const context2d = Object.getPrototypeOf(createCanvas(1, 1).getContext('2d')).constructor as {

@@ -8,9 +8,13 @@ import {
   type ColorSource,
   type TextStyleOptions,
 } from 'pixi.js';
+import { DEFAULT_FONT_STACK } from '../gameFonts';
 
-/** Fonts tried in order; the CJK faces come first so Chinese text always finds glyphs. */
-export const DEFAULT_FONT_STACK = '"Noto Sans CJK SC", "PingFang SC", "Microsoft YaHei", sans-serif';
+/**
+ * Fonts tried in order: the game's own subsets first (loaded before the first label), then the system's for texts
+ * that arrive from outside.
+ */
+export { DEFAULT_FONT_STACK, TITLE_FONT_STACK } from '../gameFonts';
 
 /** A text outline. */
 export interface OutlineOptions {

@@ -2,10 +2,11 @@
 // They are written to out/contact/ (never into the bundle).
 import { createCanvas, type Canvas } from '@napi-rs/canvas';
 import { PALETTE } from '../style.ts';
+import { FONT as LETTERING, registerFonts } from '../ui/draw.ts';
 
 /** The size icons are shown at on the sheets: the lists' own. */
 const ICON_SHOWN = 120;
-const FONT = '"Noto Sans CJK SC", "Noto Sans CJK JP", sans-serif';
+const FONT = LETTERING.text;
 
 /** All suits side by side (their showcase pictures on the suit's page colour), labelled with id and name. */
 export function suitSheet(
@@ -15,6 +16,7 @@ export function suitSheet(
   const cw = 300;
   const ch = 620;
   const rows = Math.ceil(entries.length / cols);
+  registerFonts();
   const c = createCanvas(cols * cw, rows * ch);
   const g = c.getContext('2d');
   g.fillStyle = '#efe8f3';
@@ -42,6 +44,7 @@ export function iconSheet(icons: readonly { id: number; icon: Canvas | null }[])
   const cw = ICON_SHOWN + 16;
   const ch = ICON_SHOWN + 36;
   const rows = Math.max(1, Math.ceil(icons.length / cols));
+  registerFonts();
   const c = createCanvas(cols * cw, rows * ch);
   const g = c.getContext('2d');
   g.fillStyle = '#efe8f3';

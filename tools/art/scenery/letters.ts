@@ -4,6 +4,7 @@ import type { Canvas } from '@napi-rs/canvas';
 import { PALETTE as P, softLight, softShade } from '../style.ts';
 import {
   FONT,
+  fontSpec,
   canvas,
   ellipsePath,
   heartPath,
@@ -70,7 +71,7 @@ export function paintLetter(word: string, n: number, rnd: () => number): Canvas 
   const size = cjk ? 190 : word.length > 6 ? 140 : 170;
   const { cv, g } = canvas(1000, 520);
   const [top, bottom] = FILLS[n % FILLS.length];
-  g.font = `${size}px ${FONT.bold}`;
+  g.font = fontSpec(size, FONT.title);
   g.textBaseline = 'middle';
   g.textAlign = 'center';
   const chars = [...word];

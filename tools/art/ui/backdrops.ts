@@ -3,6 +3,7 @@
 // 1080 × 1440 band holds what matters, so the picture still reads when the screen crops top and bottom.
 import { PALETTE as P, mix, softLight, softShade, withAlpha } from '../style.ts';
 import {
+  FONT,
   ellipsePath,
   heartPath,
   ink,
@@ -537,12 +538,20 @@ export function drawLogo(g: Ctx, w: number, h: number, lines: string[], size: nu
     // Thick white halo, then the plum outline, then a pink-to-berry fill. The gradient is in the lettering's own
     // coordinates: letter() draws around its centre.
     const maxWidth = w - 40 - s * 0.42;
-    letter(g, text, cx, y, { size: s, fill: P.white, stroke: P.white, strokeWidth: s * 0.42, maxWidth });
+    const font = FONT.title;
+    letter(g, text, cx, y, {
+      size: s,
+      fill: P.white,
+      stroke: P.white,
+      strokeWidth: s * 0.42,
+      maxWidth,
+      font,
+    });
     const gr = g.createLinearGradient(0, -s * 0.45, 0, s * 0.45);
     gr.addColorStop(0, i === 0 ? softLight(P.rose, 0.55) : softLight(P.lilac, 0.5));
     gr.addColorStop(0.5, i === 0 ? P.rose : P.lilac);
     gr.addColorStop(1, i === 0 ? P.berry : mix(P.lilac, P.berry, 0.45));
-    letter(g, text, cx, y, { size: s, fill: gr, stroke: P.plum, strokeWidth: s * 0.2, maxWidth });
+    letter(g, text, cx, y, { size: s, fill: gr, stroke: P.plum, strokeWidth: s * 0.2, maxWidth, font });
   });
   for (const [x, y, r] of [
     [60, 170, 26],

@@ -1,29 +1,37 @@
 // Drawing helpers shared by the interface generators: canvases, outlined shapes in the game's style, lettering with
-// the CJK font, and encoding pictures into the resource bundle.
-import { existsSync } from 'node:fs';
+// the game's own fonts, and encoding pictures into the resource bundle.
+import { readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { createCanvas, GlobalFonts, type Canvas, type SKRSContext2D } from '@napi-rs/canvas';
+import { GAME_FONT_FACES, TEXT_FAMILIES, TITLE_FAMILY, fontStack } from '../../../src/engine/gameFonts.ts';
 import { OUTLINE, PALETTE, softLight, softShade } from '../style.ts';
 import type { GenContext } from '../../lib/genContext.ts';
 
 /** A 2D drawing context of @napi-rs/canvas. */
 export type Ctx = SKRSContext2D;
 
-/** Font family names registered for lettering. */
-export const FONT = { bold: 'UiCjkBold', regular: 'UiCjkRegular' } as const;
+/** Font lists of the lettering: only the game's own fonts (the subsets the font generator made), never the system's. */
+export const FONT = {
+  /** Interface lettering. */
+  text: fontStack(TEXT_FAMILIES),
+  /** Bubbly title lettering (the logo, word art). */
+  title: fontStack([TITLE_FAMILY, ...TEXT_FAMILIES]),
+} as const;
 
-const FONT_DIR = '/usr/share/fonts/opentype/noto/';
+const FONT_DIR = resolve(import.meta.dirname, '../../../data');
 let fontsReady = false;
 
-/** Registers the Noto CJK fonts once; falls back to the default sans-serif font when they are missing. */
+/** Registers the game's font subsets once (the font generator runs before every picture generator). */
 export function registerFonts(): void {
   if (fontsReady) return;
   fontsReady = true;
-  const bold = `${FONT_DIR}NotoSansCJK-Bold.ttc`;
-  const regular = `${FONT_DIR}NotoSansCJK-Regular.ttc`;
-  if (existsSync(bold)) GlobalFonts.registerFromPath(bold, FONT.bold);
-  if (existsSync(regular)) GlobalFonts.registerFromPath(regular, FONT.regular);
-  if (!existsSync(bold))
-    console.warn('ui art: fonts-noto-cjk is not installed; Chinese lettering will be missing');
+  for (const face of GAME_FONT_FACES)
+    GlobalFonts.register(readFileSync(join(FONT_DIR, face.path)), face.family);
+}
+
+/** A canvas font text: weight, size in pixels and font list. */
+export function fontSpec(size: number, font: string = FONT.text, bold = true): string {
+  return `${bold ? 'bold ' : ''}${size}px ${font}`;
 }
 
 /** A new transparent canvas and its context. */
@@ -222,7 +230,7 @@ export function letter(
   registerFonts();
   const size = opts.size;
   g.save();
-  g.font = `${size}px ${opts.font ?? FONT.bold}`;
+  g.font = fontSpec(size, opts.font);
   g.textAlign = 'center';
   g.textBaseline = 'middle';
   let scale = 1;
