@@ -2,6 +2,17 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import globals from 'globals';
 
+/** The feature folders of src: each reaches another only through that folder's index.ts. */
+const FEATURES = 'avatar|wardrobe|minigames|contest|room|progression';
+/** Every game folder of src (what the engine must not import). */
+const GAME = `core|platform|${FEATURES}`;
+
+/** An import reaching into another feature folder past its index.ts. */
+const featureInternals = {
+  regex: `^(\\.\\./)+(${FEATURES})/(?!index(\\.ts)?$)`,
+  message: 'Reach another feature only through its index.ts.',
+};
+
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', 'out/', 'data/'] },
   js.configs.recommended,
@@ -16,6 +27,53 @@ export default tseslint.config(
         'error',
         { name: 'setTimeout', message: 'Use the engine clock (GameClock) so pausing stops it.' },
         { name: 'setInterval', message: 'Use the engine clock (GameClock) so pausing stops it.' },
+      ],
+    },
+  },
+  // Layers: the engine imports no game code; features meet through their index.ts; the platform sees the registry
+  // only through its own narrow views (adsRegistry.ts), never the core.
+  {
+    files: ['src/engine/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: `^(\\.\\./)+((${GAME})(/|$)|(main|testHook)(\\.ts)?$)`,
+              message: 'The engine imports no game code: pass what it needs in.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/core/**/*.ts', `src/{${FEATURES.replaceAll('|', ',')}}/**/*.ts`],
+    rules: { 'no-restricted-imports': ['error', { patterns: [featureInternals] }] },
+  },
+  {
+    files: ['src/platform/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: `^(\\.\\./)+(core|${FEATURES})(/|$)`,
+              message: 'The platform sees the registry through its narrow views (adsRegistry.ts).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/main.ts', 'src/testHook.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ ...featureInternals, regex: `^\\./(${FEATURES})/(?!index(\\.ts)?$)` }] },
       ],
     },
   },
