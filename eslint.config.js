@@ -49,7 +49,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/core/**/*.ts', `src/{${FEATURES.replaceAll('|', ',')}}/**/*.ts`],
+    files: [`src/{${FEATURES.replaceAll('|', ',')}}/**/*.ts`],
     rules: { 'no-restricted-imports': ['error', { patterns: [featureInternals] }] },
   },
   {

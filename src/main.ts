@@ -1,5 +1,6 @@
-// Start-up: pick the host, start the engine, connect the host's callbacks, register the scenes, open the loading
-// scene.
+// The composition root: pick the host, start the engine, connect the host's callbacks, install the features (their
+// scenes, popup actions, reward kinds and registry members), open the loading scene. Adding a feature is one line
+// in FEATURES.
 import { Engine } from './engine/Engine.ts';
 import { setUiResources, setUiTicker } from './engine/ui/uiContext.ts';
 import { debugLog } from './engine/Log.ts';
@@ -9,10 +10,29 @@ import { GameManager } from './core/GameManager.ts';
 import { likelyPictureExtension } from './core/pictureFormats.ts';
 import { pageVisibilitySource, setVisibilitySource } from './core/helpers.ts';
 import { setEngine } from './core/services.ts';
-import { registerScenes } from './core/scenes.ts';
-import { installProgression } from './progression/installProgression.ts';
+import { installFeatures, type Feature } from './core/features.ts';
+import { coreFeature } from './core/coreFeature.ts';
+import {
+  contestPlaceholder,
+  dressUpPlaceholder,
+  roomPlaceholder,
+  wishPlaceholder,
+} from './core/placeholderScenes.ts';
+import { GAME_REWARD_KINDS } from './platform/rewardDispatch.ts';
+import { progressionFeature } from './progression/index.ts';
 import { installTestHook } from './testHook.ts';
 import { loadGameFonts } from './engine/fontLoader.ts';
+
+/** Every feature of the game, in install order. */
+const FEATURES: readonly Feature[] = [
+  coreFeature,
+  { name: 'rewarded video', rewards: GAME_REWARD_KINDS },
+  dressUpPlaceholder,
+  wishPlaceholder,
+  roomPlaceholder,
+  contestPlaceholder,
+  progressionFeature,
+];
 
 async function main(): Promise<void> {
   const host = selectHost();
@@ -35,10 +55,9 @@ async function main(): Promise<void> {
   });
   // The scenes' foreground/background handlers follow the page's visibility.
   setVisibilitySource(pageVisibilitySource(document));
-  installProgression(GameManager);
   // Labels measure their font once: the game's fonts are in before the first one is made.
   await loadGameFonts((path) => engine.resources.url(path));
-  registerScenes(engine);
+  installFeatures(engine, FEATURES);
   installTestHook(engine, host);
   await engine.scenes.load('LoadingScene');
 }

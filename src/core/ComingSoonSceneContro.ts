@@ -6,23 +6,16 @@ import { GameManager } from './GameManager.ts';
 import { SceneContro } from './SceneContro.ts';
 import { backdrop, pillButton } from './sceneKit.ts';
 
-/** What distinguishes one such scene. */
+/** The title of one such scene (its rules come from the scene table). */
 export interface ComingSoonScene {
-  mtaSceneName: string;
-  sceneIndex: number;
   zh: string;
   en: string;
 }
 
 /** Controller of a scene under construction. */
 export class ComingSoonSceneContro extends SceneContro {
-  readonly mtaSceneName: string;
-  readonly sceneIndex: number;
-
   constructor(private readonly info: ComingSoonScene) {
     super();
-    this.mtaSceneName = info.mtaSceneName;
-    this.sceneIndex = info.sceneIndex;
   }
 
   protected build(): void {

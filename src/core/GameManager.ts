@@ -1,6 +1,7 @@
 // The game's one registry: build settings, loaded documents, the player's progress, the current scene and its
 // selections, advertising state, the save-store operations and small shared helpers. Every scene and component
-// reads and writes it directly. Members that need the engine (avatars, capture, music) start as safe no-ops and
+// reads and writes it directly. Fields are grouped by the feature that owns them; the types of feature objects
+// are the narrow views in types.ts. Members that need the engine (avatars, capture, music) start as safe no-ops and
 // are installed by their subsystems; this file stays free of rendering imports.
 import type {
   GameConfiguration,
@@ -12,9 +13,7 @@ import type {
   SuitRow,
   WishPools,
 } from './documents';
-import type { AdsManager as AdsManagerImpl } from '../platform/AdsManager';
 import type { HostBridge } from '../platform/HostBridge';
-import type { LoadingContro } from './boot/LoadingContro';
 import { now } from './gameTime';
 import { getSlotName } from '../avatar/slotTable';
 import { drawRivalSuit, rivalLookOf } from '../avatar/rivalLook';
@@ -47,8 +46,25 @@ import {
   writeStoredText,
 } from './saveStore';
 import type {
+  AdsManager,
   AgeTipsController,
   AudioManager,
+  BundleLoader,
+  LoadingCurtain,
+  MakeUpGame,
+  MiniGameCell,
+  MiniGameTab,
+  MusicControl,
+  NailGame,
+  NativeAdPanel,
+  PlatformSystemInfo,
+  SavedLookCard,
+  ScreenRecorder,
+  ShotImage,
+  StorePage,
+  SuitCell,
+  WardrobeCell,
+  WardrobeTab,
   OnlineRewardComponent,
   PKData,
   PKStateTable,
@@ -97,7 +113,7 @@ function freshPKData(): PKData {
 
 /** The process-wide registry. */
 export const GameManager = {
-  // ------------------------------------------------------------------ build settings
+  // ---------------------------------------------- core: build settings
   /** Distribution channel: "apk" (this build), "ios", or a mini-game channel. */
   channel: 'apk' as string,
   /** Sub-channel of an "apk" build: "outsea" (this build). */
@@ -124,33 +140,22 @@ export const GameManager = {
   topics1: '梦纱手帐' as string,
   /** Second topic text (mini-game channels only). */
   topics2: '梦纱手帐等你打开' as string,
-
   /** The host shell bridge (the boot installs the one for this device; until then every call answers nothing). */
   host: silentHost as HostBridge,
 
-  // ------------------------------------------------------------------ player progress
+  // --------------------------------------------- core: player progress
   /** Diamonds; changed only through `updateCoin`. */
   gameCoin: 0,
   /** Activity points; changed only through `updateActiveValue`. */
   activeValue: 0,
   /** 1-based character slot (1 to 6) shown in the hub and dressed in the dress-up scene; -1 until restored. */
   gamePlayerIndex: -1,
-  /** In-memory copy of the saved looks ("SaveDressAry"). */
-  saveAllDressAry: undefined as number[][] | undefined,
-  /** 1-based position of the saved look being revised, -1 for a new look. */
-  localSaveDressIndex: -1,
-  /** A DressArray or suit composition the next dress-up scene puts on at once. */
-  gameSaveDressIdAry: undefined as number[] | undefined,
-  /** The hub may open the sign-in panel by itself once per run. */
-  isFirstShowSignIn: true as boolean,
-  /** The daily-task system is running. */
-  isTaskOpen: true as boolean,
   /** How the dress-up scene opens: 1 free dressing, 2 straight into the store. */
   gameState: 1,
   /** All wardrobe tabs are listed (nothing sets it false). */
   isFreeGame: true as boolean,
 
-  // ------------------------------------------------------------------ loaded data
+  // ------------------------------------------------- core: loaded data
   /** The wardrobe catalogue. */
   partDressUpJson: undefined as PartRow[] | undefined,
   /** The suit catalogue. */
@@ -170,7 +175,7 @@ export const GameManager = {
   /** The remote configuration has been handled. */
   isLoadJson: false as boolean,
 
-  // ------------------------------------------------------------------ scene and navigation
+  // ---------------------------------------- core: scene and navigation
   /** The controller of the scene now shown. */
   curScene: undefined as SceneController | undefined,
   /** Name of the current scene: "home", "main", "game", "wish", "room", "pk". */
@@ -178,25 +183,103 @@ export const GameManager = {
   /** Number of the current scene: 0 home, 1 main, 2 game, 3 wish, 4 room, 5 pk. */
   sceneIndex: -1,
   /** The loading curtain. */
-  loadingPanel: undefined as LoadingContro | undefined,
+  loadingPanel: undefined as LoadingCurtain | undefined,
   /** The remote-bundle loader. */
-  loadBundle: undefined as unknown,
+  loadBundle: undefined as BundleLoader | undefined,
   /** The remote bundle is in. */
   isLoadBundle: false as boolean,
-  /** The wardrobe category (PartType) whose list is shown. */
-  curType: -1,
   /** Paths of images the last scenes loaded, for the release hook. */
   recordUrlAry: undefined as string[] | undefined,
 
-  // ------------------------------------------------------------------ current selections (cleared per scene)
+  // ----------------------- core: sound, popups, panel hooks, recording
+  /** Sound effects on. */
+  audioOn: true as boolean,
+  /** Background music on. */
+  musicOn: true as boolean,
+  /** The current scene's sound effects. */
+  audioManager: undefined as AudioManager | undefined,
+  /** The music player. */
+  audioControl: undefined as MusicControl | undefined,
+  /** The background-music clip (a sound path) handed over by the title screen. */
+  bgMusic: undefined as string | undefined,
+  /** The reminder panel above every scene. */
+  remindPanelCtrl: undefined as RemindPanel | undefined,
+  /** A panel is open over the scene. */
+  isRemindPopup: false as boolean,
+  /** Screen-recording state ("tt" only). */
+  recorderFlag: false as boolean,
+  /** Screen-recording pick ("tt" only). */
+  pickId: 0,
+  /** The platform's recorder ("tt" only). */
+  recorder: undefined as ScreenRecorder | undefined,
+  /** Path of the last recording ("tt" only). */
+  videoPath: '' as string,
+  /** Seconds recorded ("tt" only). */
+  recordTimes: 0,
+  /** When the recording started ("tt" only). */
+  startRecordTime: 0,
+
+  // ---------------------------------------------------- core: language
+  /** Language code: "zh", "en", "zh-f", or another code from the host. */
+  language: 'en' as string,
+  /** Translation-table column for `language` (0 "en", 1 "zh-f"), else -1. */
+  languageIndex: -1,
+
+  //  wardrobe: looks, tabs, lists, saved looks (selections cleared per scene)
+  /** In-memory copy of the saved looks ("SaveDressAry"). */
+  saveAllDressAry: undefined as number[][] | undefined,
+  /** 1-based position of the saved look being revised, -1 for a new look. */
+  localSaveDressIndex: -1,
+  /** A DressArray or suit composition the next dress-up scene puts on at once. */
+  gameSaveDressIdAry: undefined as number[] | undefined,
+  /** The wardrobe category (PartType) whose list is shown. */
+  curType: -1,
   /** The selected wardrobe tab. */
-  curToolItem: undefined as unknown,
+  curToolItem: undefined as WardrobeTab | undefined,
   /** The selected wardrobe cell. */
-  curScrollViewItem: undefined as unknown,
+  curScrollViewItem: undefined as WardrobeCell | undefined,
   /** The selected suit cell. */
-  curSuitScrollViewItem: undefined as unknown,
+  curSuitScrollViewItem: undefined as SuitCell | undefined,
+  /** The saved-look card being revised or deleted. */
+  curRevisePrefab: undefined as SavedLookCard | undefined,
+
+  // ------------------------------------------------- avatar and photos
+  /** The last screen picture. */
+  shotImage: undefined as ShotImage | undefined,
+
+  // ------------------------- mini-games (selections cleared per scene)
+  /** The nail game. */
+  nailGame: undefined as NailGame | undefined,
+  /** The selected nail cell. */
+  curScrollViewNailItem: undefined as MiniGameCell | undefined,
+  /** The selected nail tab. */
+  curToolNailItem: undefined as MiniGameTab | undefined,
+  /** The make-up game. */
+  makeUpGame: undefined as MakeUpGame | undefined,
+  /** The selected make-up cell. */
+  curScrollViewMakeUpItem: undefined as MiniGameCell | undefined,
+  /** The selected make-up tab. */
+  curToolMakeUpItem: undefined as MiniGameTab | undefined,
+
+  // ----------------------------------------------------------- contest
+  /** The contest states. */
+  PKState,
+  /** The contest state. */
+  curPKState: 1 as PKStateValue,
+  /** `ID` of the contest theme ("001" to "017"). */
+  curPKMap: '' as string,
+  /** The two contestants. */
+  curPKData: freshPKData(),
+  /** Position kept for `getPkTextRand`. */
+  curPkTextIndex: 0,
+  /** Order of the comment rows kept for `getPkTextRand`. */
+  curPkTextArr: [0, 1, 2, 3] as number[],
+  /** Suit indices of the last rival looks (at most three, oldest first); memory only, undefined until used. */
+  lastPkSuitArr: undefined as number[] | undefined,
+
+  //  progression: store (selections cleared per scene), sign-in, tasks, rating, online reward
   /** The store page shown. */
-  curStoreItem: undefined as unknown,
+  curStoreItem: undefined as StorePage | undefined,
   /** Index of the store page shown. */
   curStoreItemIndex: -1,
   /** The SuitId chosen in a suit cell. */
@@ -205,24 +288,28 @@ export const GameManager = {
   curIndex: -1,
   /** The store's page view is held still. */
   isStoreStop: false as boolean,
-  /** The saved-look card being revised or deleted. */
-  curRevisePrefab: undefined as unknown,
-  /** The nail game. */
-  nailGame: undefined as unknown,
-  /** The selected nail cell. */
-  curScrollViewNailItem: undefined as unknown,
-  /** The selected nail tab. */
-  curToolNailItem: undefined as unknown,
-  /** The make-up game. */
-  makeUpGame: undefined as unknown,
-  /** The selected make-up cell. */
-  curScrollViewMakeUpItem: undefined as unknown,
-  /** The selected make-up tab. */
-  curToolMakeUpItem: undefined as unknown,
+  /** The hub may open the sign-in panel by itself once per run. */
+  isFirstShowSignIn: true as boolean,
+  /** The daily-task system is running. */
+  isTaskOpen: true as boolean,
+  /** The rating panel may be offered. */
+  isSupportEvaluate: true as boolean,
+  /** Days since the rating panel was dismissed (set at boot). */
+  evaluateDeltaDays: 0,
+  /** Stored rating: 1 at most three stars, 2 four or five stars, -1 never rated. */
+  evaluateFlag: -1 as number,
+  /** The rating reward was shown. */
+  isGetReward: false as boolean,
+  /** The online-reward component. */
+  onlineJs: undefined as OnlineRewardComponent | undefined,
+  /** Seconds counted by the online reward since its panel was last closed. */
+  onlineTimerNum: undefined as number | undefined,
+  /** The online panel may be shown. */
+  isCanShowOnlinePanel: undefined as boolean | undefined,
 
-  // ------------------------------------------------------------------ advertising
+  // --------------------------------------------- platform: advertising
   /** The one advertising manager, created by the first title screen. */
-  adsManager: undefined as AdsManagerImpl | undefined,
+  adsManager: undefined as AdsManager | undefined,
   /** Banner allowed per `sceneIndex`: the title screen and the hub only. */
   isShowBanners: [true, true, false, false, false, false, false, false] as boolean[],
   /** Reward kind of the video last asked for. */
@@ -235,6 +322,8 @@ export const GameManager = {
   isVideoPlaying: false as boolean,
   /** A video closed early still lets the player try the item once. */
   isFakeUnlock: false as boolean,
+  /** The pending video request was paid or failed (true while none is pending): later outcomes pay nothing. */
+  isVideoPaid: true as boolean,
   /** Banner failures before a native banner is tried (mini-game channels). */
   adFailNum: 2,
   /** Banner kind (mini-game channels). */
@@ -252,7 +341,7 @@ export const GameManager = {
   /** Second interstitial interval. */
   intVideoShowInterval2: -1 as number | undefined,
   /** Whether the host counts the time since a video closed (from the remote configuration). */
-  isCountVideoCloseTime: undefined as unknown,
+  isCountVideoCloseTime: undefined as number | boolean | undefined,
   /** Banner kind at scene start: 2 when true, 1 when false. */
   isShowBannerLoadScene: false as boolean,
   /** Native icon ads (mini-game channels). */
@@ -264,13 +353,13 @@ export const GameManager = {
   /** Banner when entering the game (mini-game channels). */
   isShowBannerEnterGame: false as boolean,
   /** The native-ad panel (mini-game channels). */
-  nativeControl: undefined as unknown,
+  nativeControl: undefined as NativeAdPanel | undefined,
   /** Remote setting of the "oppo" channel (never set in this build). */
   isLevelLock: undefined as boolean | undefined,
   /** Remote setting of the "oppo" channel (never set in this build). */
   isToolLock: undefined as boolean | undefined,
   /** The platform's system information (mini-game channels). */
-  systemInfo: undefined as unknown,
+  systemInfo: undefined as PlatformSystemInfo | undefined,
   /** The "box" feature (mini-game channel "qq"). */
   isSupportBox: false as boolean,
   /** The desktop-shortcut offer (mini-game channel "qq"). */
@@ -278,73 +367,7 @@ export const GameManager = {
   /** The desktop shortcut is installed (mini-game channels). */
   isInstallShortcut: false as boolean,
 
-  // ------------------------------------------------------------------ sound, popups, panel hooks, recording
-  /** Sound effects on. */
-  audioOn: true as boolean,
-  /** Background music on. */
-  musicOn: true as boolean,
-  /** The current scene's sound effects. */
-  audioManager: undefined as AudioManager | undefined,
-  /** The music player. */
-  audioControl: undefined as unknown,
-  /** The background-music clip handed over by the title screen. */
-  bgMusic: undefined as unknown,
-  /** The reminder panel above every scene. */
-  remindPanelCtrl: undefined as RemindPanel | undefined,
-  /** A panel is open over the scene. */
-  isRemindPopup: false as boolean,
-  /** Screen-recording state ("tt" only). */
-  recorderFlag: false as boolean,
-  /** Screen-recording pick ("tt" only). */
-  pickId: 0,
-  /** The platform's recorder ("tt" only). */
-  recorder: undefined as unknown,
-  /** Path of the last recording ("tt" only). */
-  videoPath: '' as string,
-  /** Seconds recorded ("tt" only). */
-  recordTimes: 0,
-  /** When the recording started ("tt" only). */
-  startRecordTime: 0,
-
-  // ------------------------------------------------------------------ language
-  /** Language code: "zh", "en", "zh-f", or another code from the host. */
-  language: 'en' as string,
-  /** Translation-table column for `language` (0 "en", 1 "zh-f"), else -1. */
-  languageIndex: -1,
-
-  // ------------------------------------------------------------------ contest
-  /** The contest states. */
-  PKState,
-  /** The contest state. */
-  curPKState: 1 as PKStateValue,
-  /** `ID` of the contest theme ("001" to "017"). */
-  curPKMap: '' as string,
-  /** The two contestants. */
-  curPKData: freshPKData(),
-  /** Position kept for `getPkTextRand`. */
-  curPkTextIndex: 0,
-  /** Order of the comment rows kept for `getPkTextRand`. */
-  curPkTextArr: [0, 1, 2, 3] as number[],
-
-  // ------------------------------------------------------------------ avatar and photos
-  /** The last screen picture. */
-  shotImage: undefined as unknown,
-  /** Suit indices of the last rival looks (at most three, oldest first); memory only, undefined until used. */
-  lastPkSuitArr: undefined as number[] | undefined,
-
-  // ------------------------------------------------------------------ rating and online reward
-  /** The rating panel may be offered. */
-  isSupportEvaluate: true as boolean,
-  /** Days since the rating panel was dismissed (set at boot). */
-  evaluateDeltaDays: 0,
-  /** Stored rating: 1 at most three stars, 2 four or five stars, -1 never rated. */
-  evaluateFlag: -1 as number,
-  /** The rating reward was shown. */
-  isGetReward: false as boolean,
-  /** The online-reward component. */
-  onlineJs: undefined as OnlineRewardComponent | undefined,
-
-  // ------------------------------------------------------------------ network, region, promotion
+  // ------------------- platform: network, real-name, region, promotion
   /** Real-name gate active (boot sets it; true only on "ios"). */
   isSupportRealName: true as boolean,
   /** Real-name verification passed. */
@@ -370,13 +393,9 @@ export const GameManager = {
   /** Cross-promotion supported (set at boot). */
   isSupportPush: false as boolean,
 
-  // ------------------------------------------------------------------ run-time fields
+  // --------------------------------------------------- run-time fields
   /** Time in milliseconds of the last guarded press. */
   lastTime: undefined as number | undefined,
-  /** Seconds counted by the online reward since its panel was last closed. */
-  onlineTimerNum: undefined as number | undefined,
-  /** The online panel may be shown. */
-  isCanShowOnlinePanel: undefined as boolean | undefined,
   /** Megabyte limit of the image memory estimate. */
   _maxCapacity: 200,
 
@@ -515,8 +534,7 @@ export const GameManager = {
     if (featureCode !== 3) return false;
     if (this.channel === 'oppo') return true;
     if (this.channel === 'vivo') {
-      const info = this.systemInfo as { platformVersionCode?: number } | undefined;
-      return (info?.platformVersionCode ?? 0) >= 1053;
+      return (this.systemInfo?.platformVersionCode ?? 0) >= 1053;
     }
     return false;
   },
@@ -562,7 +580,7 @@ export const GameManager = {
     SetLocalStorage(MUSIC_FLAG_KEY, flag);
   },
   /** Restores `audioOn`/`musicOn` from the store (on when never set), keeps the clip and starts the music. */
-  GetInitialData(clip?: unknown): void {
+  GetInitialData(clip?: string): void {
     if (clip !== undefined) this.bgMusic = clip;
     this.audioOn = GetLocalStorage(AUDIO_FLAG_KEY) !== '1';
     this.musicOn = GetLocalStorage(MUSIC_FLAG_KEY) !== '1';

@@ -9,9 +9,6 @@ import { ShellSounds } from './shell/shellPictures.ts';
 
 /** Controller of "HomeScene". */
 export class HomeSceneContro extends SceneContro {
-  readonly mtaSceneName = 'home';
-  readonly sceneIndex = 0;
-
   override onLoad(): void {
     super.onLoad();
     // First start grants the starting diamonds and slot 1; later starts read the stored balance.

@@ -5,10 +5,12 @@ import { Scene } from '../engine/Scene.ts';
 import { bringToFront } from '../engine/coords.ts';
 import { debugLog } from '../engine/Log.ts';
 import { GameManager } from './GameManager.ts';
+import { sceneTable, type SceneInputArgs, type SceneName, type SceneRules } from './sceneTable.ts';
 import { attachSceneShell } from './shell/sceneShell.ts';
 import type { AudioManager } from './shell/AudioManager.ts';
 import type { BtnSystemContro } from './shell/BtnSystemContro.ts';
 import type { PopUpSystemContro } from './shell/PopUpSystemContro.ts';
+import type { APKRewardEndpoint } from '../platform/hostToGame.ts';
 
 /** What a scene shows of the shared interface shell. */
 export interface SceneShellOptions {
@@ -20,10 +22,18 @@ export interface SceneShellOptions {
 
 /** Base of every scene controller (`HomeSceneContro`, `MainSceneContro`, ...). */
 export abstract class SceneContro extends Scene {
+  /** The scene's rules from the scene table (the defaults for a scene the table does not know). */
+  get rules(): SceneRules {
+    return sceneTable.rulesOf(this.name);
+  }
   /** Name reported to analytics and used by scene rules: "home", "main", "game", "wish", "room", "pk". */
-  abstract readonly mtaSceneName: string;
-  /** Number of the scene: 0 home, 1 main, 2 game, 3 wish, 4 room, 5 pk (-1 for the loading scene). */
-  abstract readonly sceneIndex: number;
+  get mtaSceneName(): string {
+    return this.rules.mtaSceneName;
+  }
+  /** Number of the scene: 0 home, 1 main, 2 game, 3 wish, 4 room, 5 pk. */
+  get sceneIndex(): number {
+    return this.rules.sceneIndex;
+  }
   /** A scene change is under way: every control of the scene does nothing. */
   isLoadScene = false;
   /** `sceneIndex` of the scene shown before this one. */
@@ -37,7 +47,7 @@ export abstract class SceneContro extends Scene {
   btnSystemContro: BtnSystemContro | undefined = undefined;
   audioManager: AudioManager | undefined = undefined;
   /** The reward receiver of scenes with video buttons. */
-  apkReward: unknown = undefined;
+  apkReward: APKRewardEndpoint | undefined = undefined;
 
   /** Which shell pieces this scene loads. */
   protected shellOptions(): SceneShellOptions {
@@ -56,7 +66,7 @@ export abstract class SceneContro extends Scene {
   override onLoad(): void {
     const gm = GameManager;
     this.lastSceneIndex = gm.sceneIndex;
-    gm.curScene = this as unknown as typeof gm.curScene;
+    gm.curScene = this;
     gm.mtaSceneName = this.mtaSceneName;
     gm.sceneIndex = this.sceneIndex;
     gm.HandleEventPerScene(
@@ -90,12 +100,18 @@ export abstract class SceneContro extends Scene {
   }
 
   /**
-   * The one road to another scene: set the guard, close the curtain, then load `name`. Returns false (and does
-   * nothing) while a change is already under way.
+   * The one road to another scene: set the guard, hand the next scene its input, close the curtain, then load
+   * `name`. Returns false (and does nothing) while a change is already under way or for a scene not in the table.
    */
-  changeScene(name: string): boolean {
+  changeScene<N extends SceneName>(name: N, ...input: SceneInputArgs<N>): boolean {
     if (this.isLoadScene) return false;
+    const entry = sceneTable.get(name);
+    if (!entry) {
+      debugLog('no such scene', name);
+      return false;
+    }
     this.isLoadScene = true;
+    entry.enter?.(input[0]);
     const curtain = GameManager.loadingPanel;
     const go = (): void => {
       this.engine.scenes.load(name).catch((err: unknown) => debugLog(`scene ${name} failed`, err));

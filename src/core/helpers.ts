@@ -2,7 +2,7 @@
 // memory estimate, the press guard and the foreground/background handler registration.
 import { debugLog } from '../engine/Log';
 import { now, random01 } from './gameTime';
-import type { AdsManager, Destroyable, VisibilitySource } from './types';
+import type { Destroyable, VisibilitySource } from './types';
 
 /** `value` limited to [min, max]; note the order: lower bound, value, upper bound. */
 export function Clamp(min: number, value: number, max: number): number {
@@ -184,7 +184,7 @@ export interface VideoState {
   /** A rewarded video is on screen. */
   isVideoPlaying: boolean;
   /** The advertising manager, once created. */
-  adsManager: AdsManager | undefined;
+  adsManager: { markVideoNotLoaded?(): void; isVideoLoaded?: boolean } | undefined;
 }
 
 let visibilitySource: VisibilitySource | undefined;

@@ -37,12 +37,16 @@ export interface RemindPanel {
   showSimpleRemind(text: string, delay?: number, translate?: boolean): void;
 }
 
-/** The loading curtain. */
+/** The loading curtain (`loadingPanel`). */
 export interface LoadingCurtain {
   /** Covers the screen, then runs `done`. */
-  loadingCloseContro(done?: () => void): void;
+  loadingCloseContro(done: () => void): void;
   /** Uncovers the screen, then runs `done`. */
   loadingOpenContro(done?: () => void): void;
+  /** Covers the screen at once, without the close animation. */
+  coverNow(): void;
+  /** Whether the curtain is fully open (hidden). */
+  readonly isOpen: boolean;
 }
 
 /** The current scene's controller, as far as shared code needs it. */
@@ -69,30 +73,115 @@ export interface AudioManager {
   StopAudioSound(): void;
 }
 
-/** The advertising manager, as far as the registry touches it. */
-export interface AdsManager {
-  /** Whether a rewarded video is loaded and ready; going to the background while one plays clears it. */
-  isVideoLoaded?: boolean;
-  /** Marks the rewarded video as not loaded (preferred over the field when present). */
-  markVideoNotLoaded?(): void;
+/** The advertising manager (`adsManager`) and what a video button hands it. */
+export type { AdsService as AdsManager, RewardVideoRequest } from '../platform/AdsManager.ts';
+
+/** The object that asked for a rewarded video; the reward kind selects which of its operations is called. */
+export type { VideoRewardTarget } from '../platform/rewardDispatch.ts';
+
+// ---------------------------------------------------------------------------------------------- core
+/** The remote-bundle loader (`loadBundle`). */
+export interface BundleLoader {
+  /** Loads the channel's remote picture bundle of `version`. */
+  loadServerBundle(channel: string, version: string): void;
 }
 
-/** The object that asked for a rewarded video; the reward kind selects which operation is called. */
-export interface VideoRewardTarget {
-  /** Kind 1: unlock the item. */
-  UpdateItemButton?(state: number): void;
-  /** Kind 2: sign in the selected missed day. */
-  signInReward?(): void;
-  /** Kind 3: unlock the next group of a store suit. */
-  updateStoreBookVideoEvent?(): void;
-  /** Kind 4: unlock a character slot. */
-  unlockDropDownItem?(): void;
-  /** Kind 5: five wish draws. */
-  randomFive?(): void;
-  /** Kind 6: pay the multiplied contest reward. */
-  addCoin?(): void;
-  /** Kind 7: pay twice the online reward. */
-  videoReward?(): void;
+/** The music player of other channels (`audioControl`; this build plays music through the engine). */
+export interface MusicControl {
+  /** Starts the background music. */
+  play(): void;
+  /** Stops it. */
+  stop(): void;
+}
+
+/** The platform's screen recorder ("tt" only). */
+export interface ScreenRecorder {
+  /** Starts a recording. */
+  start(): void;
+  /** Stops the recording. */
+  stop(): void;
+}
+
+/** A component on a node of the current scene: tabs, cells, pages, cards and panels the registry points at. */
+export interface SceneComponent {
+  /** The node the component hangs on (a destroyed node means the pointer is stale). */
+  readonly node: { readonly destroyed: boolean };
+}
+
+// ---------------------------------------------------------------------------------------------- wardrobe
+/** The selected wardrobe tab (`curToolItem`); the wardrobe adds its members. */
+export interface WardrobeTab extends SceneComponent {
+  /** The PartType the tab lists (0 the suit tab). */
+  readonly type?: number;
+}
+
+/** The selected wardrobe cell (`curScrollViewItem`). */
+export interface WardrobeCell extends SceneComponent {
+  /** The PartId the cell shows. */
+  readonly id?: number;
+}
+
+/** The selected suit cell (`curSuitScrollViewItem`). */
+export interface SuitCell extends SceneComponent {
+  /** The SuitId the cell shows. */
+  readonly suitId?: string;
+}
+
+/** The saved-look card being revised or deleted (`curRevisePrefab`). */
+export interface SavedLookCard {
+  /** Popup 14 confirmed: deletes the saved look. */
+  deleteImage?(): void;
+  /** Popup 15 confirmed: opens the look for revising. */
+  reviseEvent?(): void;
+}
+
+// ---------------------------------------------------------------------------------------------- mini-games
+/** The nail game (`nailGame`). */
+export interface NailGame {
+  /** Popup 18 confirmed: clears every nail. */
+  nailClearEvent?(): void;
+}
+
+/** The make-up game (`makeUpGame`). */
+export interface MakeUpGame {
+  /** Takes every make-up item off. */
+  clearMakeUp?(): void;
+}
+
+/** A selected item cell of a mini-game (`curScrollViewNailItem`, `curScrollViewMakeUpItem`). */
+export interface MiniGameCell extends SceneComponent {
+  /** The item's id. */
+  readonly id?: number;
+}
+
+/** A selected tab of a mini-game (`curToolNailItem`, `curToolMakeUpItem`). */
+export interface MiniGameTab extends SceneComponent {
+  /** The item type the tab lists. */
+  readonly type?: number;
+}
+
+// ---------------------------------------------------------------------------------------------- progression
+/** The store page shown (`curStoreItem`). */
+export interface StorePage extends SceneComponent {
+  /** The SuitId of the page. */
+  readonly suitId?: string;
+}
+
+// ---------------------------------------------------------------------------------------------- photos
+/** A captured picture (`shotImage`): a PNG data URL, or a canvas that can make one. */
+export type ShotImage = string | { toDataURL(type?: string): string };
+
+// ---------------------------------------------------------------------------------------------- platform
+/** The native-ad panel of the mini-game channels (`nativeControl`; never set in this build). */
+export interface NativeAdPanel {
+  /** Shows a native advertisement. */
+  show(): void;
+}
+
+/** The platform's system information (mini-game channels only). */
+export interface PlatformSystemInfo {
+  /** The platform's version code ("vivo" checks 1053 and up). */
+  platformVersionCode?: number;
 }
 
 /** The contest states. */

@@ -5,7 +5,7 @@ import { debugLog } from '../engine/Log';
 import type { DebugLog } from './HostBridge';
 import type { APKRewardEndpoint } from './hostToGame';
 import { isAPKReward, popUpsOf, type RewardRegistry } from './adsRegistry';
-import { grantReward, RewardKind, UNLOCK_TRIAL } from './rewardDispatch';
+import { grantReward, rewardKinds, RewardKind, type RewardKindTable } from './rewardDispatch';
 
 /** The reminder shown when no video could be shown (translated by the reminder panel). */
 export const VIDEO_FAIL_REMINDER = '广告加载失败，请检查网络后重试';
@@ -24,28 +24,39 @@ export class APKReward implements APKRewardEndpoint {
   constructor(
     private readonly registry: RewardRegistry,
     private readonly log: DebugLog = debugLog,
+    private readonly kinds: RewardKindTable = rewardKinds,
   ) {}
 
-  /** The video was watched: grants the reward of `videoType` to `curVideoItem`. */
+  /** The video was watched: grants the reward of `videoType` to `curVideoItem`, once per request. */
   VideoShowHandle(): void {
-    const gm = this.registry;
-    grantReward(gm.videoType, gm.curVideoItem, this.log);
+    payPendingVideo(this.registry, this.log, this.kinds);
   }
 
-  /** No video could be shown: the reminder, and for the contest bonus the end screen carries on without it. */
+  /**
+   * No video could be shown: the reminder, and for the contest bonus the end screen carries on without it. A
+   * failure settles the request, so a late "watched" report pays nothing; with no request pending it does nothing.
+   */
   VideoFailHandle(): void {
     const gm = this.registry;
-    this.guard('fail reminder', () => gm.remindPanelCtrl?.showSimpleRemind(VIDEO_FAIL_REMINDER));
-    if (gm.videoType === RewardKind.ContestCoins) {
-      this.guard('contest video failure', () => gm.curVideoItem?.VideoFailHandle?.());
+    if (gm.isVideoPaid || gm.curVideoItem == null) {
+      this.log('video failure without a pending request: ignored');
+      return;
     }
+    gm.isVideoPaid = true;
+    this.guard('fail reminder', () => gm.remindPanelCtrl?.showSimpleRemind(VIDEO_FAIL_REMINDER));
+    const entry = this.kinds.get(gm.videoType);
+    const target = gm.curVideoItem;
+    if (entry?.failed && target) this.guard('video failure', () => entry.failed?.(target));
   }
 
   /** The video was closed; an early close of an item video allows one try when trials are on. */
   VideoClose(closeKind: number): void {
     const gm = this.registry;
     if (!gm.isFakeUnlock || closeKind !== CLOSE_EARLY || gm.videoType !== RewardKind.UnlockItem) return;
-    this.guard('trial unlock', () => gm.curVideoItem?.UpdateItemButton?.(UNLOCK_TRIAL));
+    const entry = this.kinds.get(gm.videoType);
+    const target = gm.curVideoItem;
+    if (!entry?.trial || !target) return;
+    this.guard('trial unlock', () => entry.trial?.(target));
     this.guard('trial popup', () => popUpsOf(gm.curScene)?.popUpLabelChange(FAKE_UNLOCK_POPUP));
   }
 
@@ -56,6 +67,26 @@ export class APKReward implements APKRewardEndpoint {
       this.log(what, 'failed:', err);
     }
   }
+}
+
+/**
+ * Pays the pending rewarded-video request once: nothing when no request is pending or it was already paid or
+ * failed (the host may report twice, late, or after a failure). `videoType` and `curVideoItem` stay readable for
+ * the close report. Answers whether an operation was called.
+ */
+export function payPendingVideo(
+  gm: RewardRegistry,
+  log: DebugLog,
+  kinds: RewardKindTable = rewardKinds,
+  onlyKinds?: (kind: number) => boolean,
+): boolean {
+  if (gm.isVideoPaid || gm.curVideoItem == null) {
+    log('video outcome without a pending request: ignored');
+    return false;
+  }
+  if (onlyKinds && !onlyKinds(gm.videoType)) return false;
+  gm.isVideoPaid = true;
+  return grantReward(gm.videoType, gm.curVideoItem, log, kinds);
 }
 
 /**

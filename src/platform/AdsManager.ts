@@ -54,8 +54,36 @@ export interface AdsManagerDeps {
   log?: DebugLog;
 }
 
+/** The advertising manager as the registry and the scenes use it (`GameManager.adsManager`). */
+export interface AdsService {
+  /** Whether a rewarded video is believed ready; going to the background while one plays clears it. */
+  isVideoLoaded: boolean;
+  /** Whether `AdInit` has run. */
+  readonly initialised: boolean;
+  /** Asks for a rewarded video, as every video button does. */
+  requestRewardVideo(req: RewardVideoRequest): RewardVideoResult;
+  /** Shows a rewarded video for a placement code. */
+  ShowVideo(code: number): void;
+  /** Asks the host for an interstitial at a named place. */
+  ShowInterstitial(placeName: string, kind?: number): void;
+  /** Tells the host whether the scene at `sceneIndex` may show the banner. */
+  sceneBanner(sceneIndex: number): void;
+  /** A scene with a banner started (kind 1 or 2). */
+  BannerHandle(kind: number): void;
+  /** A scene without a banner started. */
+  HideBannerHandle(): void;
+  /** A panel opened over a scene without banner: the banner may show while it is open. */
+  ShowBanner(): void;
+  /** Hides the banner. */
+  HideBanner(): void;
+  /** Passes the remote configuration's intervals to the host. */
+  SetAdParams(intVideoShowInterval: number, toVideoCloseInterval: number, splashDeltaTime: number): void;
+  /** Marks the rewarded video as not loaded. */
+  markVideoNotLoaded(): void;
+}
+
 /** The advertising manager. */
-export class AdsManager {
+export class AdsManager implements AdsService {
   /** Whether a rewarded video is believed ready; going to the background while one plays clears it. */
   isVideoLoaded = true;
   /** The banner kind last asked for by a scene start (0 none yet). */
@@ -111,6 +139,7 @@ export class AdsManager {
     }
     gm.curVideoItem = req.item;
     gm.videoType = req.kind;
+    gm.isVideoPaid = false;
     this.ShowVideo(req.code);
     return 'requested';
   }

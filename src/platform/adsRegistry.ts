@@ -48,6 +48,8 @@ export interface RewardRegistry {
   curVideoItem: VideoRewardTarget | null | undefined;
   /** A video closed early still lets the player try the item once. */
   isFakeUnlock: boolean;
+  /** The pending request was paid or failed (true while none is pending): later outcomes pay nothing. */
+  isVideoPaid: boolean;
   /** The reminder panel above every scene. */
   remindPanelCtrl?: { showSimpleRemind(text: string, delay?: number, translate?: boolean): void } | null;
   /** The scene now shown. */

@@ -3,7 +3,7 @@
 // real-name reports. Each one is guarded: an error goes to the debug log and never back into the host.
 
 import { debugLog } from '../engine/Log';
-import { APKReward, currentAPKReward } from './APKReward';
+import { APKReward, currentAPKReward, payPendingVideo } from './APKReward';
 import type { DebugLog } from './HostBridge';
 import { HOST_TO_GAME_NAMES, type HostToGame } from './hostToGame';
 import {
@@ -14,7 +14,7 @@ import {
   type GameLoop,
   type NetworkRegistry,
 } from './adsRegistry';
-import { grantReward, RewardKind } from './rewardDispatch';
+import { rewardKinds } from './rewardDispatch';
 
 /** What the host's globals need. */
 export interface HostCallbackDeps {
@@ -55,9 +55,7 @@ export function createHostCallbacks(deps: HostCallbackDeps): HostToGame {
 
   return {
     RewardCallBack: guarded('RewardCallBack', () => {
-      if (gm.videoType >= RewardKind.UnlockItem && gm.videoType <= RewardKind.FiveWish) {
-        grantReward(gm.videoType, gm.curVideoItem, log);
-      }
+      payPendingVideo(gm, log, rewardKinds, (kind) => rewardKinds.get(kind)?.byRewardCallBack === true);
     }),
     setPauseGame: guarded('setPauseGame', () => {
       if (hostPausesGame(gm.channel, gm.subChannel)) loop()?.pause();

@@ -2,7 +2,7 @@
 // members that reach the host (analytics texts, the photo album).
 
 import { debugLog } from '../engine/Log';
-import { AdsManager } from './AdsManager';
+import { AdsManager, type AdsService } from './AdsManager';
 import type { DebugLog, HostBridge } from './HostBridge';
 import { installHostCallbacks } from './hostCallbacks';
 import type { AdsRegistry, GameLoop, NetworkRegistry } from './adsRegistry';
@@ -10,7 +10,7 @@ import type { AdsRegistry, GameLoop, NetworkRegistry } from './adsRegistry';
 /** The registry members the platform fills in at start-up. */
 export interface PlatformRegistry extends AdsRegistry, NetworkRegistry {
   /** The one advertising manager. */
-  adsManager: AdsManager | undefined;
+  adsManager: AdsService | undefined;
   /** The last captured photo: a PNG data URL or a canvas that can make one. */
   shotImage: unknown;
   /** Sends one analytics text. */
@@ -37,7 +37,7 @@ export interface PlatformDeps {
  * Installs the host's globals and the registry's host members, and creates the advertising manager at once so the
  * very first scene can already tell the host about its banner. The title screen finds the manager in place.
  */
-export function installPlatform(deps: PlatformDeps): AdsManager {
+export function installPlatform(deps: PlatformDeps): AdsService {
   const { registry: gm, host } = deps;
   const log = deps.log ?? debugLog;
   installHostCallbacks(deps.target, { registry: gm, loop: deps.loop, log });
@@ -57,7 +57,7 @@ export function ensureAdsManager(
   host: HostBridge,
   timers?: () => GameLoop['timers'] | undefined,
   log: DebugLog = debugLog,
-): AdsManager {
+): AdsService {
   if (gm.adsManager !== undefined) return gm.adsManager;
   const ads = new AdsManager({ host, registry: gm, log, ...(timers ? { timers } : {}) });
   gm.adsManager = ads;

@@ -94,44 +94,113 @@ export interface VideoRewardTarget {
   VideoFailHandle?(): void;
 }
 
+/** How one reward kind pays the object that asked for its video. */
+export interface RewardKindEntry {
+  /** The reward kind (`videoType`). */
+  readonly kind: number;
+  /** Name of the target's operation, for the log. */
+  readonly operation: string;
+  /** Whether the host's "RewardCallBack" also pays this kind (kinds 1 to 5). */
+  readonly byRewardCallBack: boolean;
+  /** Pays a watched video; false when the target has no such operation. */
+  pay(target: VideoRewardTarget): boolean;
+  /** An early-closed video lets the player try once (kind 1); false when the target cannot. */
+  trial?(target: VideoRewardTarget): boolean;
+  /** No video could be shown: the target carries on without the reward (kind 6). */
+  failed?(target: VideoRewardTarget): void;
+}
+
+/** The reward kinds by number. */
+export class RewardKindTable {
+  private readonly entries = new Map<number, RewardKindEntry>();
+
+  /** Adds a kind; a kind given twice is a mistake and throws. */
+  register(entry: RewardKindEntry): void {
+    if (this.entries.has(entry.kind)) throw new Error(`reward kind ${entry.kind} registered twice`);
+    this.entries.set(entry.kind, entry);
+  }
+
+  /** The entry of `kind`, if any. */
+  get(kind: number): RewardKindEntry | undefined {
+    return this.entries.get(kind);
+  }
+
+  /** Forgets every kind (tests). */
+  clear(): void {
+    this.entries.clear();
+  }
+}
+
+/** The game's reward kinds. */
+export const rewardKinds = new RewardKindTable();
+
+/** An entry whose target pays through one operation without arguments. */
+function plain(
+  kind: RewardKind,
+  operation: Exclude<keyof VideoRewardTarget, 'UpdateItemButton' | 'VideoFailHandle'>,
+  byRewardCallBack: boolean,
+): RewardKindEntry {
+  return {
+    kind,
+    operation,
+    byRewardCallBack,
+    pay: (t) => {
+      const op = t[operation];
+      if (typeof op !== 'function') return false;
+      op.call(t);
+      return true;
+    },
+  };
+}
+
+/** The seven reward kinds of the game, each calling the operation of its own name on the asking object. */
+export const GAME_REWARD_KINDS: readonly RewardKindEntry[] = [
+  {
+    kind: RewardKind.UnlockItem,
+    operation: 'UpdateItemButton',
+    byRewardCallBack: true,
+    pay: (t) => {
+      if (typeof t.UpdateItemButton !== 'function') return false;
+      t.UpdateItemButton(UNLOCK_FOREVER);
+      return true;
+    },
+    trial: (t) => {
+      if (typeof t.UpdateItemButton !== 'function') return false;
+      t.UpdateItemButton(UNLOCK_TRIAL);
+      return true;
+    },
+  },
+  plain(RewardKind.SignIn, 'signInReward', true),
+  plain(RewardKind.StoreGroup, 'updateStoreBookVideoEvent', true),
+  plain(RewardKind.CharacterSlot, 'unlockDropDownItem', true),
+  plain(RewardKind.FiveWish, 'randomFive', true),
+  { ...plain(RewardKind.ContestCoins, 'addCoin', false), failed: (t) => t.VideoFailHandle?.() },
+  plain(RewardKind.OnlineReward, 'videoReward', false),
+];
+
 /**
- * Grants the reward of `kind` by calling the one matching operation of `item`. Any other kind calls nothing. An
- * error inside the operation is caught and logged so the host's callback never breaks the game. Answers whether an
- * operation was called.
+ * Grants the reward of `kind` by the kind's entry in `table`. An unknown kind or a target without the operation
+ * calls nothing. An error inside the operation is caught and logged so the host's callback never breaks the game.
+ * Answers whether an operation was called.
  */
 export function grantReward(
   kind: number,
   item: VideoRewardTarget | null | undefined,
   log: DebugLog,
+  table: RewardKindTable = rewardKinds,
 ): boolean {
-  const call = (name: keyof VideoRewardTarget, run: (target: VideoRewardTarget) => void): boolean => {
-    if (item == null || typeof item[name] !== 'function') {
-      log('reward kind', kind, 'has no', name, 'to call');
-      return false;
-    }
-    try {
-      run(item);
-    } catch (err) {
-      log('reward operation', name, 'failed:', err);
-    }
+  const entry = table.get(kind);
+  if (!entry) return false;
+  if (item == null) {
+    log('reward kind', kind, 'has no target for', entry.operation);
+    return false;
+  }
+  try {
+    if (entry.pay(item)) return true;
+    log('reward kind', kind, 'has no', entry.operation, 'to call');
+    return false;
+  } catch (err) {
+    log('reward operation', entry.operation, 'failed:', err);
     return true;
-  };
-  switch (kind) {
-    case RewardKind.UnlockItem:
-      return call('UpdateItemButton', (t) => t.UpdateItemButton?.(UNLOCK_FOREVER));
-    case RewardKind.SignIn:
-      return call('signInReward', (t) => t.signInReward?.());
-    case RewardKind.StoreGroup:
-      return call('updateStoreBookVideoEvent', (t) => t.updateStoreBookVideoEvent?.());
-    case RewardKind.CharacterSlot:
-      return call('unlockDropDownItem', (t) => t.unlockDropDownItem?.());
-    case RewardKind.FiveWish:
-      return call('randomFive', (t) => t.randomFive?.());
-    case RewardKind.ContestCoins:
-      return call('addCoin', (t) => t.addCoin?.());
-    case RewardKind.OnlineReward:
-      return call('videoReward', (t) => t.videoReward?.());
-    default:
-      return false;
   }
 }

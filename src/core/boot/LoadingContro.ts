@@ -7,6 +7,8 @@ import { ClipPlayer } from '../../engine/Clips.ts';
 import { setActive, setAngle, designProxy } from '../../engine/coords.ts';
 import { debugLog } from '../../engine/Log.ts';
 import { GameManager } from '../GameManager.ts';
+import { sceneTable } from '../sceneTable.ts';
+import type { LoadingCurtain } from '../types.ts';
 
 /** Drawing order of the curtain among the nodes kept across scenes (above the reminder panel). */
 const CURTAIN_Z = 10;
@@ -25,7 +27,7 @@ export interface CurtainArt {
 }
 
 /** The loading curtain (`GameManager.loadingPanel`). */
-export class LoadingContro {
+export class LoadingContro implements LoadingCurtain {
   /** The persistent node "Panel_Loading". */
   readonly node = new Container({ label: 'Panel_Loading' });
   /** The spinning star "star". */
@@ -98,7 +100,9 @@ export class LoadingContro {
     void this.clips.play('Anim_LoadingClose').then(() => {
       void this.starClips.play('Anim_LoadingStar', { loop: true });
       const gm = GameManager;
-      if (gm.channel === 'apk' && gm.subChannel === 'outsea' && gm.sceneIndex !== 0 && gm.sceneIndex !== 5) {
+      // The scene being left decides whether an interstitial may come now.
+      const leaving = sceneTable.byIndex(gm.sceneIndex);
+      if (gm.channel === 'apk' && gm.subChannel === 'outsea' && leaving?.interstitial === true) {
         guarded(() => gm.adsManager?.ShowInterstitial('normal', 0));
       }
       guarded(done);

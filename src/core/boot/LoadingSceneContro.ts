@@ -123,8 +123,9 @@ export class LoadingSceneContro extends Scene {
   private createPersistentObjects(): void {
     const gm = GameManager;
     if (!gm.loadingPanel) {
-      gm.loadingPanel = new LoadingContro(this.engine);
-      loadCurtainArt(this.engine, gm.loadingPanel);
+      const curtain = new LoadingContro(this.engine);
+      gm.loadingPanel = curtain;
+      loadCurtainArt(this.engine, curtain);
     }
     gm.loadBundle ??= new LoadBundleContro(this.engine, () => (gm.isLoadBundle = true));
     createPersistentShell(this.engine);

@@ -5,7 +5,7 @@ import { setActive, setPos } from '../../engine/coords.ts';
 import { Button } from '../../engine/ui/Button.ts';
 import { Label } from '../../engine/ui/Label.ts';
 import { GameManager } from '../GameManager.ts';
-import type { PopUpSystemContro } from './PopUpSystemContro.ts';
+import type { SystemButtonSet } from '../sceneTable.ts';
 import type { ShellScene } from './shellScene.ts';
 import { pictureOrStandIn, SHELL_COLORS } from './shellArt.ts';
 import { ShellPictures } from './shellPictures.ts';
@@ -27,12 +27,6 @@ const CLICK_CLIP = 0;
 /** Channels whose hub has a back button, and the channel with screen recording. */
 const HUB_BACK_CHANNELS: readonly string[] = ['qq', 'oppo', 'vivo'];
 const RECORD_CHANNEL = 'tt';
-/** Popup codes the back button raises. */
-const POPUP_BACK = 0;
-const POPUP_UNSAVED = 12;
-const POPUP_BACK_TO_TITLE = 17;
-/** `unSaveControState` of leaving the dress-up scene by the back button. */
-const UNSAVED_TO_HUB = 1;
 
 /** Which system buttons a scene shows. */
 export interface SystemButtonsShown {
@@ -41,27 +35,26 @@ export interface SystemButtonsShown {
   record: boolean;
 }
 
-/** The system buttons shown in a scene (by its `mtaSceneName`) on a channel. */
-export function systemButtonsFor(sceneName: string, channel: string): SystemButtonsShown {
+/** The system buttons a scene's button set shows on a channel. */
+export function systemButtonsFor(set: SystemButtonSet, channel: string): SystemButtonsShown {
   const record = channel === RECORD_CHANNEL;
-  switch (sceneName) {
-    case 'main':
+  switch (set) {
+    case 'hub':
       return { back: HUB_BACK_CHANNELS.includes(channel), audio: true, record };
-    case 'wish':
+    case 'none':
       return { back: false, audio: false, record: false };
-    default:
-      // The dress-up scene, the room and any other scene with system buttons.
+    case 'scene':
       return { back: true, audio: false, record };
   }
 }
 
-/** Top margins of the three buttons in a scene at a screen ratio. */
+/** Top margins of the three buttons of a button set at a screen ratio. */
 export function systemButtonMargins(
-  sceneName: string,
+  set: SystemButtonSet,
   ratio: number,
 ): { back: number; record: number; audio: number } {
   const m = { back: BACK_TOP_MARGIN, record: RECORD_TOP_MARGIN, audio: AUDIO_TOP_MARGIN };
-  if (sceneName === 'main') {
+  if (set === 'hub') {
     // In the hub the sound button takes the record button's place, and the record button the back button's.
     m.audio = m.record;
     m.record = m.back;
@@ -119,7 +112,7 @@ export class BtnSystemContro {
     this.node.addChild(this.btnBackHome, this.btnRecord, this.btnAudio);
     parent.addChild(this.node);
 
-    const shown = systemButtonsFor(scene.mtaSceneName, GameManager.channel);
+    const shown = systemButtonsFor(scene.rules.systemButtons, GameManager.channel);
     setActive(this.btnBackHome, shown.back);
     setActive(this.btnAudio, shown.audio);
     setActive(this.btnRecord, shown.record);
@@ -160,38 +153,21 @@ export class BtnSystemContro {
     }
   }
 
-  /**
-   * "btn_BackHome": in the dress-up scene popup 0 for a saved look, else popup 12 leading to the hub, and a
-   * contest under way is reset; in the hub popup 17; elsewhere popup 0.
-   */
+  /** "btn_BackHome": what the scene's back rule says (a popup code, or the scene's own action). */
   btnBackHomeClickEvent(): void {
     if (this.scene.isLoadScene) return;
-    const gm = GameManager;
-    gm.audioManager?.PlaySound(CLICK_CHANNEL, CLICK_CLIP);
-    const popups = (this.scene as { popUpSystemContro?: PopUpSystemContro }).popUpSystemContro;
-    switch (this.scene.mtaSceneName) {
-      case 'game':
-        if (this.scene.isSaveDress) {
-          popups?.popUpLabelChange(POPUP_BACK);
-        } else {
-          if (popups) popups.unSaveControState = UNSAVED_TO_HUB;
-          popups?.popUpLabelChange(POPUP_UNSAVED);
-        }
-        if (gm.curPKState !== gm.PKState.pkStart) gm.curPKState = gm.PKState.pkStart;
-        break;
-      case 'main':
-        popups?.popUpLabelChange(POPUP_BACK_TO_TITLE);
-        break;
-      default:
-        popups?.popUpLabelChange(POPUP_BACK);
-        break;
-    }
+    GameManager.audioManager?.PlaySound(CLICK_CHANNEL, CLICK_CLIP);
+    const popups = this.scene.popUpSystemContro;
+    if (!popups) return;
+    const rule = this.scene.rules.back;
+    if (typeof rule === 'number') popups.popUpLabelChange(rule);
+    else rule(this.scene, popups);
   }
 
   /** Places the buttons by their top margins for the scene and the screen's ratio. */
   private layout(): void {
     const screen = this.scene.engine.screen;
-    const m = systemButtonMargins(this.scene.mtaSceneName, screen.ratio);
+    const m = systemButtonMargins(this.scene.rules.systemButtons, screen.ratio);
     const y = (margin: number): number => screen.top - margin - BUTTON_SIZE / 2;
     setPos(this.btnBackHome, LEFT_X, y(m.back));
     setPos(this.btnRecord, RECORD_X, y(m.record));

@@ -1,5 +1,5 @@
-// The scene's shared yes/no popup, whose text and confirm action are chosen by a code, and the scene's own
-// fading reminder strip "textRemind".
+// The scene's shared yes/no popup, whose text and confirm action are chosen by a code (actions are registered in
+// popupActions.ts by the features that own them), and the scene's own fading reminder strip "textRemind".
 import { Container, Graphics } from 'pixi.js';
 import { gsap } from 'gsap';
 import { designProxy, setActive, setPos } from '../../engine/coords.ts';
@@ -7,6 +7,7 @@ import { debugLog } from '../../engine/Log.ts';
 import { Button } from '../../engine/ui/Button.ts';
 import { Label } from '../../engine/ui/Label.ts';
 import { GameManager } from '../GameManager.ts';
+import { popupActions } from './popupActions.ts';
 import { isPopupCode, popupText } from './popupTexts.ts';
 import { ReminderFade } from './ReminderFade.ts';
 import { STRIP_LINE_HEIGHT, stripHeightFor } from './RemindPanelCtrl.ts';
@@ -21,23 +22,8 @@ const TEXT_REMIND_FADE_SECONDS = 2;
 /** Click sound: clip 0 on channel 0. */
 const CLICK_CHANNEL = 0;
 const CLICK_CLIP = 0;
-/** Popup codes with an action of their own. */
-const PopupCode = {
-  BackToHub: 0,
-  ShareRecording: 1,
-  ToWish: 10,
-  LeaveUnsaved: 12,
-  ClearAvatar: 13,
-  DeleteSavedLook: 14,
-  ReviseSavedLook: 15,
-  BackToTitle: 17,
-  ClearNails: 18,
-} as const;
-/** Where popup 12 leads. */
-const UnsavedTarget = { Hub: 1, Room: 2 } as const;
 /** Panel-hook names of the popup. */
 const POPUP_PANEL = 'popup';
-const CLEAR_PEOPLE_PANEL = 'clear_people';
 
 /** Popup layout in units. */
 const PANEL_WIDTH = 880;
@@ -178,11 +164,11 @@ export class PopUpSystemContro {
   btnPopUpSureEvent(): void {
     if (this.scene.isLoadScene) return;
     GameManager.audioManager?.PlaySound(CLICK_CHANNEL, CLICK_CLIP);
-    const code = this._state;
+    const action = popupActions.get(this._state);
     try {
-      this.confirm(code);
+      action?.confirm({ scene: this.scene, unSaveControState: this.unSaveControState });
     } finally {
-      this.close(code === PopupCode.ClearAvatar ? CLEAR_PEOPLE_PANEL : POPUP_PANEL);
+      this.close(action?.panelName ?? POPUP_PANEL);
     }
   }
 
@@ -199,51 +185,6 @@ export class PopUpSystemContro {
     );
     this.textRemind.resize(width, stripHeightFor(shown));
     this.fade.show(TEXT_REMIND_HOLD_SECONDS, TEXT_REMIND_FADE_SECONDS);
-  }
-
-  /** The action of a confirmed popup. */
-  private confirm(code: number): void {
-    const gm = GameManager;
-    const scene = this.scene;
-    switch (code) {
-      case PopupCode.BackToHub:
-        scene.reportPlayTime?.();
-        scene.changeScene('MainScene');
-        break;
-      case PopupCode.ShareRecording:
-        gm.ShareVideo();
-        break;
-      case PopupCode.ToWish:
-        scene.changeScene('WishScene');
-        break;
-      case PopupCode.LeaveUnsaved:
-        if (this.unSaveControState === UnsavedTarget.Hub) {
-          scene.reportPlayTime?.();
-          scene.changeScene('MainScene');
-        } else if (this.unSaveControState === UnsavedTarget.Room) {
-          scene.reportPlayTime?.();
-          scene.changeScene('RoomScene');
-        }
-        break;
-      case PopupCode.ClearAvatar:
-        scene.curSpine?.deletePlayerData?.();
-        break;
-      case PopupCode.DeleteSavedLook:
-        (gm.curRevisePrefab as { deleteImage?(): void } | undefined)?.deleteImage?.();
-        break;
-      case PopupCode.ReviseSavedLook:
-        (gm.curRevisePrefab as { reviseEvent?(): void } | undefined)?.reviseEvent?.();
-        break;
-      case PopupCode.BackToTitle:
-        scene.changeScene('HomeScene');
-        break;
-      case PopupCode.ClearNails:
-        (gm.nailGame as { nailClearEvent?(): void } | undefined)?.nailClearEvent?.();
-        break;
-      default:
-        // Every other code only closes.
-        break;
-    }
   }
 
   /** Hides the popup and tells the panel hooks. */

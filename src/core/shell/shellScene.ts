@@ -4,6 +4,7 @@ import type { Container } from 'pixi.js';
 import type { Engine } from '../../engine/Engine.ts';
 import type { Scheduler } from '../../engine/Scheduler.ts';
 import type { TweenScope } from '../../engine/TweenScope.ts';
+import type { BackButtonPopups, SceneInputArgs, SceneName, SceneRules } from '../sceneTable.ts';
 
 /** The avatar of the dress-up scene, as popup 13 needs it. */
 export interface ClearableAvatar {
@@ -30,14 +31,16 @@ export interface ShellScene extends ShellSceneHooks {
   readonly tweens: TweenScope;
   /** The scene's root node. */
   readonly root: Container;
-  /** Name of the scene for scene rules: "home", "main", "game", "wish", "room", "pk". */
-  readonly mtaSceneName: string;
+  /** The scene's rules from the scene table (names, system buttons, back button). */
+  readonly rules: SceneRules;
+  /** The scene's popup system, once loaded. */
+  readonly popUpSystemContro?: BackButtonPopups | undefined;
   /** While set, every control of the scene does nothing. */
   isLoadScene: boolean;
   /** Whether the scene has been torn down. */
   readonly destroyed: boolean;
-  /** Closes the curtain and loads the named scene. */
-  changeScene(name: string): boolean;
+  /** Closes the curtain and loads the named scene with its input. */
+  changeScene<N extends SceneName>(name: N, ...input: SceneInputArgs<N>): boolean;
   /** Listens on an emitter until the scene is destroyed. */
   addCleanup(fn: () => void): () => void;
 }

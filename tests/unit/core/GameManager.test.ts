@@ -256,7 +256,7 @@ describe('small members', () => {
   });
 
   it('clears the selection pointers to their start values', () => {
-    gm.curScrollViewItem = {};
+    gm.curScrollViewItem = { node: { destroyed: false } };
     gm.curStoreItemIndex = 3;
     gm.clickSuitId = 'A01';
     gm.isStoreStop = true;

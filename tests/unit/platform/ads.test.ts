@@ -1,13 +1,24 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { AdsManager } from '../../../src/platform/AdsManager';
 import { APKReward, VIDEO_FAIL_REMINDER } from '../../../src/platform/APKReward';
 import { createHostCallbacks, installHostCallbacks } from '../../../src/platform/hostCallbacks';
 import { TestHost } from '../../../src/platform/TestHost';
-import { PlacementCode, RewardKind, type VideoRewardTarget } from '../../../src/platform/rewardDispatch';
+import {
+  GAME_REWARD_KINDS,
+  PlacementCode,
+  RewardKind,
+  rewardKinds,
+  type VideoRewardTarget,
+} from '../../../src/platform/rewardDispatch';
 import type { AdsRegistry, NetworkRegistry } from '../../../src/platform/adsRegistry';
 import { Scheduler } from '../../../src/engine/Scheduler';
 
 const quiet = () => {};
+
+beforeAll(() => {
+  rewardKinds.clear();
+  for (const kind of GAME_REWARD_KINDS) rewardKinds.register(kind);
+});
 
 /** A video-asking object with every reward operation, recording which ran. */
 function rewardTarget() {
@@ -40,6 +51,8 @@ function registry(overrides: Partial<AdsRegistry> = {}) {
     videoType: -1,
     curVideoItem: undefined,
     isFakeUnlock: false,
+    // The tests set `videoType` and `curVideoItem` as a pending request does.
+    isVideoPaid: false,
     audioManager: { PlaySound: (channel, clip) => shown.push(`sound ${channel}/${clip}`) },
     remindPanelCtrl: { showSimpleRemind: (text) => shown.push(`remind ${text}`) },
     curScene: {
@@ -108,6 +121,66 @@ describe('reward dispatch', () => {
       expect(shown).toEqual([`remind ${VIDEO_FAIL_REMINDER}`]);
       expect(called).toEqual(expected);
     }
+  });
+});
+
+describe('a rewarded-video request pays at most once', () => {
+  type Report = 'show' | 'fail';
+  it.each<[string, Report[], string[]]>([
+    ['watched twice', ['show', 'show'], ['addCoin']],
+    ['failed, then a late watched report', ['fail', 'show'], ['VideoFailHandle']],
+    ['watched, then a late failure', ['show', 'fail'], ['addCoin']],
+  ])('%s', (_case, reports, expected) => {
+    const { item, called } = rewardTarget();
+    const { gm, shown } = registry({ isVideoPaid: true });
+    const host = new TestHost({ endpoint: () => undefined });
+    const ads = new AdsManager({ host, registry: gm, log: quiet });
+    const callbacks = createHostCallbacks({ registry: gm, log: quiet });
+    ads.requestRewardVideo({ item, kind: RewardKind.ContestCoins, code: PlacementCode.ContestReward });
+    for (const report of reports) {
+      if (report === 'show') callbacks.APKReward.VideoShowHandle();
+      else callbacks.APKReward.VideoFailHandle();
+    }
+    expect(called).toEqual(expected);
+    expect(shown.filter((s) => s.startsWith('remind'))).toHaveLength(reports[0] === 'fail' ? 1 : 0);
+    // The request stays readable for the close report.
+    expect([gm.videoType, gm.curVideoItem]).toEqual([RewardKind.ContestCoins, item]);
+  });
+
+  it('pays a wish once through either callback, and the next request pays again', () => {
+    const { item, called } = rewardTarget();
+    const { gm, timers } = registry({ isVideoPaid: true });
+    const ads = new AdsManager({
+      host: new TestHost({ endpoint: () => undefined }),
+      registry: gm,
+      log: quiet,
+    });
+    const callbacks = createHostCallbacks({ registry: gm, log: quiet });
+    const ask = () =>
+      ads.requestRewardVideo({ item, kind: RewardKind.FiveWish, code: PlacementCode.FiveWish });
+    ask();
+    callbacks.RewardCallBack();
+    callbacks.APKReward.VideoShowHandle();
+    timers.advance(1);
+    ask();
+    callbacks.APKReward.VideoShowHandle();
+    callbacks.RewardCallBack();
+    expect(called).toEqual(['randomFive', 'randomFive']);
+  });
+
+  it('with no request pending, no report changes anything', () => {
+    const { item, called } = rewardTarget();
+    const { gm, shown } = registry({
+      isVideoPaid: true,
+      videoType: RewardKind.UnlockItem,
+      curVideoItem: item,
+    });
+    const callbacks = createHostCallbacks({ registry: gm, log: quiet });
+    callbacks.APKReward.VideoShowHandle();
+    callbacks.APKReward.VideoFailHandle();
+    callbacks.RewardCallBack();
+    expect(called).toEqual([]);
+    expect(shown).toEqual([]);
   });
 });
 

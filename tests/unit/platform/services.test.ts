@@ -125,6 +125,7 @@ function registry(overrides: Partial<PlatformRegistry> = {}): PlatformRegistry {
     videoType: -1,
     curVideoItem: undefined,
     isFakeUnlock: false,
+    isVideoPaid: true,
     adsManager: undefined,
     shotImage: undefined,
     EventAnalytics: () => {},

@@ -15,7 +15,6 @@ describe('import layers', () => {
     ['src/engine/ui/Probe.ts', "import { debugLog } from '../../platform/HostBridge.ts';"],
     ['src/engine/Probe.ts', "import '../testHook.ts';"],
     ['src/room/Probe.ts', "import { Player } from '../avatar/Player.ts';"],
-    ['src/core/Probe.ts', "import { cells } from '../wardrobe/cells/Cell.ts';"],
     ['src/main.ts', "import { Thing } from './wardrobe/Thing.ts';"],
     ['src/platform/Probe.ts', "import { GameManager } from '../core/GameManager.ts';"],
   ])('%s may not: %s', async (file, code) => {

@@ -9,6 +9,15 @@ import type { Texture } from 'pixi.js';
 import { setUiResources, setUiTicker } from '../../../src/engine/ui/uiContext';
 import { GameManager } from '../../../src/core/GameManager';
 import { SceneContro, type SceneShellOptions } from '../../../src/core/SceneContro';
+import type { SceneName, SceneRules } from '../../../src/core/sceneTable';
+import { coreFeature } from '../../../src/core/coreFeature';
+import {
+  contestPlaceholder,
+  dressUpPlaceholder,
+  roomPlaceholder,
+  wishPlaceholder,
+} from '../../../src/core/placeholderScenes';
+import { PANEL_POPUP_ACTIONS, popupActions, SHELL_POPUP_ACTIONS } from '../../../src/core/shell/popupActions';
 import { createMemoryBackend, useSaveBackend } from '../../../src/core/saveStore';
 import type { LocalizationTable } from '../../../src/core/documents';
 
@@ -17,10 +26,28 @@ export const localization = JSON.parse(
   readFileSync(resolve(import.meta.dirname, '../../../data/Localization.json'), 'utf8'),
 ) as LocalizationTable;
 
-/** A scene controller standing in for any scene: its name, scene changes and avatar are recorded. */
+/** The rules the game registers for `name`. */
+export function gameRules(name: SceneName): SceneRules {
+  for (const feature of [
+    coreFeature,
+    dressUpPlaceholder,
+    wishPlaceholder,
+    roomPlaceholder,
+    contestPlaceholder,
+  ]) {
+    const entry = feature.scenes?.find((e) => e.name === name);
+    if (entry) return entry;
+  }
+  throw new Error(`no rules for ${name}`);
+}
+
+/** The dress-up scene's rules, the probe's default. */
+export const DRESS_UP_RULES = gameRules('GameScene');
+
+/** A scene controller standing in for any scene: its rules are set by the test, scene changes and avatar are
+ *  recorded. */
 export class ProbeScene extends SceneContro {
-  mtaSceneName = 'game';
-  sceneIndex = 2;
+  probeRules: SceneRules = DRESS_UP_RULES;
   isSaveDress = false;
   readonly loads: string[] = [];
   readonly curSpine = { deletePlayerData: vi.fn() };
@@ -33,7 +60,11 @@ export class ProbeScene extends SceneContro {
 
   protected build(): void {}
 
-  override changeScene(name: string): boolean {
+  override get rules(): SceneRules {
+    return this.probeRules;
+  }
+
+  override changeScene(name: string, ..._input: unknown[]): boolean {
     if (this.isLoadScene) return false;
     this.isLoadScene = true;
     this.loads.push(name);
@@ -58,6 +89,8 @@ export function useShellFixture(): {
   const engines: Engine[] = [];
   let mem = createMemoryBackend();
   beforeEach(() => {
+    popupActions.clear();
+    for (const action of [...SHELL_POPUP_ACTIONS, ...PANEL_POPUP_ACTIONS]) popupActions.register(action);
     setUiResources(new NoPictures());
     mem = createMemoryBackend();
     useSaveBackend(mem);

@@ -2,7 +2,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { GameManager } from '../../../src/core/GameManager';
 import { AudioManager, type SoundOutput } from '../../../src/core/shell/AudioManager';
-import { headlessEngine, loadProbe, useShellFixture } from './shellFixture';
+import { gameRules, headlessEngine, loadProbe, useShellFixture } from './shellFixture';
 
 const fx = useShellFixture();
 
@@ -80,7 +80,7 @@ describe('sound switch "btn_Audio"', () => {
     const stop = vi.fn();
     GameManager.PlayMusic = play;
     GameManager.StopMusic = stop;
-    const scene = await loadProbe(headlessEngine(fx.engines), (s) => (s.mtaSceneName = 'main'));
+    const scene = await loadProbe(headlessEngine(fx.engines), (s) => (s.probeRules = gameRules('MainScene')));
     const buttons = scene.btnSystemContro!;
     expect(buttons.img_AudioOn.visible).toBe(true);
     expect(buttons.img_AudioOff.visible).toBe(false);
@@ -105,7 +105,7 @@ describe('sound switch "btn_Audio"', () => {
 
   it('shows the off picture when sound was off at start, and does nothing while the scene is being left', async () => {
     GameManager.audioOn = false;
-    const scene = await loadProbe(headlessEngine(fx.engines), (s) => (s.mtaSceneName = 'main'));
+    const scene = await loadProbe(headlessEngine(fx.engines), (s) => (s.probeRules = gameRules('MainScene')));
     const buttons = scene.btnSystemContro!;
     expect(buttons.img_AudioOff.visible).toBe(true);
     scene.isLoadScene = true;

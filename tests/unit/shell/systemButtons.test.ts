@@ -3,39 +3,39 @@ import { describe, expect, it } from 'vitest';
 import { getY } from '../../../src/engine/coords';
 import { GameManager } from '../../../src/core/GameManager';
 import { systemButtonMargins, systemButtonsFor } from '../../../src/core/shell/BtnSystemContro';
-import { headlessEngine, loadProbe, useShellFixture } from './shellFixture';
+import { gameRules, headlessEngine, loadProbe, useShellFixture } from './shellFixture';
 
 const fx = useShellFixture();
 
 describe('system buttons by scene', () => {
   it.each([
-    ['main', 'apk', { back: false, audio: true, record: false }],
-    ['main', 'oppo', { back: true, audio: true, record: false }],
-    ['main', 'tt', { back: false, audio: true, record: true }],
-    ['game', 'apk', { back: true, audio: false, record: false }],
-    ['room', 'tt', { back: true, audio: false, record: true }],
-    ['wish', 'tt', { back: false, audio: false, record: false }],
-  ])('%s on %s', (scene, channel, shown) => {
-    expect(systemButtonsFor(scene, channel)).toEqual(shown);
+    ['MainScene', 'apk', { back: false, audio: true, record: false }],
+    ['MainScene', 'oppo', { back: true, audio: true, record: false }],
+    ['MainScene', 'tt', { back: false, audio: true, record: true }],
+    ['GameScene', 'apk', { back: true, audio: false, record: false }],
+    ['RoomScene', 'tt', { back: true, audio: false, record: true }],
+    ['WishScene', 'tt', { back: false, audio: false, record: false }],
+  ] as const)('%s on %s', (scene, channel, shown) => {
+    expect(systemButtonsFor(gameRules(scene).systemButtons, channel)).toEqual(shown);
   });
 
   it('in the hub the sound button takes the record button place and the record button the back button place', () => {
-    const game = systemButtonMargins('game', 2);
-    const hub = systemButtonMargins('main', 2);
+    const game = systemButtonMargins('scene', 2);
+    const hub = systemButtonMargins('hub', 2);
     expect(hub.audio).toBe(game.record);
     expect(hub.record).toBe(game.back);
   });
 
   it.each([
-    ['game', 1.78],
-    ['main', 1.33],
-  ])('below ratio 1.8 (%s at %s) back and sound sit 10 units from the top', (scene, ratio) => {
+    ['scene', 1.78],
+    ['hub', 1.33],
+  ] as const)('below ratio 1.8 (%s at %s) back and sound sit 10 units from the top', (scene, ratio) => {
     expect(systemButtonMargins(scene, ratio)).toMatchObject({ back: 10, audio: 10 });
   });
 
   it('places the hub sound button 10 units below the top of a 16:9 screen', async () => {
     const engine = headlessEngine(fx.engines, { width: 1080, height: 1920 });
-    const scene = await loadProbe(engine, (s) => (s.mtaSceneName = 'main'));
+    const scene = await loadProbe(engine, (s) => (s.probeRules = gameRules('MainScene')));
     const btn = scene.btnSystemContro!.btnAudio;
     expect(btn.visible).toBe(true);
     expect(engine.screen.top - (getY(btn) + btn.hitRect.height / 2)).toBeCloseTo(10);
@@ -44,14 +44,14 @@ describe('system buttons by scene', () => {
 
 describe('"btn_BackHome"', () => {
   it.each([
-    ['game', true, 0, -1],
-    ['game', false, 12, 1],
-    ['main', false, 17, -1],
-    ['room', false, 0, -1],
-  ])('in %s (look saved %s) raises popup %s', async (name, saved, code, unsaved) => {
+    ['GameScene', true, 0, -1],
+    ['GameScene', false, 12, 1],
+    ['MainScene', false, 17, -1],
+    ['RoomScene', false, 0, -1],
+  ] as const)('in %s (look saved %s) raises popup %s', async (name, saved, code, unsaved) => {
     GameManager.curPKState = GameManager.PKState.design;
     const scene = await loadProbe(headlessEngine(fx.engines), (s) => {
-      s.mtaSceneName = name;
+      s.probeRules = gameRules(name);
       s.isSaveDress = saved;
     });
     scene.btnSystemContro!.btnBackHomeClickEvent();
@@ -61,7 +61,7 @@ describe('"btn_BackHome"', () => {
     expect(popups.unSaveControState).toBe(unsaved);
     // Only the dress-up scene resets a contest under way.
     expect(GameManager.curPKState).toBe(
-      name === 'game' ? GameManager.PKState.pkStart : GameManager.PKState.design,
+      name === 'GameScene' ? GameManager.PKState.pkStart : GameManager.PKState.design,
     );
   });
 

@@ -1,0 +1,45 @@
+// The core's own feature: the loading scene, the title screen and the hub, and the shell's popup codes.
+import { LoadingSceneContro } from './boot/LoadingSceneContro.ts';
+import type { Feature } from './features.ts';
+import { HomeSceneContro } from './HomeSceneContro.ts';
+import { MainSceneContro } from './MainSceneContro.ts';
+import { BackPopup } from './shell/backRules.ts';
+import { PANEL_POPUP_ACTIONS, SHELL_POPUP_ACTIONS } from './shell/popupActions.ts';
+
+/** Loading scene, title screen, hub and the shell's popups. */
+export const coreFeature: Feature = {
+  name: 'core',
+  scenes: [
+    {
+      name: 'LoadingScene',
+      mtaSceneName: '',
+      sceneIndex: -1,
+      banner: false,
+      interstitial: false,
+      systemButtons: 'none',
+      back: BackPopup.BackToHub,
+      create: () => new LoadingSceneContro(),
+    },
+    {
+      name: 'HomeScene',
+      mtaSceneName: 'home',
+      sceneIndex: 0,
+      banner: true,
+      interstitial: false,
+      systemButtons: 'none',
+      back: BackPopup.BackToHub,
+      create: () => new HomeSceneContro(),
+    },
+    {
+      name: 'MainScene',
+      mtaSceneName: 'main',
+      sceneIndex: 1,
+      banner: true,
+      interstitial: true,
+      systemButtons: 'hub',
+      back: BackPopup.BackToTitle,
+      create: () => new MainSceneContro(),
+    },
+  ],
+  popups: [...SHELL_POPUP_ACTIONS, ...PANEL_POPUP_ACTIONS],
+};

@@ -1,0 +1,77 @@
+// Scenes whose screens are still being built: each is a title and a way back to the hub, with the scene's real
+// rules, so navigation and advertising already behave as they will. A feature that builds one of these scenes
+// replaces its placeholder in the composition root with its own `Feature`.
+import { ComingSoonSceneContro } from './ComingSoonSceneContro.ts';
+import type { Feature } from './features.ts';
+import { GameManager } from './GameManager.ts';
+import { defineScene } from './sceneTable.ts';
+import { BackPopup, dressUpBack } from './shell/backRules.ts';
+
+/** The dress-up scene (opened with its `gameState`). */
+export const dressUpPlaceholder: Feature = {
+  name: 'dress-up placeholder',
+  scenes: [
+    defineScene({
+      name: 'GameScene',
+      mtaSceneName: 'game',
+      sceneIndex: 2,
+      banner: false,
+      interstitial: true,
+      systemButtons: 'scene',
+      back: dressUpBack,
+      enter: ({ gameState }) => (GameManager.gameState = gameState),
+      create: () => new ComingSoonSceneContro({ zh: '换装', en: 'Dress Up' }),
+    }),
+  ],
+};
+
+/** The wish scene. */
+export const wishPlaceholder: Feature = {
+  name: 'wish placeholder',
+  scenes: [
+    {
+      name: 'WishScene',
+      mtaSceneName: 'wish',
+      sceneIndex: 3,
+      banner: false,
+      interstitial: true,
+      systemButtons: 'none',
+      back: BackPopup.BackToHub,
+      create: () => new ComingSoonSceneContro({ zh: '许愿', en: 'Wish' }),
+    },
+  ],
+};
+
+/** The room. */
+export const roomPlaceholder: Feature = {
+  name: 'room placeholder',
+  scenes: [
+    {
+      name: 'RoomScene',
+      mtaSceneName: 'room',
+      sceneIndex: 4,
+      banner: false,
+      interstitial: true,
+      systemButtons: 'scene',
+      back: BackPopup.BackToHub,
+      create: () => new ComingSoonSceneContro({ zh: '房间', en: 'Room' }),
+    },
+  ],
+};
+
+/** The contest's matching scene. */
+export const contestPlaceholder: Feature = {
+  name: 'contest placeholder',
+  scenes: [
+    {
+      name: 'PKScene',
+      mtaSceneName: 'pk',
+      sceneIndex: 5,
+      banner: false,
+      interstitial: false,
+      systemButtons: 'scene',
+      back: BackPopup.BackToHub,
+      create: () => new ComingSoonSceneContro({ zh: '搭配大赛', en: 'Contest' }),
+    },
+  ],
+};
