@@ -9,7 +9,19 @@ export default defineConfig({
           name: 'unit',
           environment: 'node',
           include: ['tests/unit/**/*.test.ts', 'src/**/*.test.ts', 'tools/**/*.test.ts'],
+          exclude: ['tools/art/**'],
           setupFiles: ['tests/unit/setup.ts'],
+        },
+      },
+      {
+        // The picture and sound generators draw and encode whole assets: seconds per test on a quiet machine,
+        // several times that under load.
+        test: {
+          name: 'generators',
+          environment: 'node',
+          include: ['tools/art/**/*.test.ts'],
+          setupFiles: ['tests/unit/setup.ts'],
+          testTimeout: 60_000,
         },
       },
       {
