@@ -8,18 +8,17 @@ export default defineConfig({
         test: {
           name: 'unit',
           environment: 'node',
-          include: ['tests/unit/**/*.test.ts', 'src/**/*.test.ts', 'tools/**/*.test.ts'],
-          exclude: ['tools/art/**'],
+          include: ['tests/unit/**/*.test.ts', 'src/**/*.test.ts'],
           setupFiles: ['tests/unit/setup.ts'],
         },
       },
       {
-        // The picture and sound generators draw and encode whole assets: seconds per test on a quiet machine,
-        // several times that under load.
+        // The build tools (picture, sound and font generators, the content checker) work on whole assets: seconds
+        // per test on a quiet machine, several times that under load.
         test: {
           name: 'generators',
           environment: 'node',
-          include: ['tools/art/**/*.test.ts'],
+          include: ['tools/**/*.test.ts'],
           setupFiles: ['tests/unit/setup.ts'],
           testTimeout: 60_000,
         },
