@@ -12,12 +12,7 @@ import { pageVisibilitySource, setVisibilitySource } from './core/helpers.ts';
 import { setEngine } from './core/services.ts';
 import { installFeatures, type Feature } from './core/features.ts';
 import { coreFeature } from './core/coreFeature.ts';
-import {
-  contestPlaceholder,
-  dressUpPlaceholder,
-  roomPlaceholder,
-  wishPlaceholder,
-} from './core/placeholderScenes.ts';
+import { contestPlaceholder, dressUpPlaceholder, roomPlaceholder } from './core/placeholderScenes.ts';
 import { GAME_REWARD_KINDS } from './platform/rewardDispatch.ts';
 import { progressionFeature } from './progression/index.ts';
 import { installTestHook } from './testHook.ts';
@@ -28,7 +23,6 @@ const FEATURES: readonly Feature[] = [
   coreFeature,
   { name: 'rewarded video', rewards: GAME_REWARD_KINDS },
   dressUpPlaceholder,
-  wishPlaceholder,
   roomPlaceholder,
   contestPlaceholder,
   progressionFeature,

@@ -25,23 +25,6 @@ export const dressUpPlaceholder: Feature = {
   ],
 };
 
-/** The wish scene. */
-export const wishPlaceholder: Feature = {
-  name: 'wish placeholder',
-  scenes: [
-    {
-      name: 'WishScene',
-      mtaSceneName: 'wish',
-      sceneIndex: 3,
-      banner: false,
-      interstitial: true,
-      systemButtons: 'none',
-      back: BackPopup.BackToHub,
-      create: () => new ComingSoonSceneContro({ zh: '许愿', en: 'Wish' }),
-    },
-  ],
-};
-
 /** The room. */
 export const roomPlaceholder: Feature = {
   name: 'room placeholder',

@@ -1,11 +1,25 @@
 // The progression feature as the rest of the game reaches it.
 import type { Feature } from '../core/features.ts';
+import { BackPopup } from '../core/shell/backRules.ts';
 import { installProgression } from './installProgression.ts';
+import { WishSceneContro } from './WishSceneContro.ts';
 
 export { installProgression } from './installProgression.ts';
 
-/** Wish, sign-in, daily tasks, store, online reward and rating: installs the registry's task report. */
+/** Wish, sign-in, daily tasks, store, online reward and rating: the wish scene and the registry's task report. */
 export const progressionFeature: Feature = {
   name: 'progression',
+  scenes: [
+    {
+      name: 'WishScene',
+      mtaSceneName: 'wish',
+      sceneIndex: 3,
+      banner: false,
+      interstitial: true,
+      systemButtons: 'none',
+      back: BackPopup.BackToHub,
+      create: () => new WishSceneContro(),
+    },
+  ],
   install: ({ registry }) => installProgression(registry),
 };

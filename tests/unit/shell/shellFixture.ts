@@ -11,12 +11,8 @@ import { GameManager } from '../../../src/core/GameManager';
 import { SceneContro, type SceneShellOptions } from '../../../src/core/SceneContro';
 import type { SceneName, SceneRules } from '../../../src/core/sceneTable';
 import { coreFeature } from '../../../src/core/coreFeature';
-import {
-  contestPlaceholder,
-  dressUpPlaceholder,
-  roomPlaceholder,
-  wishPlaceholder,
-} from '../../../src/core/placeholderScenes';
+import { contestPlaceholder, dressUpPlaceholder, roomPlaceholder } from '../../../src/core/placeholderScenes';
+import { progressionFeature } from '../../../src/progression/index';
 import { PANEL_POPUP_ACTIONS, popupActions, SHELL_POPUP_ACTIONS } from '../../../src/core/shell/popupActions';
 import { createMemoryBackend, useSaveBackend } from '../../../src/core/saveStore';
 import type { LocalizationTable } from '../../../src/core/documents';
@@ -31,7 +27,7 @@ export function gameRules(name: SceneName): SceneRules {
   for (const feature of [
     coreFeature,
     dressUpPlaceholder,
-    wishPlaceholder,
+    progressionFeature,
     roomPlaceholder,
     contestPlaceholder,
   ]) {

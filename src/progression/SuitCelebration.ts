@@ -1,0 +1,143 @@
+// The suit celebration: the overlay that presents newly owned suits one after the other (wish, sign-in, tasks,
+// store). "许愿动画" brings the suit in, "许愿动画ing" loops until the player touches the close area
+// (`WishCloseContro`), "许愿动画close" takes it away; then the next suit, if any, comes in.
+import { Container, Rectangle } from 'pixi.js';
+import { ClipPlayer } from '../engine/Clips';
+import { designProxy, setActive, setPos } from '../engine/coords';
+import { debugLog } from '../engine/Log';
+import type { TweenScope } from '../engine/TweenScope';
+import type { Picture } from '../engine/Picture';
+import type { Scene } from '../engine/Scene';
+import { HALF_SCREEN, clickSound, framed, hiddenNode, isEnglish, label, picture, splash } from './panelKit';
+
+/** The picture of a suit shown by the celebration. */
+export function celebrationPicture(suitId: string): string {
+  return `PlumetteSuitDressUp/${suitId}_2`;
+}
+
+/** The close area of a celebration: a touch ends the celebration once its close hint shows. */
+export class WishCloseContro {
+  /** The full-screen touch node. */
+  readonly node = new Container({ label: 'wishCloseContro' });
+
+  constructor(scene: Scene, onClose: () => void) {
+    this.node.hitArea = new Rectangle(-540, -HALF_SCREEN, 1080, HALF_SCREEN * 2);
+    scene.listenTouch(this.node, { up: (_t, inside) => inside && onClose() });
+    (this.node as Container & { wishCloseContro?: WishCloseContro }).wishCloseContro = this;
+  }
+}
+
+/** The celebration overlay ("suitAnimNode"). */
+export class SuitCelebration {
+  /** The overlay node. */
+  readonly suitAnimNode: Container;
+  /** The suit's picture. */
+  readonly suitSelectImg: Picture;
+  /** The close hint, shown while the celebration waits for a touch. */
+  readonly closeSuitImg: Container;
+  /** The close area. */
+  readonly wishCloseContro: WishCloseContro;
+  private readonly clips: ClipPlayer;
+  private readonly rays: Container;
+  private queue: string[] = [];
+  private onAllDone: (() => void) | undefined;
+
+  constructor(scene: Scene, parent: Container) {
+    const tweens: TweenScope = scene.tweens;
+    this.suitAnimNode = hiddenNode(parent, 'suitAnimNode');
+    splash(this.suitAnimNode, 0.7);
+    this.rays = picture(this.suitAnimNode, 'Img_Rays', 'ui/fx_rays', 0, 60, 2.2);
+    picture(this.suitAnimNode, 'Img_Glow', 'ui/fx_glow', 0, 60, 2.6);
+    this.suitSelectImg = picture(this.suitAnimNode, 'suitSelectImg', null, 0, 60, 0.78);
+    const ribbon = framed(this.suitAnimNode, 'Img_Ribbon', 'ui/ribbon', 0, -560, 1);
+    label(ribbon, {
+      name: 'Label_NewSuit',
+      text: isEnglish() ? 'New costume!' : '获得新套装!',
+      fontSize: 54,
+      color: 0xffffff,
+      bold: true,
+      outline: { color: 0x7a3b69, width: 6 },
+      y: 10,
+    });
+    this.closeSuitImg = hiddenNode(this.suitAnimNode, 'closeSuitImg');
+    setPos(this.closeSuitImg, 0, -720);
+    label(this.closeSuitImg, {
+      name: 'Label_TapClose',
+      text: isEnglish() ? 'Tap to close' : '点击任意处关闭',
+      fontSize: 40,
+      color: 0xffffff,
+      bold: true,
+      outline: { color: 0x7a3b69, width: 5 },
+    });
+    this.wishCloseContro = new WishCloseContro(scene, () => this.closeTouched());
+    this.suitAnimNode.addChild(this.wishCloseContro.node);
+    setActive(this.wishCloseContro.node, false);
+
+    this.clips = new ClipPlayer(this.suitAnimNode, tweens)
+      .define('许愿动画', () => {
+        const tl = tweens.timeline();
+        const img = designProxy(this.suitSelectImg);
+        const node = designProxy(this.suitAnimNode);
+        tl.fromTo(node, { opacity: 0 }, { opacity: 255, duration: 0.25 });
+        tl.fromTo(img, { scale: 0.2 }, { scale: 0.78, duration: 0.5, ease: 'back.out(1.6)' }, 0);
+        tl.fromTo(designProxy(ribbon), { scale: 0 }, { scale: 1, duration: 0.35, ease: 'back.out(2)' }, 0.3);
+        return tl;
+      })
+      .define('许愿动画ing', () =>
+        tweens.to(designProxy(this.rays), { angle: '-=360', duration: 12, ease: 'none' }),
+      )
+      .define('许愿动画close', () =>
+        tweens.to(designProxy(this.suitAnimNode), { opacity: 0, duration: 0.25, ease: 'power1.in' }),
+      );
+  }
+
+  /** Whether a celebration is on screen. */
+  get isShowing(): boolean {
+    return this.suitAnimNode.visible;
+  }
+
+  /** Celebrates the suits one after the other; `done` runs after the last one closes. */
+  play(suitIds: readonly string[], done?: () => void): void {
+    this.queue = [...suitIds];
+    this.onAllDone = done;
+    this.next();
+  }
+
+  private next(): void {
+    const suitId = this.queue[0];
+    if (suitId === undefined) {
+      setActive(this.suitAnimNode, false);
+      const done = this.onAllDone;
+      this.onAllDone = undefined;
+      done?.();
+      return;
+    }
+    this.suitSelectImg.clear();
+    void this.suitSelectImg.show(celebrationPicture(suitId));
+    setActive(this.closeSuitImg, false);
+    setActive(this.wishCloseContro.node, false);
+    setActive(this.suitAnimNode, true);
+    void this.clips.play('许愿动画').then((finished) => {
+      if (!finished) return;
+      setActive(this.wishCloseContro.node, true);
+      setActive(this.closeSuitImg, true);
+      void this.clips.play('许愿动画ing', { loop: true });
+    });
+  }
+
+  private closeTouched(): void {
+    if (!this.closeSuitImg.visible) return;
+    clickSound();
+    setActive(this.wishCloseContro.node, false);
+    setActive(this.closeSuitImg, false);
+    void this.clips.play('许愿动画close').then((finished) => {
+      if (!finished) return;
+      this.queue.shift();
+      try {
+        this.next();
+      } catch (err) {
+        debugLog('celebration failed', err);
+      }
+    });
+  }
+}

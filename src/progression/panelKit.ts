@@ -1,0 +1,113 @@
+// Small view builders the progression screens share: pictures, labels, picture buttons, the full-screen backdrop
+// "Splash" that dims and swallows touches, and the click and reward sounds.
+import { Container, Graphics, Rectangle } from 'pixi.js';
+import { setPos, setScale } from '../engine/coords';
+import { Picture } from '../engine/Picture';
+import { Button } from '../engine/ui/Button';
+import { Label, type LabelOptions } from '../engine/ui/Label';
+import { GameManager } from '../core/GameManager';
+
+/** Half the tallest visible height in units (2.17 × 1080 plus margin). */
+export const HALF_SCREEN = 1300;
+
+/** The plum of the game's outlines and texts. */
+export const PLUM = 0x7a3b69;
+
+/** Plays the click sound (clip 0 on channel 0). */
+export function clickSound(): void {
+  GameManager.audioManager?.PlaySound(0, 0);
+}
+
+/** Plays the reward sound (clip 1 on channel 0). */
+export function rewardSound(): void {
+  GameManager.audioManager?.PlaySound(0, 1);
+}
+
+/** Whether the interface shows English. */
+export function isEnglish(): boolean {
+  return GameManager.language === 'en';
+}
+
+/** A picture node at a design position. */
+export function picture(
+  parent: Container,
+  name: string,
+  path: string | null,
+  x = 0,
+  y = 0,
+  scale = 1,
+): Picture {
+  const p = new Picture({ name });
+  if (path) void p.show(path);
+  parent.addChild(p);
+  setPos(p, x, y);
+  if (scale !== 1) setScale(p, scale);
+  return p;
+}
+
+/**
+ * A node holding a background picture ("Img_Bg" child) that other nodes (labels, icons) can be added to; pictures
+ * themselves take no children.
+ */
+export function framed(parent: Container, name: string, path: string, x = 0, y = 0, scale = 1): Container {
+  const node = new Container({ label: name });
+  parent.addChild(node);
+  picture(node, 'Img_Bg', path);
+  setPos(node, x, y);
+  if (scale !== 1) setScale(node, scale);
+  return node;
+}
+
+/** A label at a design position. */
+export function label(parent: Container, opts: LabelOptions & { x?: number; y?: number }): Label {
+  const l = new Label({ color: PLUM, ...opts });
+  parent.addChild(l);
+  setPos(l, opts.x ?? 0, opts.y ?? 0);
+  return l;
+}
+
+/** Options of a picture button. */
+export interface PictureButtonOptions {
+  /** Node name. */
+  name: string;
+  /** The button's picture. */
+  path: string;
+  /** Design position. */
+  x: number;
+  y: number;
+  /** Hit area size in units. */
+  width: number;
+  height: number;
+  /** What a tap does. */
+  onClick: () => void;
+}
+
+/** A button showing a picture, with a fixed hit area (the picture may arrive later). */
+export function pictureButton(parent: Container, o: PictureButtonOptions): Button {
+  const b = new Button({ name: o.name, width: o.width, height: o.height, onClick: () => o.onClick() });
+  const face = new Picture({ name: `${o.name}_Face` });
+  void face.show(o.path);
+  b.face.addChild(face);
+  parent.addChild(b);
+  setPos(b, o.x, o.y);
+  return b;
+}
+
+/** The full-screen backdrop "Splash": dims what is below and keeps touches from reaching it. */
+export function splash(parent: Container, alpha = 0.55): Graphics {
+  const g = new Graphics({ label: 'Splash' })
+    .rect(-540, -HALF_SCREEN, 1080, HALF_SCREEN * 2)
+    .fill({ color: 0x2a1f33, alpha });
+  g.eventMode = 'static';
+  g.hitArea = new Rectangle(-540, -HALF_SCREEN, 1080, HALF_SCREEN * 2);
+  parent.addChild(g);
+  return g;
+}
+
+/** A hidden node of the given name under `parent`. */
+export function hiddenNode(parent: Container, name: string): Container {
+  const n = new Container({ label: name });
+  n.visible = false;
+  parent.addChild(n);
+  return n;
+}
