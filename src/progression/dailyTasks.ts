@@ -189,33 +189,3 @@ export function claimExtra({
   registry.updateCoin(diamonds);
   return { diamonds };
 }
-
-/** The hub's decision on the task button: shown or hidden (undefined: leave as it is) and `isTaskOpen`. */
-export interface TaskButtonDecision {
-  /** Whether "Btn_Task" shows; undefined leaves it as it is. */
-  show: boolean | undefined;
-  /** The task system is running. */
-  isTaskOpen: boolean | undefined;
-}
-
-/**
- * The task button at a hub start: open while the last activity reward's threshold is not reached or some activity
- * reward is unclaimed; once all are claimed, open only while a task done today is still to be claimed.
- */
-export function taskButtonRule(
-  store: TaskDateStore,
-  config: Pick<GameConfiguration, 'userTask'>,
-  activeValue: number,
-  today: Pick<Today, 'date'>,
-): TaskButtonDecision {
-  const rewards = config.userTask.reward;
-  const last = finite(rewards[rewards.length - 1]?.activeValue);
-  const open = { show: true, isTaskOpen: true };
-  if (activeValue < last) return open;
-  const extras = readExtraStates(store);
-  if (!extras || extras.some((s) => s !== 3)) return open;
-  if (store.GetTaskDate() !== today.date) return { show: false, isTaskOpen: false };
-  const states = readTaskStates(store);
-  if (!states) return { show: undefined, isTaskOpen: undefined };
-  return states.includes(2) ? open : { show: false, isTaskOpen: false };
-}

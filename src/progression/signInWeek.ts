@@ -159,27 +159,3 @@ export function claimCumulative({
   grantSuit(registry, suitId, findSuit(suits, suitId)?.suitComposition ?? []);
   return { suitId };
 }
-
-/**
- * Whether the hub opens the sign-in panel by itself (first hub visit of a run). `weekday` is the device's (Sunday 0
- * ... Saturday 6). Monday: only when the row was not refreshed today; other days also when a day or a reached
- * cumulative reward is still to be claimed.
- */
-export function shouldAutoShowSignIn(
-  store: SignInDateStore,
-  today: Pick<Today, 'date'>,
-  weekday: number,
-): boolean {
-  const signedToday = store.GetSignInDate() === today.date;
-  if (!signedToday) return true;
-  if (weekday === 1) return false;
-  const row = readWeek(store);
-  if (!row) return true;
-  if (row.includes(2)) return true;
-  const n = signDays(store);
-  const r = readCumulative(store) ?? [1, 1, 1];
-  if (n >= 7) return r.some((s) => s !== 3);
-  if (n >= 4) return r[0] !== 3 || r[1] !== 3;
-  if (n >= 2) return r[0] !== 3;
-  return false;
-}

@@ -5,7 +5,6 @@ import {
   claimTask,
   openTaskStates,
   refreshExtras,
-  taskButtonRule,
   TaskRow,
 } from '../../../src/progression/dailyTasks';
 import { installProgression } from '../../../src/progression/installProgression';
@@ -78,34 +77,5 @@ describe('activity rewards', () => {
       expect(gm.GetLocalStorage(id)).toBe('1');
     expect(refreshExtras(gm, config, 240)).toEqual({ states: [3, 2, 2, 3], progress: 1 });
     expect(gm.gameCoin).toBe(100);
-  });
-});
-
-describe('the hub task button', () => {
-  const rule = (): ReturnType<typeof taskButtonRule> => taskButtonRule(gm, config, gm.activeValue, today());
-
-  it('stays open below the last threshold or with an unclaimed reward', () => {
-    gm.activeValue = 239;
-    expect(rule()).toEqual({ show: true, isTaskOpen: true });
-    gm.activeValue = 300;
-    expect(rule()).toEqual({ show: true, isTaskOpen: true }); // no stored rewards yet
-    gm.SetLocalStorages('taskExtralAry', [3, 3, 2, 3]);
-    expect(rule()).toEqual({ show: true, isTaskOpen: true });
-  });
-
-  it('with every reward claimed: hidden on a later day, open only while a done task waits today', () => {
-    gm.activeValue = 300;
-    gm.SetLocalStorages('taskExtralAry', [3, 3, 3, 3]);
-    gm.updateTaskState(TaskRow.saveDress);
-    expect(rule()).toEqual({ show: true, isTaskOpen: true });
-    claim(TaskRow.saveDress);
-    expect(rule()).toEqual({ show: false, isTaskOpen: false });
-    setDay(2026, 12, 22);
-    const decision = rule();
-    expect(decision).toEqual({ show: false, isTaskOpen: false });
-    gm.isTaskOpen = decision.isTaskOpen!;
-    const before = gm.GetLocalStorage('taskStateAry');
-    gm.updateTaskState(TaskRow.signIn);
-    expect(gm.GetLocalStorage('taskStateAry')).toBe(before);
   });
 });

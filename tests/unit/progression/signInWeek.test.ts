@@ -9,7 +9,6 @@ import {
   payDay,
   readWeek,
   refreshWeek,
-  shouldAutoShowSignIn,
   type DayState,
 } from '../../../src/progression/signInWeek';
 import { config, freshRegistry, restoreClock, setDay, suits } from './fixtures';
@@ -128,32 +127,5 @@ describe('cumulative rewards', () => {
     expect(g01).toHaveLength(5);
     for (const id of g01) expect(gm.GetLocalStorage(id)).toBe('1');
     expect(cumulativeMarks(gm)).toEqual(['received', 'received', 'received']);
-  });
-});
-
-describe('automatic showing on the first hub visit', () => {
-  const show = (weekday: number): boolean => shouldAutoShowSignIn(gm, todayOf(gm.GetNowTime()), weekday);
-
-  it('opens whenever the row was not refreshed today', () => {
-    weekDay(0);
-    expect(show(1)).toBe(true);
-    weekDay(3);
-    expect(show(4)).toBe(true);
-  });
-
-  it("after today's refresh: never on Mondays, else while a day or a reached reward is unclaimed", () => {
-    weekDay(0);
-    refreshWeek(gm, todayOf(gm.GetNowTime()));
-    expect(show(1)).toBe(false);
-    weekDay(1);
-    refreshWeek(gm, todayOf(gm.GetNowTime()));
-    expect(show(2)).toBe(true); // days 1 and 2 are claimable
-    pay(0);
-    pay(1);
-    expect(show(2)).toBe(true); // two days reached the first reward
-    claim(0);
-    expect(show(2)).toBe(false);
-    gm.removeKey('SignInDateAry');
-    expect(show(2)).toBe(true);
   });
 });
