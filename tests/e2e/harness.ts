@@ -122,3 +122,18 @@ export async function exists(page: Page, path: string): Promise<boolean> {
 export async function waitFor(page: Page, path: string, timeout = 15_000): Promise<void> {
   await page.waitForFunction((p) => window.gameTest.find(p), path, { timeout });
 }
+
+/** Waits until a node's on-screen box stops changing between two looks 100 ms apart (its pop-in is over). */
+export async function waitStill(page: Page, path: string, timeout = 15_000): Promise<void> {
+  await page.waitForFunction(
+    (p) => {
+      const w = window as unknown as { lastStillBox?: string };
+      const box = JSON.stringify(window.gameTest.rect(p));
+      const still = box !== 'null' && box === w.lastStillBox;
+      w.lastStillBox = box;
+      return still;
+    },
+    path,
+    { polling: 100, timeout },
+  );
+}

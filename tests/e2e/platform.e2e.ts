@@ -3,7 +3,7 @@
 // scene changes with the game paused under it, the development host's language, album, rating and store pages.
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browser, closeBrowser, openGame, tap, text, waitFor, waitScene } from './harness.ts';
+import { browser, closeBrowser, openGame, tap, text, waitFor, waitScene, waitStill } from './harness.ts';
 
 afterAll(closeBrowser);
 
@@ -195,6 +195,12 @@ describe('banners and interstitials by scene', () => {
       asked += 1; // the hub asks on the way out
       expect(await adCalls(page), scene).toEqual({ banner: false, interstitials: asked });
       await tap(page, 'Btn_Back');
+      if (scene === 'WishScene') {
+        // The wish scene asks first (popup 0).
+        await waitFor(page, 'Panel_PopUp/Btn_Sure');
+        await waitStill(page, 'Panel_PopUp/Btn_Sure');
+        await tap(page, 'Panel_PopUp/Btn_Sure');
+      }
       await waitScene(page, 'MainScene');
       if (fromSceneAsks) asked += 1;
       expect(await adCalls(page), `${scene} -> MainScene`).toEqual({ banner: true, interstitials: asked });

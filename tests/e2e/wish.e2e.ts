@@ -2,7 +2,7 @@
 // wish after a watched video (paid once however often the host reports it), the details panel and the way back.
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, exists, openGame, tap, text, waitFor, waitScene } from './harness.ts';
+import { closeBrowser, exists, openGame, tap, text, waitFor, waitScene, waitStill } from './harness.ts';
 
 afterAll(closeBrowser);
 
@@ -12,21 +12,6 @@ async function ownedPoolParts(page: Page): Promise<number> {
     const list = window.GameManager.makeWishJson?.prize1.list ?? [];
     return list.filter((item) => localStorage.getItem(String(item.id)) === '1').length;
   });
-}
-
-/** Waits until a node's on-screen box stops changing (its pop-in animation is over). */
-async function waitStill(page: Page, path: string): Promise<void> {
-  await page.waitForFunction(
-    (p) => {
-      const w = window as unknown as { lastBox?: string };
-      const box = JSON.stringify(window.gameTest.rect(p));
-      const still = box === w.lastBox;
-      w.lastBox = box;
-      return still;
-    },
-    path,
-    { polling: 100 },
-  );
 }
 
 /** From the title screen through the hub into the wish scene with `coins` diamonds. */
