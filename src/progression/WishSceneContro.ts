@@ -28,7 +28,6 @@ import {
   splash,
 } from './panelKit';
 import { SuitCelebration } from './SuitCelebration';
-import { VideoTicket } from './videoTicket';
 import { partIcon, WishDetailsPanel } from './WishDetailsPanel';
 import {
   buildWishTables,
@@ -89,7 +88,6 @@ export class WishSceneContro extends SceneContro {
   /** A card slide is running. */
   isTouch = false;
 
-  private readonly ticket = new VideoTicket();
   private labelCoin!: Label;
   private labelProgress!: Label;
   private progressBar!: ProgressBar;
@@ -454,7 +452,6 @@ export class WishSceneContro extends SceneContro {
     const gm = GameManager;
     if (this.isLoadScene || gm.isShowVideo) return;
     if (!this.tables || !canWishFive(this.tables)) return;
-    this.ticket.arm();
     const ads = gm.adsManager;
     if (ads) {
       ads.requestRewardVideo({ item: this, kind: RewardKind.FiveWish, code: PlacementCode.FiveWish });
@@ -464,10 +461,10 @@ export class WishSceneContro extends SceneContro {
     } else debugLog('wish: no advertising manager for the five-fold wish');
   }
 
-  /** The five draws (the video paid out); a second report of the same video draws nothing. */
+  /** The five draws (the video paid out; the platform pays one request once). */
   randomFive(): void {
     const tables = this.tables;
-    if (!this.ticket.take() || this.destroyed || !tables) return;
+    if (this.destroyed || !tables) return;
     const gm = GameManager;
     gm.updateTaskState(TaskRow.MakeWishs);
     rewardSound();
