@@ -31,7 +31,7 @@ function inputsHash(): string {
     ...listFiles(join(ROOT, 'tools'), (p) => p.endsWith('.ts') && !p.endsWith('.test.ts')),
     ...listFiles(
       DATA,
-      (p) => /\.(json|txt)$/.test(p) && !/[\\/](apkSpine|fonts)[\\/]/.test(relative(ROOT, p)),
+      (p) => /\.(json|txt)$/.test(p) && !/[\\/](apkSpine|fonts|audio)[\\/]/.test(relative(ROOT, p)),
     ),
     join(ROOT, 'package-lock.json'),
   ];

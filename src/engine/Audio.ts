@@ -1,10 +1,40 @@
 // Sound on numbered channels plus one music track, over WebAudio. Silent (never throwing) where audio is
-// unavailable: Node, a headless browser without output, or before the first touch unlocks it.
+// unavailable: Node, a headless browser without output, or before the first touch unlocks it. Clips come as Ogg
+// Vorbis, or MP3 where the browser cannot play Ogg; the music loops between loop points written beside it, so the
+// silence an MP3 decoder adds at the front never plays.
 import type { AudioClip, Resources } from './Resources';
 import { debugLog } from './Log';
 
 /** A clip given directly or by resource path (loaded through the resources). */
 export type ClipRef = AudioClip | string;
+
+/** Where a music track's loop lies in its decoded sound, in seconds ("<path>.loop.json" beside the track). */
+export interface LoopPoints {
+  start: number;
+  end: number;
+}
+
+/** What the browser can play: "ogg" when it decodes Ogg Vorbis, else "mp3" (`canPlay` answers a MIME type). */
+export function playableAudioExtension(
+  canPlay: ((mime: string) => string) | null = browserCanPlay(),
+): 'ogg' | 'mp3' {
+  if (!canPlay) return 'ogg';
+  return canPlay('audio/ogg; codecs="vorbis"') !== '' ? 'ogg' : 'mp3';
+}
+
+function browserCanPlay(): ((mime: string) => string) | null {
+  if (typeof document === 'undefined') return null;
+  const probe = document.createElement('audio');
+  return typeof probe.canPlayType === 'function' ? (mime) => probe.canPlayType(mime) : null;
+}
+
+/** Loop points read from a document, or null when they are unusable for a buffer of `duration` seconds. */
+export function validLoopPoints(value: unknown, duration: number): LoopPoints | null {
+  const v = value as Partial<LoopPoints> | null;
+  if (!v || typeof v.start !== 'number' || typeof v.end !== 'number') return null;
+  if (!(v.start >= 0 && v.end > v.start && v.end <= duration + 1e-3)) return null;
+  return { start: v.start, end: Math.min(v.end, duration) };
+}
 
 interface Playing {
   clip: AudioClip;
@@ -31,6 +61,9 @@ export class AudioChannels {
   private music: Playing | null = null;
   private musicClip: AudioClip | null = null;
   private readonly decoded = new WeakMap<AudioClip, Promise<AudioBuffer | null>>();
+  private readonly loops = new Map<string, Promise<unknown>>();
+  /** The file format clips are loaded in. */
+  readonly extension = playableAudioExtension();
   private isMuted = false;
   private suspendedByGame = false;
   private readonly unlock = (): void => this.tryUnlock();
@@ -175,7 +208,7 @@ export class AudioChannels {
     if (typeof clip !== 'string') return clip;
     if (!this.resources) return null;
     try {
-      return await this.resources.loadAudio(clip);
+      return await this.resources.loadAudio(clip, this.extension);
     } catch (e) {
       debugLog('audio clip failed to load:', clip, e);
       return null;
@@ -198,16 +231,38 @@ export class AudioChannels {
     return promise;
   }
 
-  private async start(clip: AudioClip, loop: boolean): Promise<Playing | null> {
-    const buffer = await this.decode(clip);
+  /** The loop points written beside a music track (none for a clip given as bytes, or when there are none). */
+  private loopDocument(clip: AudioClip): Promise<unknown> {
+    if (!this.resources) return Promise.resolve(null);
+    let promise = this.loops.get(clip.path);
+    if (!promise) {
+      promise = this.resources.loadJson(`${clip.path}.loop.json`).catch((e: unknown) => {
+        debugLog('music plays without loop points:', clip.path, e);
+        return null;
+      });
+      this.loops.set(clip.path, promise);
+    }
+    return promise;
+  }
+
+  private async start(clip: AudioClip, loop: boolean, music = false): Promise<Playing | null> {
+    const [buffer, points] = await Promise.all([
+      this.decode(clip),
+      music ? this.loopDocument(clip) : Promise.resolve(null),
+    ]);
     const ctx = this.ctx;
     if (!buffer || !ctx || !this.master || this.isMuted) return null;
     try {
       const source = ctx.createBufferSource();
       source.buffer = buffer;
       source.loop = loop;
+      const span = validLoopPoints(points, buffer.duration);
+      if (span) {
+        source.loopStart = span.start;
+        source.loopEnd = span.end;
+      }
       source.connect(this.master);
-      source.start();
+      source.start(0, span?.start ?? 0);
       return { clip, source, loop, ended: false };
     } catch (e) {
       debugLog('audio play failed:', clip.path, e);
@@ -216,7 +271,7 @@ export class AudioChannels {
   }
 
   private async startMusic(clip: AudioClip): Promise<void> {
-    const playing = await this.start(clip, true);
+    const playing = await this.start(clip, true, true);
     if (!playing) return;
     if (this.musicClip !== clip || this.isMuted) {
       this.halt(playing);

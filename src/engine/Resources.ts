@@ -4,7 +4,7 @@ import { Assets, DOMAdapter, Texture } from 'pixi.js';
 import { Spine, type SpineFromOptions } from '@esotericsoftware/spine-pixi-v8';
 import type { Ticker } from 'pixi.js';
 
-/** A sound clip's encoded bytes (WAV), decoded by the audio channels on first use. */
+/** A sound clip's encoded bytes (Ogg Vorbis or MP3), decoded by the audio channels on first use. */
 export interface AudioClip {
   /** The resource path it came from. */
   readonly path: string;
@@ -159,10 +159,10 @@ export class Resources {
     return new Spine({ ...opts, ...assets, autoUpdate, ticker: opts.ticker ?? this.ticker });
   }
 
-  /** A sound clip (".wav" added when the path has no extension). */
-  loadAudio(path: string): Promise<AudioClip> {
-    return this.cached(this.clips, path, async () => {
-      const response = await this.request(this.url(path, 'wav'));
+  /** A sound clip (`ext` added when the path has no extension: the format the audio channels can play). */
+  loadAudio(path: string, ext = 'ogg'): Promise<AudioClip> {
+    return this.cached(this.clips, `${path}|${ext}`, async () => {
+      const response = await this.request(this.url(path, ext));
       return { path, data: await response.arrayBuffer() };
     });
   }

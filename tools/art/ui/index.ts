@@ -2,7 +2,8 @@ import type { Generator, GenContext } from '../../lib/genContext.ts';
 import { hashSeed, makeRng } from '../style.ts';
 import { UI_PICTURES } from './catalogue.ts';
 import { Emitter, canvas, registerFonts } from './draw.ts';
-import { clickSound, encodeWav, musicLoop, rewardSound } from './sounds.ts';
+import { SAMPLE_RATE, clickSound, musicLoop, rewardSound } from './sounds.ts';
+import { SOUND_FORMATS, encodeAll, wrapLoop } from './soundFiles.ts';
 import { TAB_SIZE, drawTab, tabPictures } from './tabs.ts';
 
 /** A stable number for a text (seeds each picture by its own path, so adding a picture changes no other). */
@@ -25,9 +26,16 @@ async function generate(ctx: GenContext): Promise<void> {
     drawTab(g, tab);
     out.emit(`${tab.path}.png`, cv);
   }
-  out.raw('audio/click.wav', encodeWav(clickSound(makeRng(hashSeed(ctx.seed, textSeed('audio/click'))))));
-  out.raw('audio/reward.wav', encodeWav(rewardSound(makeRng(hashSeed(ctx.seed, textSeed('audio/reward'))))));
-  out.raw('audio/bgm.wav', encodeWav(musicLoop()));
+  const sound = async (path: string, samples: Float32Array): Promise<void> => {
+    const files = await encodeAll(samples, SAMPLE_RATE);
+    for (const format of SOUND_FORMATS) out.raw(`${path}.${format}`, files[format]);
+  };
+  await sound('audio/click', clickSound(makeRng(hashSeed(ctx.seed, textSeed('audio/click')))));
+  await sound('audio/reward', rewardSound(makeRng(hashSeed(ctx.seed, textSeed('audio/reward')))));
+  // The music is played between its loop points (see soundFiles.ts), written beside it.
+  const music = wrapLoop(musicLoop(), SAMPLE_RATE);
+  await sound('audio/bgm', music.samples);
+  out.raw('audio/bgm.loop.json', Buffer.from(JSON.stringify(music.loop)));
   await out.done();
 }
 

@@ -1,32 +1,8 @@
-// The game's sounds, synthesised: a soft click pop, a bright reward chime and a gentle music-box loop. All are mono
-// 16-bit PCM WAV at 22.05 kHz, small enough to ship in the bundle.
+// The game's sounds, synthesised: a soft click pop, a bright reward chime and a gentle music-box loop, as mono
+// samples at 22.05 kHz (soundFiles.ts compresses them for the bundle).
 
 /** Sample rate of every sound. */
 export const SAMPLE_RATE = 22050;
-
-/** Encodes samples in -1..1 as a mono 16-bit PCM WAV file. */
-export function encodeWav(samples: Float32Array, rate = SAMPLE_RATE): Buffer {
-  const data = samples.length * 2;
-  const buf = Buffer.alloc(44 + data);
-  buf.write('RIFF', 0, 'ascii');
-  buf.writeUInt32LE(36 + data, 4);
-  buf.write('WAVE', 8, 'ascii');
-  buf.write('fmt ', 12, 'ascii');
-  buf.writeUInt32LE(16, 16);
-  buf.writeUInt16LE(1, 20); // PCM
-  buf.writeUInt16LE(1, 22); // mono
-  buf.writeUInt32LE(rate, 24);
-  buf.writeUInt32LE(rate * 2, 28);
-  buf.writeUInt16LE(2, 32);
-  buf.writeUInt16LE(16, 34);
-  buf.write('data', 36, 'ascii');
-  buf.writeUInt32LE(data, 40);
-  for (let i = 0; i < samples.length; i++) {
-    const v = Math.max(-1, Math.min(1, samples[i]));
-    buf.writeInt16LE(Math.round(v * 32767), 44 + i * 2);
-  }
-  return buf;
-}
 
 /** Scales samples so the loudest one reaches `peak`. */
 function normalise(s: Float32Array, peak: number): Float32Array {

@@ -8,7 +8,8 @@ import { minigamePictures } from '../minigames/pictures.ts';
 import { UI_PICTURES } from './catalogue.ts';
 import { uiGenerators } from './index.ts';
 import { PAGE_FILE, renderPicturePage } from './picturePage.ts';
-import { SAMPLE_RATE, clickSound, encodeWav, musicLoop, rewardSound } from './sounds.ts';
+import { SAMPLE_RATE, clickSound, musicLoop, rewardSound } from './sounds.ts';
+import { LOOP_PAD_SECONDS, wrapLoop } from './soundFiles.ts';
 import { TAB_BARS, glyphOfTab, tabPictures } from './tabs.ts';
 import { uiPictures } from './uiPictures.ts';
 import { makeRng } from '../style.ts';
@@ -68,32 +69,20 @@ describe('tab pictures', () => {
   });
 });
 
-/** The header fields of a mono 16-bit PCM WAV file. */
-function wavHeader(buf: Buffer): {
-  rate: number;
-  channels: number;
-  bits: number;
-  format: number;
-  samples: number;
-} {
-  expect(buf.toString('ascii', 0, 4)).toBe('RIFF');
-  expect(buf.toString('ascii', 8, 12)).toBe('WAVE');
-  expect(buf.readUInt32LE(4)).toBe(buf.length - 8);
-  expect(buf.toString('ascii', 36, 40)).toBe('data');
-  return {
-    format: buf.readUInt16LE(20),
-    channels: buf.readUInt16LE(22),
-    rate: buf.readUInt32LE(24),
-    bits: buf.readUInt16LE(34),
-    samples: buf.readUInt32LE(40) / 2,
-  };
-}
-
 describe('sounds', () => {
-  it('encode as mono 16-bit PCM with the samples in order and clamped', () => {
-    const buf = encodeWav(new Float32Array([0, 1, -1, 2, -0.25]));
-    expect(wavHeader(buf)).toEqual({ format: 1, channels: 1, rate: SAMPLE_RATE, bits: 16, samples: 5 });
-    expect([0, 1, 2, 3, 4].map((i) => buf.readInt16LE(44 + i * 2))).toEqual([0, 32767, -32767, 32767, -8192]);
+  it('wrap a loop so every span of its length between the pads is the loop, from the loop points on', () => {
+    const loop = Float32Array.from({ length: 20000 }, (_, i) => Math.sin(i / 7) * (i % 13) * 0.01);
+    const { samples, loop: points } = wrapLoop(loop, SAMPLE_RATE);
+    const pad = Math.round(points.start * SAMPLE_RATE);
+    expect(pad).toBe(Math.round(LOOP_PAD_SECONDS * SAMPLE_RATE));
+    expect(Math.round(points.end * SAMPLE_RATE) - pad).toBe(loop.length);
+    // A decoder that adds d samples in front shifts the file; the loop span then starts inside the front pad.
+    for (const d of [0, 1105, pad - 1]) {
+      const from = pad - d;
+      const span = samples.subarray(from, from + loop.length);
+      const rotated = Float32Array.from(loop, (_, i) => loop[(i - d + loop.length) % loop.length]);
+      expect(span).toEqual(rotated);
+    }
   });
 
   it.each([
@@ -175,9 +164,15 @@ describe('generator', () => {
     for (const t of tabPictures(DATA))
       expect(statSync(join(dirA, `${t.path}.png`)).size).toBeGreaterThan(500);
     for (const name of ['click', 'reward', 'bgm']) {
-      const h = wavHeader(readFileSync(join(dirA, 'audio', `${name}.wav`)));
-      expect([h.format, h.channels, h.rate, h.bits]).toEqual([1, 1, SAMPLE_RATE, 16]);
+      const ogg = readFileSync(join(dirA, 'audio', `${name}.ogg`));
+      expect(ogg.toString('latin1', 0, 4), name).toBe('OggS');
+      expect(ogg.indexOf('\x01vorbis', 0, 'latin1'), name).toBeGreaterThan(0);
+      const mp3 = readFileSync(join(dirA, 'audio', `${name}.mp3`));
+      const sync = mp3[0] === 0xff && (mp3[1] & 0xe0) === 0xe0;
+      expect(sync || mp3.toString('latin1', 0, 3) === 'ID3', name).toBe(true);
     }
+    const loop = JSON.parse(readFileSync(join(dirA, 'audio', 'bgm.loop.json'), 'utf8')) as unknown;
+    expect(loop).toEqual({ start: expect.closeTo(LOOP_PAD_SECONDS, 3), end: expect.any(Number) });
   });
 
   it('gives the same bytes for the same seed', () => {
