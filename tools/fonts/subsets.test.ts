@@ -1,9 +1,9 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { GAME_FONT_FACES, TEXT_FAMILIES, type GameFontFace } from '../../src/engine/gameFonts.ts';
 import { characterMap, missingCharacters, planSubsets, type CharacterMap } from './subsets.ts';
-import { codeTexts, gameTexts } from './textSources.ts';
+import { codeTexts, gameTexts, type TextSource } from './textSources.ts';
 
 const ROOT = resolve(import.meta.dirname, '../..');
 const DATA = join(ROOT, 'data');
@@ -15,12 +15,17 @@ const face = (family: string, weight: GameFontFace['weight']): GameFontFace =>
   GAME_FONT_FACES.find((f) => f.family === family && f.weight === weight)!;
 
 describe('the bundle fonts', () => {
+  // Parsing every source file takes a while on a busy machine: gather the texts once.
+  let texts: TextSource[] = [];
+  beforeAll(() => {
+    texts = gameTexts(ROOT);
+  }, 60_000);
+
   it.each(['400', '700'] as const)('hold every character of every text at weight %s', (weight) => {
     const stack = TEXT_FAMILIES.map((family) => face(family, weight));
     for (const f of stack)
       expect(existsSync(join(DATA, f.path)), `${f.path} (run npm run assets)`).toBe(true);
     const maps = stack.map((f) => characterMap(readFileSync(join(DATA, f.path))));
-    const texts = gameTexts(ROOT);
     expect(texts.length).toBeGreaterThan(100);
     const missing = missingCharacters(texts, maps).map((m) => `${m.ch} in ${m.texts[0].where}`);
     expect(missing).toEqual([]);
