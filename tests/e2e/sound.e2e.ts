@@ -22,27 +22,39 @@ describe('sounds in the browser', () => {
         const d = buf.getChannelData(0);
         const s = Math.round(loop.start * buf.sampleRate);
         const e = Math.round(loop.end * buf.sampleRate);
-        // Playing on past the loop end continues exactly as the sound after the loop start does: compare the 2000
-        // samples around each point, and the sound's own loudness there.
+        // Playing on past the loop end sounds as the sound after the loop start does (lossy coding differs a little
+        // sample by sample): compare the 2000 samples around each point with the sound's loudness there.
         let diff = 0;
         let level = 0;
         for (let i = -1000; i < 1000; i++) {
           diff += (d[e + i] - d[s + i]) ** 2;
           level += d[s + i] ** 2;
         }
+        // The jump the loop makes (last sample before the end to the one at the start) is no bigger than the
+        // bigger steps the music makes anyway: no click.
+        const steps: number[] = [];
+        for (let i = s; i < e - 1; i += 7) steps.push(Math.abs(d[i + 1] - d[i]));
+        steps.sort((a, b) => a - b);
+        const seam = Math.abs(d[s] - d[e - 1]) / steps[Math.floor(steps.length * 0.99)];
         // The decoded start of the file before the loop start may be silent lead-in; the loop start is not.
         let lead = 0;
         for (let i = 0; i < 200; i++) lead += Math.abs(d[s + i]);
-        out[`bgm.${ext}`] = { rms: Math.sqrt(diff / 2000), level: Math.sqrt(level / 2000), lead: lead / 200 };
+        out[`bgm.${ext}`] = {
+          rms: Math.sqrt(diff / 2000),
+          level: Math.sqrt(level / 2000),
+          seam,
+          lead: lead / 200,
+        };
       }
       return out;
     });
     for (const ext of ['ogg', 'mp3']) {
       expect(result[`click.${ext}`]).toBeGreaterThan(0.05);
       expect(result[`reward.${ext}`]).toBeGreaterThan(0.5);
-      const bgm = result[`bgm.${ext}`] as { rms: number; level: number; lead: number };
+      const bgm = result[`bgm.${ext}`] as { rms: number; level: number; seam: number; lead: number };
       expect(bgm.level, ext).toBeGreaterThan(0.02);
-      expect(bgm.rms / bgm.level, ext).toBeLessThan(0.05);
+      expect(bgm.rms / bgm.level, ext).toBeLessThan(0.2);
+      expect(bgm.seam, ext).toBeLessThanOrEqual(1);
       expect(bgm.lead, ext).toBeGreaterThan(0.001);
     }
     await context.close();
