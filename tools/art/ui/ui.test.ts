@@ -110,7 +110,7 @@ describe('sounds', () => {
     );
     const typical = steps[Math.floor(steps.length * 0.99)];
     expect(Math.abs(s[0] - s[s.length - 1])).toBeLessThanOrEqual(typical);
-  }, 30_000);
+  });
 });
 
 describe('generator', () => {
