@@ -1,0 +1,83 @@
+// Small builders and helpers the two mini-game panels share.
+import { Container, Sprite, Texture, type PointData } from 'pixi.js';
+import { setActive, setPos } from '../engine/coords';
+import { Button } from '../engine/ui/Button';
+import { uiResources, withPicture } from '../engine/ui/uiContext';
+import { GameManager } from '../core/GameManager';
+
+/** Click sound: clip 0 on channel 0; rewards: clip 1. */
+const CLICK_CHANNEL = 0;
+const CLICK_CLIP = 0;
+const REWARD_CLIP = 1;
+
+/** Plays the click every button plays first. */
+export function playClick(): void {
+  GameManager.audioManager?.PlaySound(CLICK_CHANNEL, CLICK_CLIP);
+}
+
+/** Plays the reward sound. */
+export function playReward(): void {
+  GameManager.audioManager?.PlaySound(CLICK_CHANNEL, REWARD_CLIP);
+}
+
+/** A sprite named `name` showing the picture at `path` once loaded, placed at (x, y) under `parent`. */
+export function pictureNode(
+  parent: Container,
+  name: string,
+  path: string,
+  at: { x?: number; y?: number; anchor?: number | PointData } = {},
+): Sprite {
+  const sprite = new Sprite({ texture: Texture.EMPTY, anchor: at.anchor ?? 0.5, label: name });
+  setPos(sprite, at.x ?? 0, at.y ?? 0);
+  parent.addChild(sprite);
+  withPicture(
+    path,
+    (t) => {
+      sprite.texture = t;
+    },
+    () => !sprite.destroyed,
+  );
+  return sprite;
+}
+
+/** A picture button at (x, y) that plays the click and runs `onClick`. */
+export function imageButton(
+  parent: Container,
+  name: string,
+  picture: string,
+  at: { x: number; y: number },
+  onClick: () => void,
+): Button {
+  const button = new Button({
+    name,
+    picture,
+    width: 130,
+    height: 130,
+    onClick: () => {
+      playClick();
+      onClick();
+    },
+  });
+  setPos(button, at.x, at.y);
+  parent.addChild(button);
+  return button;
+}
+
+/** Loads a picture by resource path; resolves null (and logs) when it cannot be loaded. */
+export async function loadPicture(
+  path: string,
+  id: number,
+  log: (...a: unknown[]) => void,
+): Promise<Texture | null> {
+  try {
+    return await uiResources().loadTexture(path);
+  } catch (err) {
+    log('mini-game picture failed to load', id, path, err);
+    return null;
+  }
+}
+
+/** Shows or hides a node when it exists. */
+export function show(node: Container | null | undefined, active: boolean): void {
+  if (node && !node.destroyed) setActive(node, active);
+}
