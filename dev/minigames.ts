@@ -36,6 +36,11 @@ class MiniGameDevScene extends SceneContro {
   makeUp: MakeUpGameContro | undefined;
   nail: NailGameContro | undefined;
 
+  // The panels bring their own back buttons; the system buttons of the dress-up scene are not part of this page.
+  protected override shellOptions(): { popups: boolean; systemButtons: boolean } {
+    return { popups: true, systemButtons: false };
+  }
+
   protected async build(): Promise<void> {
     this.apkReward = new APKReward(GameManager);
     const gm = GameManager;

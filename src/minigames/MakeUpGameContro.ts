@@ -310,7 +310,7 @@ export class MakeUpGameContro extends MaskPainter {
     setActive(this.move_Pen, showsPen(r));
     this._loadServerImage(PART_FOLDER + id, id, (picture) => {
       if (r === MakeUpType.Pupil) void this.pupil.show(picture);
-      else this.maskImageArray[r - 1] = cropToBox(picture, r);
+      else this.maskImageArray[r - 1] = cropToBox(picture, r, PART_FOLDER + id);
     });
   }
 
@@ -462,7 +462,7 @@ export class MakeUpGameContro extends MaskPainter {
         const container = this.node_MakeUpAry[type - 1];
         if (!picture || container.destroyed || !hasInitialFeature(type)) return;
         destroyChildren(container);
-        const layer = MaskControl.create(container, cropToBox(picture, type), this);
+        const layer = MaskControl.create(container, cropToBox(picture, type, FACE_FOLDER + name), this);
         layer.type = type;
         layer.flag = false;
         layer.InitArray();
@@ -476,12 +476,13 @@ export class MakeUpGameContro extends MaskPainter {
   }
 }
 
-/** The part of a close-up picture inside a type's feature box. */
-function cropToBox(picture: Texture, type: number): Texture {
+/** The part of a close-up picture inside a type's feature box, labelled with its picture's path. */
+function cropToBox(picture: Texture, type: number, path: string): Texture {
   const b = MAKEUP_BOXES[type - 1];
   const sx = picture.source.width / FACE_FRAME.width;
   const sy = picture.source.height / FACE_FRAME.height;
   return new Texture({
+    label: path,
     source: picture.source,
     frame: new Rectangle(b.x0 * sx, b.y0 * sy, (b.x1 - b.x0) * sx, (b.y1 - b.y0) * sy),
   });
