@@ -30,7 +30,7 @@ import {
   showsPen,
 } from './makeUpRules';
 import { PANEL_BRUSH_SIZE } from './paintRules';
-import { imageButton, loadPicture, pictureNode, playClick, show } from './panelKit';
+import { imageButton, listBacking, loadPicture, pictureNode, playClick, show } from './panelKit';
 import { capturePhoto } from './photoCapture';
 import { ScrollViewMakeUpPrefabContro } from './ScrollViewMakeUpPrefabContro';
 
@@ -167,6 +167,7 @@ export class MakeUpGameContro extends MaskPainter {
     );
     this.bottom.addChild(this.makeUpScrollView_Options);
     pictureNode(this.bottom, 'Img_TabBar', 'ui/tab_bar', { y: TAB_ABOVE_LIST });
+    listBacking(this.bottom, -LIST_BOTTOM_MARGIN - 400, TAB_ABOVE_LIST);
     this.makeUpScrollView_Class = new MiniGameTabs(
       'ScrollView_MakeUpClass',
       this.classList,

@@ -38,7 +38,7 @@ import {
   WHOLE_HAND,
 } from './nailRules';
 import { PANEL_BRUSH_SIZE } from './paintRules';
-import { imageButton, loadPicture, pictureNode, playClick } from './panelKit';
+import { imageButton, listBacking, loadPicture, pictureNode, playClick } from './panelKit';
 import { capturePhoto } from './photoCapture';
 import { Prefab_NailMove, type NailDecoration } from './Prefab_NailMove';
 import { ScrollViewNailPrefabContro } from './ScrollViewNailPrefabContro';
@@ -198,6 +198,7 @@ export class NailGameContro extends MaskPainter {
     );
     this.bottom.addChild(this.nailScrollView_Options);
     pictureNode(this.bottom, 'Img_TabBar', 'ui/tab_bar', { y: TAB_ABOVE_LIST });
+    listBacking(this.bottom, -LIST_BOTTOM_MARGIN - 400, TAB_ABOVE_LIST);
     this.nailScrollView_Class = new MiniGameTabs(
       'ScrollView_NailClass',
       this.classList,

@@ -1,5 +1,5 @@
 // Small builders and helpers the two mini-game panels share.
-import { Container, Sprite, Texture, type PointData } from 'pixi.js';
+import { Container, Graphics, Sprite, Texture, type PointData } from 'pixi.js';
 import { setActive, setPos } from '../engine/coords';
 import { Button } from '../engine/ui/Button';
 import { uiResources, withPicture } from '../engine/ui/uiContext';
@@ -80,4 +80,17 @@ export async function loadPicture(
 /** Shows or hides a node when it exists. */
 export function show(node: Container | null | undefined, active: boolean): void {
   if (node && !node.destroyed) setActive(node, active);
+}
+
+/**
+ * The backing of a panel's bottom block: a soft card from below the screen's bottom edge up to the tab row, so the
+ * picture above never shows between the cells. `bottom` and `top` are y (up) in the block's space.
+ */
+export function listBacking(parent: Container, bottom: number, top: number): Graphics {
+  const g = new Graphics({ label: 'Img_ListBg' })
+    .roundRect(-530, -top, 1060, top - bottom, 48)
+    .fill(0xfff3f8)
+    .stroke({ color: 0xe7b6cf, width: 4 });
+  parent.addChildAt(g, 0);
+  return g;
 }
