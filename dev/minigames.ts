@@ -31,8 +31,6 @@ import type { MiniGameHost } from '../src/minigames/MiniGameHost.ts';
 
 /** A stand-in for the dress-up scene: a dressing area and two buttons opening the panels. */
 class MiniGameDevScene extends SceneContro {
-  readonly mtaSceneName = 'game';
-  readonly sceneIndex = 2;
   makeUp: MakeUpGameContro | undefined;
   nail: NailGameContro | undefined;
 

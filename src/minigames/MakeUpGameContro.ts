@@ -277,7 +277,7 @@ export class MakeUpGameContro extends MaskPainter {
     });
   }
 
-  private chooseTab(type: number, tab: Button): void {
+  private chooseTab(type: number, tab: { node: Button; type: number }): void {
     playClick();
     GameManager.curToolMakeUpItem = tab;
     setActive(this.move_Pen, false);
@@ -323,6 +323,11 @@ export class MakeUpGameContro extends MaskPainter {
       if (!picture || this.node.destroyed || this.recordIdAry[r - 1] !== id) return;
       done(picture);
     });
+  }
+
+  /** Takes every make-up off: each type as its clear item does. */
+  clearMakeUp(): void {
+    for (let t = 1; t <= MAKEUP_TYPE_COUNT; t++) this.clearType(t);
   }
 
   /** The clear item of a type: back to the base pupil, or the type's paint removed (initial features reopened). */

@@ -37,7 +37,7 @@ export abstract class MiniGameItemCell {
   /** The row's `lockFlag`. */
   _lockFlag = 1;
   /** The item id the cell holds. */
-  protected id = -1;
+  protected itemId = -1;
   private readonly tapRule = new TapTracker();
   private readonly removeTouch: () => void;
 
@@ -84,6 +84,11 @@ export abstract class MiniGameItemCell {
   protected abstract get highlighted(): MiniGameItemCell | undefined;
   protected abstract set highlighted(cell: MiniGameItemCell | undefined);
 
+  /** The item id the cell holds (type × 10000 for a clear cell). */
+  get id(): number {
+    return this.itemId;
+  }
+
   /** Whether the cell's video lock shows. */
   get isLocked(): boolean {
     return this.lock_Video.visible;
@@ -99,7 +104,7 @@ export abstract class MiniGameItemCell {
 
   /** Takes a catalogue row: badge and lock by the row and the save store (none with advertising off). */
   protected fillRow(row: MiniGameItemRow): void {
-    this.id = row.id;
+    this.itemId = row.id;
     this._isNew = row.isNew;
     this._lockFlag = row.lockFlag;
     const ctx = { store: GameManager, isHasAd: GameManager.isHasAd };
@@ -118,8 +123,8 @@ export abstract class MiniGameItemCell {
       });
       return;
     }
-    if (this.id % 10000 !== 0) {
-      GameManager.SetLocalStorage(`${miniGameKey(this.prefix, this.id)}_new`, 1);
+    if (this.itemId % 10000 !== 0) {
+      GameManager.SetLocalStorage(`${miniGameKey(this.prefix, this.itemId)}_new`, 1);
       setActive(this.img_New, false);
     }
     const before = this.highlighted;
@@ -133,7 +138,7 @@ export abstract class MiniGameItemCell {
   UpdateItemButton(result: number): void {
     playReward();
     setActive(this.lock_Video, false);
-    if (result === UNLOCK_FOREVER) GameManager.SetLocalStorage(miniGameKey(this.prefix, this.id), 1);
+    if (result === UNLOCK_FOREVER) GameManager.SetLocalStorage(miniGameKey(this.prefix, this.itemId), 1);
     else GameManager.curScene?.popUpSystemContro?.popUpLabelChange(TRIAL_POPUP);
   }
 }

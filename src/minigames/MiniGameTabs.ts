@@ -26,7 +26,7 @@ export class MiniGameTabs extends Container {
     specs: readonly MiniGameTabSpec[],
     private readonly folder: string,
     width: number,
-    private readonly onPick: (type: number, tab: Button) => void,
+    private readonly onPick: (type: number, tab: { node: Button; type: number }) => void,
   ) {
     super({ label: name });
     const pitch = Math.min(TAB_PITCH, width / Math.max(1, specs.length));
@@ -52,9 +52,10 @@ export class MiniGameTabs extends Container {
     }
   }
 
-  /** The tab node of a type. */
-  tab(type: number): Button | undefined {
-    return this.tabs.get(type)?.button;
+  /** The tab of a type, as the registry keeps the selected one. */
+  tab(type: number): { node: Button; type: number } | undefined {
+    const tab = this.tabs.get(type);
+    return tab ? { node: tab.button, type } : undefined;
   }
 
   private tap(type: number): void {
@@ -62,6 +63,6 @@ export class MiniGameTabs extends Container {
     const tab = this.tabs.get(type);
     if (!tab) return;
     this.select(type);
-    this.onPick(type, tab.button);
+    this.onPick(type, { node: tab.button, type });
   }
 }

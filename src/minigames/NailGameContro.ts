@@ -344,7 +344,7 @@ export class NailGameContro extends MaskPainter {
     });
   }
 
-  private chooseTab(type: number, tab: Button): void {
+  private chooseTab(type: number, tab: { node: Button; type: number }): void {
     playClick();
     GameManager.curToolNailItem = tab;
     setActive(this.move_Pen, false);

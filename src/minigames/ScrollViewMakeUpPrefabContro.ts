@@ -36,7 +36,7 @@ export class ScrollViewMakeUpPrefabContro extends MiniGameItemCell {
 
   /** The item the cell holds (type × 10000 for the clear cell). */
   get _makeUpId(): number {
-    return this.id;
+    return this.itemId;
   }
 
   /** Fills the cell: index 0 with the type (the clear cell), any other with a catalogue row. */
@@ -44,7 +44,7 @@ export class ScrollViewMakeUpPrefabContro extends MiniGameItemCell {
     this.index = index;
     this.clearMarks();
     if (typeof data === 'number') {
-      this.id = data * 10000;
+      this.itemId = data * 10000;
       this._isNew = 0;
       this._lockFlag = 1;
       void this.img_Option.show(CLEAR_ICON);
@@ -55,7 +55,7 @@ export class ScrollViewMakeUpPrefabContro extends MiniGameItemCell {
   }
 
   protected pick(): void {
-    this.game.dressIdDealWith(this.id);
+    this.game.dressIdDealWith(this.itemId);
   }
 
   protected get highlighted(): MiniGameItemCell | undefined {

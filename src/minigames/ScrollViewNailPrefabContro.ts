@@ -36,7 +36,7 @@ export class ScrollViewNailPrefabContro extends MiniGameItemCell {
 
   /** The item the cell holds. */
   get _nailId(): number {
-    return this.id;
+    return this.itemId;
   }
 
   /** Fills the cell from a catalogue row, as an icon or as the fitted item picture. */
@@ -56,7 +56,7 @@ export class ScrollViewNailPrefabContro extends MiniGameItemCell {
 
   protected pick(): void {
     const texture = this.img_Option.texture;
-    this.game.dressIdDealWith(this.id, this.isIcon || texture.width <= 1 ? null : texture);
+    this.game.dressIdDealWith(this.itemId, this.isIcon || texture.width <= 1 ? null : texture);
   }
 
   protected get highlighted(): MiniGameItemCell | undefined {

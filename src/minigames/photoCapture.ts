@@ -33,7 +33,7 @@ export function capturePhoto(
       frame.height,
     );
     const canvas = captureCanvas(engine, node, { frame: rect, resolution: 1 });
-    GameManager.shotImage = canvas;
+    if (canvas.toDataURL) GameManager.shotImage = canvas as { toDataURL(type?: string): string };
     return Texture.from(canvas as unknown as HTMLCanvasElement);
   } catch (err) {
     debugLog('photo capture failed', err);
