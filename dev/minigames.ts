@@ -25,6 +25,16 @@ import { installPlatform } from '../src/platform/installPlatform.ts';
 import { selectHost } from '../src/platform/selectHost.ts';
 import { APKReward } from '../src/platform/APKReward.ts';
 import { installTestHook } from '../src/testHook.ts';
+import { installFeatures } from '../src/core/features.ts';
+import { coreFeature } from '../src/core/coreFeature.ts';
+import { GAME_REWARD_KINDS } from '../src/platform/rewardDispatch.ts';
+import { loadGameFonts } from '../src/engine/fontLoader.ts';
+
+declare module '../src/core/sceneTable.ts' {
+  interface SceneInputs {
+    MiniGameDev: undefined;
+  }
+}
 import { MakeUpGameContro } from '../src/minigames/MakeUpGameContro.ts';
 import { NailGameContro } from '../src/minigames/NailGameContro.ts';
 import type { MiniGameHost } from '../src/minigames/MiniGameHost.ts';
@@ -33,11 +43,6 @@ import type { MiniGameHost } from '../src/minigames/MiniGameHost.ts';
 class MiniGameDevScene extends SceneContro {
   makeUp: MakeUpGameContro | undefined;
   nail: NailGameContro | undefined;
-
-  // The panels bring their own back buttons; the system buttons of the dress-up scene are not part of this page.
-  protected override shellOptions(): { popups: boolean; systemButtons: boolean } {
-    return { popups: true, systemButtons: false };
-  }
 
   protected async build(): Promise<void> {
     this.apkReward = new APKReward(GameManager);
@@ -110,7 +115,26 @@ async function main(): Promise<void> {
     target: window,
     loop: () => ({ pause: () => engine.pause(), resume: () => engine.resume(), timers: engine.clock.timers }),
   });
-  engine.scenes.register('MiniGameDev', () => new MiniGameDevScene());
+  await loadGameFonts((path) => engine.resources.url(path));
+  installFeatures(engine, [
+    coreFeature,
+    { name: 'rewarded video', rewards: GAME_REWARD_KINDS },
+    {
+      name: 'mini-game page',
+      scenes: [
+        {
+          name: 'MiniGameDev',
+          mtaSceneName: 'game',
+          sceneIndex: 2,
+          banner: false,
+          interstitial: false,
+          systemButtons: 'none',
+          back: 0,
+          create: () => new MiniGameDevScene(),
+        },
+      ],
+    },
+  ]);
   installTestHook(engine, host);
   await engine.scenes.load('MiniGameDev');
 }

@@ -1,0 +1,132 @@
+// The nail panel on the mini-game page with real pointer input: a Matte pick zooms to the first finger and paints
+// under the pen, decorations stop at eleven a nail, the clear popup in the finger view, and the photo saved
+// through the test host.
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { browser, closeBrowser, exists, rect, tap, text, waitFor, type Rect } from './harness.ts';
+
+let context: BrowserContext;
+let page: Page;
+const errors: string[] = [];
+
+beforeAll(async () => {
+  context = await (await browser()).newContext({ viewport: { width: 405, height: 720 } });
+  page = await context.newPage();
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await page.goto(inject('baseUrl') + 'dev/minigames.html?host=test&lang=en');
+  await page.waitForFunction(() => window.gameTest?.scene() === 'MiniGameDev', null, { timeout: 30_000 });
+  await page.evaluate(() => window.gameTest.idle());
+  await tap(page, 'Btn_Nail');
+  await waitFor(page, 'Game_Nail/Cell_0');
+});
+
+afterAll(async () => {
+  await context.close();
+  await closeBrowser();
+});
+
+async function box(path: string): Promise<Rect> {
+  const r = await rect(page, path);
+  if (!r) throw new Error(`no node ${path}`);
+  return r;
+}
+
+/** Reads the nail game in the page. */
+function nail<T>(fn: string): Promise<T> {
+  return page.evaluate(`(${fn})(window.GameManager.nailGame)`) as Promise<T>;
+}
+
+async function waitZoomed(index: number): Promise<void> {
+  await page.waitForFunction(
+    (i) => {
+      const g = window.GameManager.nailGame as { fingerIndex?: number; isFingerAnim?: boolean };
+      return g.fingerIndex === i && g.isFingerAnim === false;
+    },
+    index,
+    { timeout: 5_000 },
+  );
+}
+
+/** The position of the first open cell of the list shown. */
+function freeCell(): Promise<string> {
+  return nail<number>('(g) => g.nailScrollView_Options.cells.find((c) => !c.isLocked).index').then(
+    (i) => `Game_Nail/Cell_${i}`,
+  );
+}
+
+describe('nail panel', () => {
+  it('zooms to the first finger on a Matte pick from the whole hand, shows the pen and paints the nail', async () => {
+    expect(await exists(page, 'Btn_NailTakePhoto')).toBe(true);
+    await tap(page, 'Tab_2');
+    await tap(page, await freeCell());
+    await waitZoomed(0);
+    await waitFor(page, 'Game_Nail/move_Pen');
+    expect(await exists(page, 'Btn_NailTakePhoto')).toBe(false);
+    expect(await exists(page, 'Btn_SureNail')).toBe(true);
+    expect(await exists(page, 'Btn_NextNail')).toBe(true);
+    expect(await exists(page, 'Btn_PreviousNail')).toBe(false);
+    // Drag so the pen tip sweeps the zoomed nail at the panel's centre.
+    const pen = await box('Game_Nail/move_Pen');
+    const bg = await box('Game_Nail/Img_NailBg');
+    const k = bg.width / 1080;
+    const cx = bg.x + bg.width / 2;
+    const cy = bg.y + bg.height / 2 + 240 * k;
+    await page.mouse.move(pen.x + pen.width / 2, pen.y + pen.height - 10);
+    await page.mouse.down();
+    for (let y = -120; y <= 120; y += 40)
+      for (let x = -90; x <= 90; x += 30) await page.mouse.move(cx + x * k, cy - y * k);
+    await page.mouse.up();
+    const open = await nail<number>(`(g) => {
+      const layer = g.finger[0].children.find((c) => c.label === 'nailCommon').children.find((c) => c.maskControl);
+      let n = 0; const a = layer.maskControl.ImageArray; for (let i = 3; i < a.length; i += 4) if (a[i] === 255) n++;
+      return n;
+    }`);
+    expect(open).toBeGreaterThan(10_000);
+  });
+
+  it('keeps eleven decorations on a nail when twelve are added, the first one gone', async () => {
+    await tap(page, 'Tab_5');
+    const cell = await freeCell();
+    for (let i = 0; i < 12; i++) await tap(page, cell);
+    const count = await nail<number>(
+      "(g) => g.finger[0].children.find((c) => c.label === 'nailCubeMaps').children.filter((c) => c.prefab_NailMove).length",
+    );
+    expect(count).toBe(11);
+  });
+
+  it('clears the zoomed finger through popup 18 and leaves the other fingers', async () => {
+    await tap(page, 'Btn_NextNail');
+    await waitZoomed(1);
+    await tap(page, await freeCell());
+    await tap(page, 'Btn_PreviousNail');
+    await waitZoomed(0);
+    await tap(page, 'Btn_NailClear');
+    await waitFor(page, 'Panel_PopUp');
+    expect(await text(page, 'Panel_PopUp/Label_PopUp')).toBe('whether to delete all dress-up?');
+    await page.waitForTimeout(300);
+    await tap(page, 'Panel_PopUp/Btn_Sure');
+    const left = await nail<number[]>(
+      "(g) => g.finger.map((f) => f.children.filter((c) => ['nailCommon', 'nailCubeMaps'].includes(c.label)).reduce((n, c) => n + c.children.filter((d) => d.maskControl || d.prefab_NailMove).length, 0))",
+    );
+    expect(left.slice(0, 2)).toEqual([0, 1]);
+  });
+
+  it('saves the photo of the five nails through the host and confirms it', async () => {
+    await tap(page, 'Btn_SureNail');
+    await waitZoomed(-1);
+    await tap(page, 'Btn_NailTakePhoto');
+    await waitFor(page, 'panel_NailPhoto/Btn_LoadDown');
+    await tap(page, 'panel_NailPhoto/Btn_LoadDown');
+    const calls = await page.evaluate(() =>
+      window.gameTest.host.calls
+        .filter((c) => c.method === 'SaveImageToPhoto')
+        .map((c) => String(c.args[0]).slice(0, 22)),
+    );
+    expect(calls).toEqual(['data:image/png;base64,']);
+    expect(await page.evaluate(() => window.gameTest.find('label_LoadDownSuccess'))).toBe(true);
+    expect(await text(page, 'label_LoadDownSuccess')).toBe('保存相册成功~');
+    await tap(page, 'panel_NailPhoto/Btn_NailPhotoClose');
+    expect(await exists(page, 'panel_NailPhoto')).toBe(false);
+    expect(errors).toEqual([]);
+  });
+});
