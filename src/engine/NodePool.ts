@@ -74,38 +74,3 @@ export class NodePool<T extends object> {
     else if (item instanceof Container && !item.destroyed) item.destroy({ children: true });
   }
 }
-
-/** Pools by whole-number index (e.g. one per prefab kind), each made on first use. */
-export class PoolRegistry<T extends object> {
-  private readonly pools = new Map<number, NodePool<T>>();
-
-  /** `make(index)` builds the pool of an index the first time it is asked for. */
-  constructor(private readonly make: (index: number) => NodePool<T>) {}
-
-  /** The pool of `index`. */
-  pool(index: number): NodePool<T> {
-    if (!Number.isInteger(index)) throw new Error(`pool index must be a whole number: ${index}`);
-    let pool = this.pools.get(index);
-    if (!pool) {
-      pool = this.make(index);
-      this.pools.set(index, pool);
-    }
-    return pool;
-  }
-
-  /** An item from the pool of `index`. */
-  get(index: number): T {
-    return this.pool(index).get();
-  }
-
-  /** Gives an item back to the pool of `index`. */
-  put(index: number, item: T): boolean {
-    return this.pool(index).put(item);
-  }
-
-  /** Clears and forgets every pool. */
-  clear(): void {
-    for (const pool of this.pools.values()) pool.clear();
-    this.pools.clear();
-  }
-}

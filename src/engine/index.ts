@@ -15,7 +15,6 @@ export * from './RgbaTexture';
 export * from './Capture';
 export * from './NodePool';
 export * from './Audio';
-export * from './Storage';
 export * from './Log';
 export * from './Mask';
 export * from './Picture';

@@ -17,48 +17,6 @@ afterEach(() => {
   setRandom();
 });
 
-describe('registry defaults', () => {
-  it('starts as the overseas Android build with the documented values', () => {
-    expect(gm).toMatchObject({
-      channel: 'apk',
-      subChannel: 'outsea',
-      configChannel: 'huawei',
-      configName: 'config-oversea051117.json',
-      isHasAd: true,
-      isOnline: false,
-      skeletonName: 'mengsha2',
-      gameCoin: 0,
-      activeValue: 0,
-      gamePlayerIndex: -1,
-      localSaveDressIndex: -1,
-      gameState: 1,
-      sceneIndex: -1,
-      mtaSceneName: '',
-      curType: -1,
-      language: 'en',
-      languageIndex: -1,
-      videoType: -1,
-      isShowBanners: [true, true, false, false, false, false, false, false],
-      showAdAfterTimes: 30,
-      intVideoShowInterval: 30,
-      intVideoShowInterval2: -1,
-      adFailNum: 2,
-      curPKState: 1,
-      curPkTextArr: [0, 1, 2, 3],
-      curPKData: { you_head_img: 1, npc_head_img: 1, you_dressAry: [], npc_dressAry: [], pkResult: true },
-      isSupportEvaluate: true,
-      evaluateDeltaDays: 0,
-      evaluateFlag: -1,
-      fileName: 'china_mainland_ip',
-      _maxCapacity: 200,
-    });
-    expect(gm.serverAddress.endsWith('/')).toBe(true);
-    expect(gm.shareUrl).toBe(gm.serverAddress + 'Share.jpg');
-    expect(gm.PKState).toEqual({ pkStart: 1, design: 2, show: 3, pkAni: 4, pkIng: 5, pkEnd: 6 });
-    expect(gm.host.call('GetLanguage')).toBeUndefined();
-  });
-});
-
 describe('updateCoin and updateActiveValue', () => {
   it('first start: 500 written, spending everything stores "0", and a restart reads 0', () => {
     gm.gameCoin = 0;

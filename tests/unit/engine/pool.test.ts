@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Container } from 'pixi.js';
-import { NodePool, PoolRegistry } from '../../../src/engine';
+import { NodePool } from '../../../src/engine';
 
 describe('node pool', () => {
   it('reuses items through init/reset and refuses a double return', () => {
@@ -33,19 +33,5 @@ describe('node pool', () => {
     expect(b.destroyed).toBe(true);
     pool.clear();
     expect(a.destroyed).toBe(true);
-  });
-
-  it('registry makes one pool per whole-number index on first use', () => {
-    const made: number[] = [];
-    const reg = new PoolRegistry<{ kind: number }>((i) => {
-      made.push(i);
-      return new NodePool({ create: () => ({ kind: i }) });
-    });
-    expect(reg.get(2).kind).toBe(2);
-    const item = reg.get(2);
-    reg.put(2, item);
-    expect(reg.get(2)).toBe(item);
-    expect(made).toEqual([2]);
-    expect(() => reg.pool(1.5)).toThrow();
   });
 });
