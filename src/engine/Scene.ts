@@ -105,7 +105,9 @@ export class Scene {
       this.touch.reset();
       if (this.root && !this.root.destroyed) {
         this.root.removeFromParent();
-        this.root.destroy({ children: true });
+        // `context` frees every Graphics' drawing data now (nothing shares it across scenes); without it the
+        // geometry of each button and fill outlives the scene until Pixi's idle clean-up.
+        this.root.destroy({ children: true, context: true });
       }
     }
   }

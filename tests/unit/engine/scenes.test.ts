@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Container, EventEmitter } from 'pixi.js';
+import { Container, EventEmitter, Graphics } from 'pixi.js';
 import { Engine, Scene, createNode, designProxy, findNode } from '../../../src/engine';
 
 let engine: Engine;
@@ -67,6 +67,7 @@ describe('scene manager', () => {
     engine.scenes.register('B', () => new Scene());
     await engine.scenes.load('A');
     const a = made[0];
+    const drawing = a.root.addChild(new Graphics().rect(0, 0, 10, 10).fill(0xffffff)).context;
     engine.clock.step(150);
     expect(a.log.filter((l) => l === 'timer')).toHaveLength(1);
     await engine.scenes.load('B');
@@ -78,6 +79,8 @@ describe('scene manager', () => {
     expect(a.log).toContain('destroy');
     expect(a.tweenTarget.v).toBe(v);
     expect(a.root.destroyed).toBe(true);
+    // Drawing data goes with the scene, not at Pixi's idle clean-up a minute later.
+    expect(drawing.destroyed).toBe(true);
     expect(a.destroyed).toBe(true);
     expect(bus.listenerCount('ping')).toBe(0);
     expect(engine.sceneLayer.children).toHaveLength(1);
