@@ -30,6 +30,8 @@ import {
   RangeRandom,
   registerVisibilityHandlers,
   remove,
+  balanceSum,
+  storedWholeNumber,
   wholeNumber,
   type CapacityEstimate,
   type LoadedPicture,
@@ -412,16 +414,16 @@ export const GameManager = {
   removeKey,
 
   // ------------------------------------------------------------------ progress
-  /** Adds `delta` diamonds (whole numbers; no negative check: callers check the balance) and stores them. */
+  /** Adds `delta` diamonds (whole numbers; callers check the balance, and it never goes below 0) and stores them. */
   updateCoin(delta: number | string): void {
-    this.gameCoin = wholeNumber(this.gameCoin) + wholeNumber(delta);
+    this.gameCoin = balanceSum(this.gameCoin, delta);
     SetLocalStorage(SaveKeys.gameCoin, this.gameCoin);
     if (this.mtaSceneName === 'wish') this.curScene?.updateCoinEvent?.();
   },
 
-  /** Adds `delta` activity points (whole numbers) and stores them. */
+  /** Adds `delta` activity points (whole numbers, never below 0) and stores them. */
   updateActiveValue(delta: number | string): void {
-    this.activeValue = wholeNumber(this.activeValue) + wholeNumber(delta);
+    this.activeValue = balanceSum(this.activeValue, delta);
     SetLocalStorage(SaveKeys.activeValue, this.activeValue);
   },
 
@@ -429,22 +431,25 @@ export const GameManager = {
    * Restores the progress the title screen starts from. Diamonds: the stored "gameCoin", or on the first start
    * `defaultgold` of the game configuration, which is written at once. Activity points: the stored "activeValue",
    * or 0 (not written). Character slot: the stored "gamePlayerIndex", or slot 1, which is written; a stored slot
-   * outside 1..6 is read as slot 1 too, so a damaged entry cannot leave the hub without a character.
+   * outside 1..6 is read as slot 1 too, so a damaged entry cannot leave the hub without a character. A damaged
+   * balance counts as absent and is written back sound.
    */
   restoreProgress(): void {
-    const coin = GetLocalStorage(SaveKeys.gameCoin);
-    if (coin !== undefined) this.gameCoin = wholeNumber(coin);
+    // A damaged entry (not a whole number in range: "-5", "1e308", "0x10") counts as absent and is written back.
+    const coin = storedWholeNumber(GetLocalStorage(SaveKeys.gameCoin), 0);
+    if (coin !== undefined) this.gameCoin = coin;
     else {
       const gold = this.configurationFileJson?.defaultgold;
-      this.gameCoin = wholeNumber(gold);
+      this.gameCoin = Math.max(0, wholeNumber(gold));
       // Without the configuration nothing is written, so the next start still grants the real default.
       if (gold !== undefined) SetLocalStorage(SaveKeys.gameCoin, this.gameCoin);
     }
-    const active = GetLocalStorage(SaveKeys.activeValue);
-    this.activeValue = active === undefined ? 0 : wholeNumber(active);
-    const slot = GetLocalStorage(SaveKeys.gamePlayerIndex);
-    const index = slot === undefined ? NaN : wholeNumber(slot);
-    if (index >= FIRST_SLOT && index <= LAST_SLOT) this.gamePlayerIndex = index;
+    const activeText = GetLocalStorage(SaveKeys.activeValue);
+    const active = storedWholeNumber(activeText, 0);
+    this.activeValue = active ?? 0;
+    if (activeText !== undefined && active === undefined) SetLocalStorage(SaveKeys.activeValue, 0);
+    const slot = storedWholeNumber(GetLocalStorage(SaveKeys.gamePlayerIndex), FIRST_SLOT, LAST_SLOT);
+    if (slot !== undefined) this.gamePlayerIndex = slot;
     else {
       this.gamePlayerIndex = FIRST_SLOT;
       SetLocalStorage(SaveKeys.gamePlayerIndex, FIRST_SLOT);

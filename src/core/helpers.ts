@@ -14,11 +14,39 @@ export function clamp01(value: number): number {
   return Clamp(0, value, 1);
 }
 
-/** Whole-number reading of a stored or passed amount: fractions cut toward zero, unreadable text as 0. */
+/** Decimal text of a number: optional sign, digits, optional fraction (no hex, exponent or blank). */
+const DECIMAL_TEXT = /^[-+]?\d+(\.\d+)?$/;
+
+/**
+ * Whole-number reading of a stored or passed amount: fractions cut toward zero; unreadable text (hexadecimal and
+ * exponent forms included) and amounts beyond the safe integer range read as 0.
+ */
 export function wholeNumber(value: number | string | null | undefined): number {
-  const n = typeof value === 'string' ? Number(value) : value;
+  const n = typeof value === 'string' ? (DECIMAL_TEXT.test(value.trim()) ? Number(value) : NaN) : value;
+  if (n === undefined || n === null || !Number.isFinite(n)) return 0;
+  const whole = Math.trunc(n);
   // "+ 0" turns a -0 from cutting -0.5 into a plain 0.
-  return n === undefined || n === null || !Number.isFinite(n) ? 0 : Math.trunc(n) + 0;
+  return Number.isSafeInteger(whole) ? whole + 0 : 0;
+}
+
+/**
+ * A whole number read from the save store: plain decimal digits (an optional minus sign), a safe integer within
+ * [min, max]. Anything else (absent, "0x10", "1e308", "2.5", out of range) is undefined: a damaged entry counts as
+ * absent.
+ */
+export function storedWholeNumber(
+  text: string | undefined,
+  min: number = Number.MIN_SAFE_INTEGER,
+  max: number = Number.MAX_SAFE_INTEGER,
+): number | undefined {
+  if (text === undefined || !/^-?\d{1,16}$/.test(text)) return undefined;
+  const n = Number(text) + 0;
+  return Number.isSafeInteger(n) && n >= min && n <= max ? n : undefined;
+}
+
+/** The sum of two amounts kept within [0, the safe integer range] (balances never go below 0). */
+export function balanceSum(balance: number, delta: number | string): number {
+  return Math.min(Number.MAX_SAFE_INTEGER, Math.max(0, wholeNumber(balance) + wholeNumber(delta)));
 }
 
 /**

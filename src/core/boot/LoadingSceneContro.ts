@@ -59,6 +59,7 @@ export class LoadingSceneContro extends Scene {
         gm,
         readEvaluateState({
           stored: (key) => gm.GetLocalStorage(key),
+          remove: (key) => gm.removeKey(key),
           today: () => gm.GetCurrentDate(),
           daysBetween: (a, b) => gm.GetDaysBetween(a, b),
         }),

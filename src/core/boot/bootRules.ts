@@ -1,5 +1,6 @@
 // Boot rules over plain registry fields: the build's feature switches, the rating state restored at start, and
 // which documents the title screen cannot open without.
+import { storedWholeNumber } from '../helpers.ts';
 
 /** The registry fields the feature switches read and write. */
 export interface FeatureSwitchTarget {
@@ -30,6 +31,8 @@ export function setFeatureSwitches(gm: FeatureSwitchTarget): void {
 /** What the rating state needs: the stored "evaluate" and "evaluateDate", and the day arithmetic. */
 export interface EvaluateSource {
   stored(key: 'evaluate' | 'evaluateDate'): string | undefined;
+  /** Removes a damaged entry (it then reads as absent next time too). */
+  remove?(key: 'evaluate' | 'evaluateDate'): void;
   today(): string;
   daysBetween(earlier: string, later: string): number;
 }
@@ -41,15 +44,22 @@ export interface EvaluateState {
   isGetReward: boolean;
 }
 
-/** Reads the rating state: the stored flag, days since the panel was closed unrated (1 when never), reward taken. */
+/**
+ * Reads the rating state: the stored flag (1 or 2; anything else is damaged and reads as never rated), days since
+ * the panel was closed unrated (1 when never, or when the date is damaged or lies in the future), reward taken.
+ * Damaged entries are removed.
+ */
 export function readEvaluateState(src: EvaluateSource): EvaluateState {
   const flagText = src.stored('evaluate');
-  const parsed = flagText === undefined ? NaN : Number(flagText);
-  const evaluateFlag = Number.isFinite(parsed) ? parsed : -1;
+  const flag = storedWholeNumber(flagText, 1, 2);
+  if (flagText !== undefined && flag === undefined) src.remove?.('evaluate');
+  const evaluateFlag = flag ?? -1;
   const date = src.stored('evaluateDate');
-  // A damaged date counts like no date: otherwise the rating offer would never come back.
   const days = date ? src.daysBetween(date, src.today()) : NaN;
-  const evaluateDeltaDays = Number.isFinite(days) ? days : 1;
+  const sound = Number.isSafeInteger(days) && days >= 0;
+  if (date !== undefined && !sound) src.remove?.('evaluateDate');
+  // A damaged date counts like no date: otherwise the rating offer would never come back.
+  const evaluateDeltaDays = sound ? days : 1;
   return { evaluateFlag, evaluateDeltaDays, isGetReward: evaluateFlag === 1 || evaluateFlag === 2 };
 }
 

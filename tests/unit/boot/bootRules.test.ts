@@ -38,14 +38,31 @@ describe('rating state at boot', () => {
     [{}, { evaluateFlag: -1, evaluateDeltaDays: 1, isGetReward: false }],
     [{ evaluateDate: '2026-12-20' }, { evaluateFlag: -1, evaluateDeltaDays: 3, isGetReward: false }],
     [{ evaluate: '1' }, { evaluateFlag: 1, evaluateDeltaDays: 1, isGetReward: true }],
-    // A damaged date reads like no date.
+    // A damaged date reads like no date, and so does one in the future.
     [{ evaluateDate: 'soon' }, { evaluateFlag: -1, evaluateDeltaDays: 1, isGetReward: false }],
+    [{ evaluateDate: '2099-01-01' }, { evaluateFlag: -1, evaluateDeltaDays: 1, isGetReward: false }],
+    // A flag other than 1 or 2 reads as never rated.
+    [{ evaluate: '-5' }, { evaluateFlag: -1, evaluateDeltaDays: 1, isGetReward: false }],
+    [{ evaluate: '16' }, { evaluateFlag: -1, evaluateDeltaDays: 1, isGetReward: false }],
     [
       { evaluate: '2', evaluateDate: '2026-12-23' },
       { evaluateFlag: 2, evaluateDeltaDays: 0, isGetReward: true },
     ],
   ])('%j', (stored, expected) => {
     expect(readEvaluateState(src(stored))).toEqual(expected);
+  });
+
+  it('removes the damaged entries and keeps sound ones', () => {
+    const removed: string[] = [];
+    readEvaluateState({
+      ...src({ evaluate: '16', evaluateDate: '2099-01-01' }),
+      remove: (k) => removed.push(k),
+    });
+    readEvaluateState({
+      ...src({ evaluate: '2', evaluateDate: '2026-12-20' }),
+      remove: (k) => removed.push(k),
+    });
+    expect(removed).toEqual(['evaluate', 'evaluateDate']);
   });
 });
 

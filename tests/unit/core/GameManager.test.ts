@@ -33,9 +33,9 @@ describe('updateCoin and updateActiveValue', () => {
     [100, -2.9, 98],
     [100.7, 0, 100],
     [100, '50', 150],
-    [10, -30, -20],
+    [10, -30, 0],
     [10, Number.NaN, 10],
-  ])('coin %d plus %s gives %d (fractions cut toward zero, no negative check)', (start, delta, out) => {
+  ])('coin %d plus %s gives %d (fractions cut toward zero, never below 0)', (start, delta, out) => {
     gm.gameCoin = start;
     gm.updateCoin(delta);
     expect(gm.gameCoin).toBe(out);
@@ -97,6 +97,43 @@ describe('restoring progress at the title screen', () => {
     gm.restoreProgress();
     expect(gm.gamePlayerIndex).toBe(slot);
     expect(mem.getItem('gamePlayerIndex')).toBe(String(slot));
+  });
+
+  it.each([
+    // stored diamonds, stored activity points → diamonds, points, what is written back
+    ['-5', '-3', 500, 0, { gameCoin: '500', activeValue: '0' }],
+    ['1e308', '0x10', 500, 0, { gameCoin: '500', activeValue: '0' }],
+    ['0x10', '2.5', 500, 0, { gameCoin: '500', activeValue: '0' }],
+    ['99999999999999999999', ' 7', 500, 0, { gameCoin: '500', activeValue: '0' }],
+    ['120', '40', 120, 40, { gameCoin: '120', activeValue: '40' }],
+  ])(
+    'stored diamonds %j and points %j: a damaged entry counts as absent and is written back',
+    (c, a, coin, active, kept) => {
+      gm.configurationFileJson = config;
+      mem.setItem('gameCoin', c);
+      mem.setItem('activeValue', a);
+      gm.restoreProgress();
+      expect([gm.gameCoin, gm.activeValue]).toEqual([coin, active]);
+      expect(mem.snapshot()).toMatchObject(kept);
+      // The balance keeps working afterwards.
+      gm.updateCoin(1);
+      expect(gm.gameCoin).toBe(coin + 1);
+    },
+  );
+
+  it('balances never go below 0 nor past the safe integer range, whatever the delta', () => {
+    gm.gameCoin = 10;
+    gm.updateCoin(-50);
+    expect(gm.gameCoin).toBe(0);
+    gm.updateCoin(1e308);
+    gm.updateCoin('0x10');
+    expect(gm.gameCoin).toBe(0);
+    gm.gameCoin = Number.MAX_SAFE_INTEGER - 1;
+    gm.updateCoin(5);
+    expect(gm.gameCoin).toBe(Number.MAX_SAFE_INTEGER);
+    gm.activeValue = 3;
+    gm.updateActiveValue(-4);
+    expect([gm.activeValue, mem.getItem('activeValue')]).toEqual([0, '0']);
   });
 
   it('writes no balance before the configuration is in, so the real default is granted later', () => {
