@@ -1,6 +1,7 @@
 // The save store: every piece of progress lives here as text under a text key. Reads treat an empty text as absent;
 // writes that the device refuses (storage full, disabled, blocked) never stop the game: the value is kept in an
-// in-memory overlay for the rest of the run, which later reads see, and the refusal goes to the debug log.
+// in-memory overlay for the rest of the run, which later reads see, and the refusal goes to the debug log. When
+// only reading fails, what this run wrote still reads back.
 import { debugLog } from '../engine/Log';
 
 /** The raw key/value backend (the shape of the browser's localStorage). */
@@ -108,6 +109,8 @@ function defaultBackend(): SaveBackend {
 let backend: SaveBackend | undefined;
 /** Values the backend refused, by key; null marks a removal the backend refused. */
 const overlay = new Map<string, string | null>();
+/** What this run wrote or removed (null), by key: what a read that the backend refuses answers. */
+const written = new Map<string, string | null>();
 
 function store(): SaveBackend {
   backend ??= defaultBackend();
@@ -118,6 +121,7 @@ function store(): SaveBackend {
 export function useSaveBackend(next: SaveBackend): void {
   backend = next;
   overlay.clear();
+  written.clear();
 }
 
 /** The backend in use (resolved on first use). */
@@ -135,11 +139,13 @@ function readRaw(key: string): string | null {
     return store().getItem(key);
   } catch (error) {
     debugLog('save store: read failed for', key, error);
-    return null;
+    // A value written in this run still reads back.
+    return written.get(key) ?? null;
   }
 }
 
 function writeRaw(key: string, text: string): void {
+  written.set(key, text);
   try {
     store().setItem(key, text);
     overlay.delete(key);
@@ -196,6 +202,7 @@ export function SetLocalStorages(key: SaveKey, value: unknown): void {
 export function removeKey(key: SaveKey): void {
   const k = keyText(key);
   if (k === '') return;
+  written.set(k, null);
   try {
     store().removeItem(k);
     overlay.delete(k);

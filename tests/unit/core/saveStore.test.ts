@@ -126,6 +126,21 @@ describe('save store', () => {
     expect(GetLocalStorage('gameCoin')).toBe('40');
   });
 
+  it('reads back what this run wrote or removed when only reading fails', () => {
+    const { backend, inner } = failingBackend({ get: true });
+    inner.setItem('activeValue', '9');
+    useSaveBackend(backend);
+    SetLocalStorage('gameCoin', 120);
+    SetLocalStorages('taskStateAry', [3, 1, 1, 1, 1]);
+    removeKey('activeValue');
+    expect(inner.getItem('gameCoin')).toBe('120');
+    expect(GetLocalStorage('gameCoin')).toBe('120');
+    expect(GetLocalStorages('taskStateAry')).toEqual([3, 1, 1, 1, 1]);
+    expect(GetLocalStorage('activeValue')).toBeUndefined();
+    // Nothing written this run: still absent.
+    expect(GetLocalStorage('SignDay')).toBeUndefined();
+  });
+
   it('survives storage that is disabled entirely', () => {
     const { backend } = failingBackend({ get: true, set: true, remove: true });
     useSaveBackend(backend);
