@@ -167,10 +167,24 @@ export class Resources {
     });
   }
 
-  /** An HTTP GET of any address: the status and body; rejects only on a network error. */
-  async fetchText(url: string): Promise<HttpResponse> {
-    const response = await this.fetcher(url);
-    return { status: response.status, text: await response.text() };
+  /** An HTTP GET of any address: the status and body; rejects on a network error, and after `timeoutSeconds`. */
+  async fetchText(url: string, opts: { timeoutSeconds?: number } = {}): Promise<HttpResponse> {
+    const fetchAll = async (): Promise<HttpResponse> => {
+      const response = await this.fetcher(url);
+      return { status: response.status, text: await response.text() };
+    };
+    const seconds = opts.timeoutSeconds;
+    if (seconds === undefined) return fetchAll();
+    // Real time, not game time: a request that hangs is given up even while the game is paused.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeout = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new Error(`${url}: no answer within ${seconds} s`)), seconds * 1000);
+    });
+    try {
+      return await Promise.race([fetchAll(), timeout]);
+    } finally {
+      clearTimeout(timer);
+    }
   }
 
   /** Forgets a cached picture (it is loaded again next time); destroys it when `destroy`. */

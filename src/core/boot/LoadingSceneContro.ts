@@ -22,6 +22,8 @@ const FIRST_CHECK_SECONDS = 0.5;
 const CHECK_EVERY_SECONDS = 0.3;
 /** Seconds before a failed document is loaded again. */
 const RETRY_SECONDS = 0.5;
+/** Seconds after which the remote configuration's fetch is given up (the defaults stay). */
+const REMOTE_CONFIG_TIMEOUT_SECONDS = 5;
 
 /** The registry fields of the boot documents. */
 type DocumentField =
@@ -79,7 +81,7 @@ export class LoadingSceneContro extends Scene {
     if (gm.languageData == null) this.loadDocument(DocumentPath.localization, 'languageData');
     void LoadConfigFile(gm, {
       host: (method, ...args) => gm.host.call(method, ...args),
-      get: (url) => this.engine.resources.fetchText(url),
+      get: (url) => this.engine.resources.fetchText(url, { timeoutSeconds: REMOTE_CONFIG_TIMEOUT_SECONDS }),
       overseaServer: overseaServer(),
       log: debugLog,
     });

@@ -1,5 +1,6 @@
 // The remote configuration: fetched once per run from the content server, tunes advertising intervals and the
-// rating switch. A failed fetch leaves the defaults in force; there is no retry.
+// rating switch. A failed or hanging fetch (the caller's get gives up after a few seconds) leaves the defaults in
+// force; there is no retry.
 
 /** The remote configuration's fields this build reads (absent fields leave the registry alone). */
 export interface RemoteConfig {
@@ -23,7 +24,7 @@ export interface RemoteConfigTarget {
   showAdAfterTimes: number | undefined;
   intVideoShowInterval: number | undefined;
   intVideoShowInterval2: number | undefined;
-  isCountVideoCloseTime: unknown;
+  isCountVideoCloseTime: number | boolean | undefined;
   isSupportEvaluate: boolean;
   isLoadJson: boolean;
 }
@@ -61,24 +62,45 @@ export function remoteConfigUrl(gm: RemoteConfigTarget, overseaServer: string, h
   return gm.serverAddress + gm.channel + '/' + gm.configName;
 }
 
-const num = (v: unknown): number | undefined => (typeof v === 'number' && Number.isFinite(v) ? v : undefined);
+/** The largest whole number the Android host takes (Java's int). */
+const HOST_INT_MAX = 2 ** 31 - 1;
 
-/** Applies a fetched configuration to the registry and passes the intervals to the host. */
+/**
+ * A whole number of seconds from the file: a finite number (fractions cut) from `min` to Java's int maximum, or
+ * undefined for anything else (a text such as "45", a number out of range), which keeps the default.
+ */
+export function configSeconds(value: unknown, min = 0): number | undefined {
+  if (typeof value !== 'number' || !Number.isFinite(value)) return undefined;
+  const whole = Math.trunc(value) + 0;
+  return whole >= min && whole <= HOST_INT_MAX ? whole : undefined;
+}
+
+/** `isCountVideoCloseTime` as the file may hold it: a number 0 or 1, or a truth value; anything else: undefined. */
+function configSwitch(value: unknown): number | boolean | undefined {
+  if (typeof value === 'boolean') return value;
+  return value === 0 || value === 1 ? value : undefined;
+}
+
+/**
+ * Applies a fetched configuration to the registry and passes the intervals to the host. A field of the wrong type
+ * or outside its range keeps its default, and the host never receives a number it cannot take.
+ */
 export function applyRemoteConfig(gm: RemoteConfigTarget, cfg: RemoteConfig, host: HostCall): void {
   const outseaLike = gm.subChannel === 'outsea' || gm.subChannel === 'mintegral';
   if ((gm.channel === 'apk' || gm.channel === 'ios') && outseaLike) {
-    if ('showAdAfterTimes' in cfg) gm.showAdAfterTimes = num(cfg.showAdAfterTimes);
-    if ('intVideoShowInterval' in cfg) gm.intVideoShowInterval = num(cfg.intVideoShowInterval);
-    if ('intVideoShowInterval2' in cfg) gm.intVideoShowInterval2 = num(cfg.intVideoShowInterval2);
-    if ('isCountVideoCloseTime' in cfg) gm.isCountVideoCloseTime = cfg.isCountVideoCloseTime;
+    gm.showAdAfterTimes = configSeconds(cfg.showAdAfterTimes) ?? gm.showAdAfterTimes;
+    gm.intVideoShowInterval = configSeconds(cfg.intVideoShowInterval) ?? gm.intVideoShowInterval;
+    // -1 switches the second interval off.
+    gm.intVideoShowInterval2 = configSeconds(cfg.intVideoShowInterval2, -1) ?? gm.intVideoShowInterval2;
+    gm.isCountVideoCloseTime = configSwitch(cfg.isCountVideoCloseTime) ?? gm.isCountVideoCloseTime;
   }
   if (gm.channel === 'apk') {
     if (gm.subChannel === 'outsea') {
       host(
         'SetAdParams',
-        Math.trunc(num(cfg.intVideoShowInterval) ?? gm.intVideoShowInterval ?? 0),
-        Math.trunc(num(cfg.toVideoCloseInterval) ?? 0),
-        Math.trunc(num(cfg.splashDeltaTime) ?? 0),
+        configSeconds(cfg.intVideoShowInterval) ?? configSeconds(gm.intVideoShowInterval) ?? 0,
+        configSeconds(cfg.toVideoCloseInterval) ?? 0,
+        configSeconds(cfg.splashDeltaTime) ?? 0,
       );
     } else {
       host('SetIsCountVideoCloseTime', cfg.isCountVideoCloseTime !== 0);

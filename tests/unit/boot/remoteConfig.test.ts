@@ -67,6 +67,44 @@ describe('remote configuration', () => {
     expect(calls).toContainEqual({ method: 'SetAdParams', args: [45, 5, 8] });
   });
 
+  it.each([
+    [
+      'texts',
+      '{"showAdAfterTimes":"10","intVideoShowInterval":"45","intVideoShowInterval2":"x"}',
+      [30, 0, 0],
+    ],
+    [
+      'out of range',
+      '{"intVideoShowInterval":-5,"intVideoShowInterval2":-7,"toVideoCloseInterval":-1}',
+      [30, 0, 0],
+    ],
+    [
+      'past the host int',
+      '{"intVideoShowInterval":3e9,"toVideoCloseInterval":1e308,"splashDeltaTime":8}',
+      [30, 0, 8],
+    ],
+    [
+      'of other types',
+      '{"showAdAfterTimes":null,"intVideoShowInterval":[45],"isCountVideoCloseTime":"yes"}',
+      [30, 0, 0],
+    ],
+  ])(
+    'keeps the defaults for fields that are %s, and the host gets only numbers it takes',
+    async (_w, body, ad) => {
+      const gm = target();
+      const { host, calls } = fakeHost();
+      await LoadConfigFile(gm, {
+        host,
+        log,
+        overseaServer: '/',
+        get: async () => ({ status: 200, text: body }),
+      });
+      expect(gm).toMatchObject({ showAdAfterTimes: 30, intVideoShowInterval: 30, intVideoShowInterval2: -1 });
+      expect(gm.isCountVideoCloseTime).toBeUndefined();
+      expect(calls).toContainEqual({ method: 'SetAdParams', args: ad });
+    },
+  );
+
   it('switches rating off when the file lacks the field', async () => {
     const gm = target();
     await LoadConfigFile(gm, {
