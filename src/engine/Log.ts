@@ -3,6 +3,14 @@
 
 /** How many entries the ring buffer keeps. */
 export const DEBUG_LOG_CAPACITY = 500;
+/** Characters kept of one argument, and of one whole line (the rest is cut, marked with "…"). */
+export const DEBUG_ARG_MAX = 400;
+export const DEBUG_LINE_MAX = 2000;
+
+/** `text` cut to `max` characters, marked with "…" and the length it had. */
+export function cutText(text: string, max: number): string {
+  return text.length <= max ? text : `${text.slice(0, max)}…(${text.length} chars)`;
+}
 
 const entries: string[] = [];
 
@@ -17,12 +25,17 @@ function describe(value: unknown): string {
   }
 }
 
-/** Writes one diagnostic line (the arguments joined by spaces) to the debug log. */
+/**
+ * Writes one diagnostic line (the arguments joined by spaces, each cut to a sane length) to the debug log and the
+ * console. Only the cut text is kept: a host that passes megabytes cannot make the log hold them.
+ */
 export function debugLog(...args: unknown[]): void {
-  const line = args.map(describe).join(' ');
+  // An error keeps its stack (up to the line's length); other values are cut to one argument's length.
+  const parts = args.map((a) => (a instanceof Error ? describe(a) : cutText(describe(a), DEBUG_ARG_MAX)));
+  const line = cutText(parts.join(' '), DEBUG_LINE_MAX);
   entries.push(line);
   if (entries.length > DEBUG_LOG_CAPACITY) entries.splice(0, entries.length - DEBUG_LOG_CAPACITY);
-  console.debug('[game]', ...args);
+  console.debug('[game]', line);
 }
 
 /** The kept entries, oldest first. */

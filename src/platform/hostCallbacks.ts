@@ -26,6 +26,12 @@ export interface HostCallbackDeps {
   log?: DebugLog;
 }
 
+/**
+ * Characters kept of the texts the host passes: a toast is a short reminder (a megabyte of text would block the
+ * page for seconds), a network state a word, an address at most an IPv6 text.
+ */
+export const HOST_TEXT_MAX = { toast: 200, networkState: 64, ip: 45 } as const;
+
 /** Whether the host's pause and resume apply to this build ("ios", "wx", or "apk" of sub-channel "outsea"). */
 export function hostPausesGame(channel: string, subChannel: string): boolean {
   return channel === 'ios' || channel === 'wx' || (channel === 'apk' && subChannel === 'outsea');
@@ -50,8 +56,10 @@ export function createHostCallbacks(deps: HostCallbackDeps): HostToGame {
         log('host callback', name, 'failed:', err);
       }
     };
-  const text = (value: unknown): string | undefined =>
-    typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
+  const text = (value: unknown, max: number): string | undefined => {
+    const t = typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
+    return t === undefined ? undefined : t.slice(0, max);
+  };
 
   return {
     RewardCallBack: guarded('RewardCallBack', () => {
@@ -64,11 +72,11 @@ export function createHostCallbacks(deps: HostCallbackDeps): HostToGame {
       if (hostPausesGame(gm.channel, gm.subChannel)) loop()?.resume();
     }),
     showToast: guarded('showToast', (value: unknown) => {
-      const message = text(value);
+      const message = text(value, HOST_TEXT_MAX.toast);
       if (message !== undefined && message !== '') popUpsOf(gm.curScene)?.showTextRemind(message);
     }),
     SetNetworkState: guarded('SetNetworkState', (value: unknown) => {
-      const state = text(value);
+      const state = text(value, HOST_TEXT_MAX.networkState);
       if (state !== undefined) gm.networkState = state;
     }),
     ShowNetworkPanel: guarded('ShowNetworkPanel', () => {
@@ -79,7 +87,7 @@ export function createHostCallbacks(deps: HostCallbackDeps): HostToGame {
       gm.SetLocalStorage?.('isRealname', true);
     }),
     SetIp: guarded('SetIp', (value: unknown) => {
-      const ip = text(value);
+      const ip = text(value, HOST_TEXT_MAX.ip);
       if (ip !== undefined) gm.ip = ip;
     }),
     APKReward: {

@@ -371,6 +371,17 @@ describe('host globals', () => {
     expect(log.mock.calls.some((c) => c.includes('failed:'))).toBe(true);
   });
 
+  it('cut the texts the host passes to a sane length', () => {
+    const { gm, shown } = registry();
+    const callbacks = createHostCallbacks({ registry: gm, log: quiet });
+    const huge = 'x'.repeat(1_000_000);
+    callbacks.showToast(huge);
+    callbacks.SetNetworkState(huge);
+    callbacks.SetIp(huge);
+    expect(shown[0].length).toBeLessThanOrEqual('toast '.length + 200);
+    expect([gm.networkState?.length, gm.ip?.length]).toEqual([64, 45]);
+  });
+
   it('store the network and real-name reports', () => {
     const { gm } = registry();
     const stored: [string, boolean][] = [];
