@@ -22,6 +22,8 @@ const FIRST_CHECK_SECONDS = 0.5;
 const CHECK_EVERY_SECONDS = 0.3;
 /** Seconds before a failed document is loaded again. */
 const RETRY_SECONDS = 0.5;
+/** The popup a remote file given up on raises. */
+const REMOTE_FAILURE_POPUP = 3;
 /** Seconds after which the remote configuration's fetch is given up (the defaults stay). */
 const REMOTE_CONFIG_TIMEOUT_SECONDS = 5;
 
@@ -55,7 +57,13 @@ export class LoadingSceneContro extends Scene {
     }
     gm.getLanguageIndex();
     setFeatureSwitches(gm);
-    ResLoader.get(this.engine.resources, this.engine.clock.timers).channel = gm.channel;
+    const loader = ResLoader.get(this.engine.resources, this.engine.clock.timers);
+    loader.channel = gm.channel;
+    loader.reportFailure = (path, err) => {
+      debugLog('remote load given up', path, err);
+      // Popup 3: "The request failed. Please check the network or try again."
+      gm.curScene?.popUpSystemContro?.popUpLabelChange(REMOTE_FAILURE_POPUP);
+    };
     if (gm.isSupportEvaluate) {
       Object.assign(
         gm,
