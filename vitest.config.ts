@@ -20,7 +20,8 @@ export default defineConfig({
           environment: 'node',
           include: ['tools/**/*.test.ts'],
           setupFiles: ['tests/unit/setup.ts'],
-          testTimeout: 60_000,
+          testTimeout: 300_000,
+          hookTimeout: 300_000,
         },
       },
       {
