@@ -17,6 +17,7 @@ import { GAME_REWARD_KINDS } from './platform/rewardDispatch.ts';
 import { progressionFeature } from './progression/index.ts';
 import { installTestHook } from './testHook.ts';
 import { loadGameFonts } from './engine/fontLoader.ts';
+import { installAvatar } from './avatar/installAvatar.ts';
 
 /** Every feature of the game, in install order. */
 const FEATURES: readonly Feature[] = [
@@ -36,6 +37,7 @@ async function main(): Promise<void> {
   setUiTicker(engine.clock.ticker);
   setUiResources(engine.resources);
   setEngine(engine);
+  installAvatar({ engine });
   GameManager.host = host;
   installPlatform({
     registry: GameManager,

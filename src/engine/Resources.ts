@@ -65,6 +65,8 @@ export class Resources {
   private readonly fetcher: Fetcher;
   private readonly textures = new Map<string, Texture>();
   private readonly texturePromises = new Map<string, Promise<Texture>>();
+  /** The URL each loaded picture came from (Pixi's Assets cache keeps it under that URL). */
+  private readonly textureUrls = new Map<string, string>();
   private readonly documents = new Map<string, Promise<unknown>>();
   private readonly skeletons = new Map<string, Promise<SkeletonAssets>>();
   private readonly clips = new Map<string, Promise<AudioClip>>();
@@ -194,8 +196,23 @@ export class Resources {
     if (texture && destroy) texture.destroy(true);
   }
 
+  /**
+   * Releases a picture: forgets it here and unloads it from Pixi's cache, which frees its GPU memory. Only for
+   * pictures nothing shows any more; the next load fetches it again.
+   */
+  releaseTexture(path: string): void {
+    this.textures.delete(path);
+    const url = this.textureUrls.get(path);
+    this.textureUrls.delete(path);
+    if (url !== undefined && Assets.cache.has(url)) void Assets.unload(url).catch(() => undefined);
+  }
+
   private async fetchTexture(path: string): Promise<Texture> {
-    if (path.startsWith('url:')) return Assets.load<Texture>({ src: path.slice(4), parser: 'texture' });
+    if (path.startsWith('url:')) {
+      const texture = await Assets.load<Texture>({ src: path.slice(4), parser: 'texture' });
+      this.textureUrls.set(path, path.slice(4));
+      return texture;
+    }
     const explicit = hasExtension(path) ? null : this.pictureExtension?.(path);
     const candidates = hasExtension(path)
       ? ['']
@@ -207,7 +224,10 @@ export class Resources {
       const url = ext ? this.url(path, ext) : this.url(path);
       try {
         const texture = await Assets.load<Texture>({ src: url, parser: 'texture' });
-        if (texture instanceof Texture) return texture;
+        if (texture instanceof Texture) {
+          this.textureUrls.set(path, url);
+          return texture;
+        }
         lastError = new Error(`"${url}" is not a picture`);
       } catch (e) {
         lastError = e;

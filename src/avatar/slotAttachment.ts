@@ -1,0 +1,131 @@
+// Showing a picture in one slot of one avatar. Worn pictures live in the avatar's own combined skin (default skin
+// + body skin + worn attachments), so they survive setup poses and animations and never show on another avatar,
+// while every avatar shares the loaded skeleton data and textures.
+import type { Texture } from 'pixi.js';
+import {
+  RegionAttachment,
+  Sequence,
+  Skin,
+  SpineTexture,
+  TextureRegion,
+  type Skeleton,
+} from '@esotericsoftware/spine-pixi-v8';
+
+/** Name of every part slot's setup attachment in the skeleton. */
+export const PLACEHOLDER = 'placeholder';
+
+/** Where a trimmed picture sits in its full frame, in pixels (x from the left, y from the top). */
+export interface PictureTrim {
+  /** Left and top of the kept rectangle in the full frame. */
+  x: number;
+  y: number;
+  /** Size of the full frame the picture was drawn for. */
+  width: number;
+  height: number;
+}
+
+/**
+ * A region attachment showing `texture` where the slot's setup attachment sits, sized to the slot's frame. A
+ * trimmed picture (`trim`: its place in the full frame) lands exactly where its full frame would have been.
+ */
+export function pictureAttachment(
+  name: string,
+  texture: Texture,
+  setup: RegionAttachment,
+  trim?: PictureTrim,
+): RegionAttachment {
+  const source = texture.source;
+  const frame = texture.frame;
+  const region = new TextureRegion();
+  region.texture = SpineTexture.from(source);
+  region.u = frame.x / source.width;
+  region.v = frame.y / source.height;
+  region.u2 = (frame.x + frame.width) / source.width;
+  region.v2 = (frame.y + frame.height) / source.height;
+  region.width = frame.width;
+  region.height = frame.height;
+  region.degrees = 0;
+  if (trim) {
+    // Spine measures a trimmed region's offset from the bottom-left of the original frame.
+    region.originalWidth = trim.width;
+    region.originalHeight = trim.height;
+    region.offsetX = trim.x;
+    region.offsetY = trim.height - trim.y - frame.height;
+  } else {
+    region.originalWidth = frame.width;
+    region.originalHeight = frame.height;
+  }
+  const att = new RegionAttachment(name, new Sequence(1, false));
+  att.sequence.regions[0] = region;
+  att.path = name;
+  att.x = setup.x;
+  att.y = setup.y;
+  att.rotation = setup.rotation;
+  att.scaleX = setup.scaleX;
+  att.scaleY = setup.scaleY;
+  // Every picture of a slot is drawn for the slot's frame, which the placeholder spans.
+  att.width = setup.width;
+  att.height = setup.height;
+  att.color.setFromColor(setup.color);
+  att.updateSequence();
+  return att;
+}
+
+/** The setup attachment of a part slot, or undefined when the skeleton lacks the slot. */
+export function slotSetup(skeleton: Skeleton, slotName: string): RegionAttachment | undefined {
+  const data = skeleton.data;
+  const index = data.findSlot(slotName)?.index;
+  if (index === undefined) return undefined;
+  const att = data.defaultSkin?.getAttachment(index, PLACEHOLDER);
+  return att instanceof RegionAttachment ? att : undefined;
+}
+
+/** Whether a skin belongs to one avatar (not to the shared skeleton data). */
+function isOwnSkin(skeleton: Skeleton, skin: Skin | null): skin is Skin {
+  return skin !== null && !skeleton.data.skins.includes(skin);
+}
+
+/**
+ * Builds the avatar's combined skin for body skin `bodySkin` with the worn attachments (slot name →
+ * attachment), puts it on and resets the slots to it. A body skin the skeleton lacks leaves only the default.
+ */
+export function wearCombinedSkin(
+  skeleton: Skeleton,
+  bodySkin: string,
+  worn: ReadonlyMap<string, RegionAttachment>,
+): void {
+  const data = skeleton.data;
+  const skin = new Skin('avatar');
+  if (data.defaultSkin) skin.addSkin(data.defaultSkin);
+  const body = data.findSkin(bodySkin);
+  if (body) skin.addSkin(body);
+  for (const [slot, att] of worn) {
+    const index = data.findSlot(slot)?.index;
+    if (index !== undefined) skin.setAttachment(index, PLACEHOLDER, att);
+  }
+  skeleton.setSkin(skin);
+  skeleton.setupPoseSlots();
+}
+
+/**
+ * Shows `picture` in the named slot of this one skeleton from the next frame on (`null`: the slot's setup
+ * attachment, which shows nothing). The skeleton must wear its own combined skin; other avatars never change.
+ */
+export function changeSlot(skeleton: Skeleton, slotName: string, picture: RegionAttachment | null): void {
+  const slot = skeleton.findSlot(slotName);
+  const skin = skeleton.skin;
+  if (!slot || !isOwnSkin(skeleton, skin)) return;
+  const index = slot.data.index;
+  const shown = picture ?? skeleton.data.defaultSkin?.getAttachment(index, PLACEHOLDER) ?? null;
+  if (shown) skin.setAttachment(index, PLACEHOLDER, shown);
+  else skin.removeAttachment(index, PLACEHOLDER);
+  // The slot shows its placeholder or a worn picture unless an animation keyed another attachment.
+  const current = slot.pose.attachment;
+  if (current !== null && isWornOrPlaceholder(current, skeleton, index)) slot.pose.setAttachment(shown);
+}
+
+function isWornOrPlaceholder(att: { name: string }, skeleton: Skeleton, index: number): boolean {
+  if (att.name === PLACEHOLDER) return true;
+  // Worn pictures are not in the skeleton data's skins; animation attachments are.
+  return !skeleton.data.skins.some((s) => s.getAttachment(index, att.name) === att);
+}
