@@ -17,11 +17,12 @@ import { GAME_REWARD_KINDS } from './platform/rewardDispatch.ts';
 import { progressionFeature } from './progression/index.ts';
 import { installTestHook } from './testHook.ts';
 import { loadGameFonts } from './engine/fontLoader.ts';
-import { installAvatar } from './avatar/installAvatar.ts';
+import { avatarFeature } from './avatar/index.ts';
 
 /** Every feature of the game, in install order. */
 const FEATURES: readonly Feature[] = [
   coreFeature,
+  avatarFeature,
   { name: 'rewarded video', rewards: GAME_REWARD_KINDS },
   dressUpPlaceholder,
   roomPlaceholder,
@@ -37,7 +38,6 @@ async function main(): Promise<void> {
   setUiTicker(engine.clock.ticker);
   setUiResources(engine.resources);
   setEngine(engine);
-  installAvatar({ engine });
   GameManager.host = host;
   installPlatform({
     registry: GameManager,

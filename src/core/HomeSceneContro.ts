@@ -1,18 +1,35 @@
-// The title screen ("HomeScene"): the logo and the one button that leads to the hub.
+// The title screen ("HomeScene"): restores the player's progress, starts the music and the advertising, and offers
+// the one button that leads to the hub.
 import { Container, Sprite } from 'pixi.js';
 import { setPos } from '../engine/coords.ts';
 import { debugLog } from '../engine/Log.ts';
+import { Button } from '../engine/ui/Button.ts';
+import { Label } from '../engine/ui/Label.ts';
 import { GameManager } from './GameManager.ts';
 import { SceneContro, type SceneShellOptions } from './SceneContro.ts';
-import { backdrop, pillButton } from './sceneKit.ts';
+import { backdrop } from './sceneKit.ts';
 import { ShellSounds } from './shell/shellPictures.ts';
+
+/** Where the logo and the play button stand on screens of ratio 1.5 and more (design units, y up). */
+const LOGO_Y = 430;
+const PLAY_Y = -560;
+/** Screens flatter than this lift the button and lower the logo. */
+const FLAT_RATIO = 1.5;
+const FLAT_PLAY_RAISE = 150;
+const FLAT_LOGO_DROP = 170;
+/** The play pill's caption sits right of its pictogram. */
+const PLAY_CAPTION_X = 54;
+
+/** Whether the advertising entry points were prepared in this run (the first title screen does it). */
+let moreGamesReady = false;
 
 /** Controller of "HomeScene". */
 export class HomeSceneContro extends SceneContro {
+  private logo: Container | undefined;
+  private play: Button | undefined;
+
   override onLoad(): void {
     super.onLoad();
-    // First start grants the starting diamonds and slot 1; later starts read the stored balance.
-    GameManager.restoreProgress();
     // Restores the stored sound and music switches and starts the title music while music is on.
     GameManager.GetInitialData(ShellSounds.music);
   }
@@ -22,12 +39,16 @@ export class HomeSceneContro extends SceneContro {
   }
 
   protected build(): void {
+    const gm = GameManager;
+    this.startAdvertising();
+    gm.ShowMoreGame();
+    this._gameDateInit();
     const res = this.engine.resources;
     backdrop(this.root, res, 'ui/bg_home');
     const logo = new Container({ label: 'Img_Logo' });
+    this.logo = logo;
     this.root.addChild(logo);
-    setPos(logo, 0, 420);
-    const logoPath = GameManager.language === 'en' ? 'ui/logo_en' : 'ui/logo_zh';
+    const logoPath = gm.language === 'en' ? 'ui/logo_en' : 'ui/logo_zh';
     res.loadTexture(logoPath).then(
       (tex) => {
         if (logo.destroyed) return;
@@ -37,21 +58,60 @@ export class HomeSceneContro extends SceneContro {
       },
       (err: unknown) => debugLog('logo missing', logoPath, err),
     );
-    pillButton(this.root, {
+    const play = new Button({
       name: 'Btn_PlayGame',
-      text: GameManager.language === 'en' ? 'Start' : '开始游戏',
-      x: 0,
-      y: -520,
-      width: 520,
-      height: 150,
+      picture: 'ui/btn_play',
+      width: 560,
+      height: 180,
       onClick: () => this.btnPlayGameClickEvent(),
     });
+    const caption = new Label({
+      name: 'Label_Play',
+      text: gm.language === 'en' ? 'Play' : '开始游戏',
+      fontSize: 64,
+      color: 0xffffff,
+      bold: true,
+      outline: { color: 0x9c3b6e, width: 8 },
+    });
+    setPos(caption, PLAY_CAPTION_X, 0);
+    play.face.addChild(caption);
+    this.play = play;
+    this.root.addChild(play);
+    this.sizeFit();
+    this.listen(this.engine.screen, 'resize', () => this.sizeFit());
+  }
+
+  /** Restores diamonds, activity points and the character slot (the first start grants the starting ones). */
+  _gameDateInit(): void {
+    GameManager.restoreProgress();
+  }
+
+  /** The first title screen prepares the host's more-games entry; later ones ask for the scene's banner. */
+  private startAdvertising(): void {
+    const gm = GameManager;
+    if (!gm.isHasAd) return;
+    try {
+      if (!moreGamesReady) {
+        moreGamesReady = true;
+        gm.InitMoreGame();
+      } else gm.adsManager?.BannerHandle(gm.isShowBannerLoadScene ? 2 : 1);
+    } catch (error) {
+      debugLog('advertising start failed', error);
+    }
+  }
+
+  /** Places the logo and the button for the screen's ratio. */
+  sizeFit(): void {
+    const flat = this.engine.screen.ratio < FLAT_RATIO;
+    if (this.logo) setPos(this.logo, 0, LOGO_Y - (flat ? FLAT_LOGO_DROP : 0));
+    if (this.play) setPos(this.play, 0, PLAY_Y + (flat ? FLAT_PLAY_RAISE : 0));
   }
 
   /** "Btn_PlayGame": to the hub. */
   btnPlayGameClickEvent(): void {
     if (this.isLoadScene) return;
     GameManager.audioManager?.PlaySound(0, 0);
+    // The game-start behaviour event goes only to the mini-game channels' analytics; this build sends none.
     this.changeScene('MainScene');
   }
 }

@@ -1,48 +1,332 @@
-// The hub ("MainScene"): a button for each activity.
+// The hub ("MainScene"): the current character in her saved look, standing large in the middle and breathing, with
+// a button for each activity around her. On the first visit of a run it pads old saves and may open the sign-in
+// panel by itself.
+import { Container } from 'pixi.js';
+import { setPos, setScale, setY } from '../engine/coords.ts';
+import { debugLog } from '../engine/Log.ts';
+import { Button } from '../engine/ui/Button.ts';
+import { Label } from '../engine/ui/Label.ts';
+import { Picture } from '../engine/Picture.ts';
 import { GameManager } from './GameManager.ts';
 import { SceneContro } from './SceneContro.ts';
-import { backdrop, pillButton } from './sceneKit.ts';
+import { backdrop } from './sceneKit.ts';
+import { SaveKeys } from './saveStore.ts';
+import { hubLayout, shouldOpenSignIn, taskButtonRule } from './hubRules.ts';
+import { handleOldData } from '../avatar/lookStore.ts';
+import type { AvatarNode } from '../avatar/index.ts';
 
-/** The hub's activity buttons: node name, Chinese and English captions, and the way into the scene. */
-const HUB_BUTTONS: readonly { name: string; zh: string; en: string; go: (hub: SceneContro) => boolean }[] = [
-  {
-    name: 'Btn_DressUp',
-    zh: '换装',
-    en: 'Dress Up',
-    go: (hub) => hub.changeScene('GameScene', { gameState: 1 }),
-  },
-  { name: 'Btn_Store', zh: '商店', en: 'Store', go: (hub) => hub.changeScene('GameScene', { gameState: 2 }) },
-  {
-    name: 'Btn_Wish',
-    zh: '许愿',
-    en: 'Wish',
-    go: (hub) => {
-      GameManager.gameState = 1;
-      return hub.changeScene('WishScene');
-    },
-  },
-  { name: 'Btn_Room', zh: '房间', en: 'Room', go: (hub) => hub.changeScene('RoomScene') },
-  { name: 'Btn_Pk', zh: '搭配大赛', en: 'Contest', go: (hub) => hub.changeScene('PKScene') },
+/** Where the hub's avatar stands: the point between her feet (design units). */
+const AVATAR_FEET_Y = -680;
+/** Top margin of the character-slot menu on the tallest screens. */
+const DROP_DOWN_TOP = 40;
+/** Size of the character-slot menu's box. */
+const DROP_DOWN_HEIGHT = 120;
+/** Hub tiles are 240 units; shown a little smaller so they frame the avatar. */
+const TILE_SCALE = 0.85;
+/** Caption below a tile. */
+const CAPTION_Y = -130;
+
+/** One hub button: node, captions, place on the tallest screens, tile picture. */
+interface HubButton {
+  name: 'Btn_DressUp' | 'Btn_Store' | 'Btn_Wish' | 'Btn_Room' | 'Btn_SignIn' | 'Btn_Task' | 'Btn_Pk';
+  zh: string;
+  en: string;
+  x: number;
+  y: number;
+  scale?: number;
+  picture: string;
+}
+
+const HUB_BUTTONS: readonly HubButton[] = [
+  { name: 'Btn_Room', zh: '房间', en: 'Room', x: 410, y: 250, picture: 'ui/hub_room' },
+  { name: 'Btn_SignIn', zh: '签到', en: 'Sign In', x: -410, y: -300, picture: 'ui/hub_signIn' },
+  { name: 'Btn_Wish', zh: '许愿', en: 'Wish', x: 410, y: -300, picture: 'ui/hub_wish' },
+  { name: 'Btn_Task', zh: '任务', en: 'Tasks', x: -410, y: -680, picture: 'ui/hub_task' },
+  { name: 'Btn_Store', zh: '商店', en: 'Store', x: 410, y: -680, picture: 'ui/hub_store' },
+  { name: 'Btn_Pk', zh: '搭配大赛', en: 'Contest', x: -215, y: -900, picture: 'ui/hub_pk' },
+  { name: 'Btn_DressUp', zh: '换装', en: 'Dress Up', x: 215, y: -920, scale: 1.05, picture: 'ui/hub_dressUp' },
 ];
+
+/** A panel filled by its own feature; the hub only opens it. */
+interface HubPanel extends Container {
+  /** The sign-in panel's component (opens the week). */
+  signInContro?: { signInContro?: () => void };
+  /** The task panel's component (opens the task list). */
+  taskContro?: { initTaskPanel?: () => void };
+}
 
 /** Controller of "MainScene". */
 export class MainSceneContro extends SceneContro {
-  protected build(): void {
-    backdrop(this.root, this.engine.resources, 'ui/bg_main', 0xf3e6ff);
+  /** The hub's visible avatar node. */
+  curSpine: AvatarNode | undefined = undefined;
+  /** The avatar is ready (the curtain waits for it). */
+  isLoadSpine = false;
+  /** The avatar prefab (undefined: the one the avatar feature installed). */
+  prefab_Spine: unknown = undefined;
+  /** Holds one avatar node per character slot visited. */
+  readonly parent_Spine = new Container({ label: 'Parent_Spine' });
+  /** The scene's own background. */
+  img_BasBg: Container | undefined = undefined;
+  /** The background a worn Bg part shows in (over the scene's own). */
+  readonly img_Bg = new Picture({ name: 'img_Bg' });
+  /** The character-slot menu (filled by the dress-up feature). */
+  readonly dropDownBox = new Container({ label: 'DropDownBox' });
+  /** The sign-in panel (filled by its feature). */
+  readonly panel_SignIn: HubPanel = new Container({ label: 'Panel_SignIn', visible: false });
+  /** The task panel (filled by its feature). */
+  readonly panel_Task: HubPanel = new Container({ label: 'Panel_Task', visible: false });
+  private readonly buttons = new Map<HubButton['name'], Button>();
+  private spineReady: (() => void) | undefined;
+
+  override onLoad(): void {
+    super.onLoad();
+    const gm = GameManager;
+    gm.isShowVideo = false;
+    gm.localSaveDressIndex = -1;
+    gm.gameState = 1;
+    handleOldData(gm.channel);
+  }
+
+  protected async build(): Promise<void> {
+    const gm = GameManager;
+    if (gm.isHasAd && gm.adsManager) {
+      try {
+        gm.adsManager.BannerHandle(gm.isShowBannerLoadScene ? 2 : 1);
+      } catch (error) {
+        debugLog('banner request failed', error);
+      }
+    }
+    gm.HideMoreGame();
+    this.img_BasBg = backdrop(this.root, this.engine.resources, 'ui/bg_main', 0xf3e6ff);
+    this.img_Bg.visible = false;
+    this.root.addChild(this.img_Bg, this.parent_Spine);
+    setPos(this.parent_Spine, 0, AVATAR_FEET_Y);
+    for (const b of HUB_BUTTONS) this.buttons.set(b.name, this.hubButton(b));
+    this.root.addChild(this.dropDownBox);
+    for (const panel of [this.panel_SignIn, this.panel_Task]) {
+      panel.addChild(new Container({ label: 'Splash' }));
+      this.root.addChild(panel);
+    }
+    this.recordUrlRelease();
+    const avatar = new Promise<void>((resolve) => (this.spineReady = resolve));
+    this.spineJudegment(() => {
+      this.isLoadSpine = true;
+      this.spineReady?.();
+    });
+    if (gm.isFirstShowSignIn) {
+      gm.isFirstShowSignIn = false;
+      if (this.signInFactsSayOpen()) this.openSignIn();
+    }
+    this.applyTaskButton();
+    this.sizeFit();
+    this.listen(this.engine.screen, 'resize', () => this.sizeFit());
+    await avatar;
+  }
+
+  /**
+   * Shows the avatar of `gamePlayerIndex`: the one already made for that slot, or a new one (then `done` runs when
+   * she is dressed). Every other avatar is hidden. The character-slot menu calls this after changing the slot.
+   */
+  spineJudegment(done?: () => void): void {
+    const slot = GameManager.gamePlayerIndex;
+    let found: AvatarNode | undefined;
+    for (const child of this.parent_Spine.children) {
+      const node = child as AvatarNode;
+      const mine = node.player?.index === slot;
+      node.visible = mine;
+      if (mine) found = node;
+    }
+    if (found) {
+      this.curSpine = found;
+      found.player.resetIdle();
+      done?.();
+      return;
+    }
+    GameManager.initSpine(this.prefab_Spine, this.parent_Spine, () => {
+      // initSpine made the new avatar the scene's current one.
+      done?.();
+    });
+  }
+
+  // ------------------------------------------------------------------ buttons
+
+  /** "Btn_DressUp": free dressing. */
+  btnDressUpClickEvent(): void {
+    this.go(() => this.changeScene('GameScene', { gameState: 1 }));
+  }
+
+  /** "Btn_Store": the dress-up scene opening straight into the store. */
+  btnStoreClickEvent(): void {
+    this.go(() => this.changeScene('GameScene', { gameState: 2 }));
+  }
+
+  /** "Btn_Wish": the wish scene. */
+  btnWishClickEvent(): void {
+    this.go(() => {
+      GameManager.gameState = 1;
+      return this._goScene('WishScene');
+    });
+  }
+
+  /** "Btn_Room": the room. */
+  btnRoomClickEvent(): void {
+    this.go(() => this._goScene('RoomScene'));
+  }
+
+  /** "Btn_Pk": contest matching. */
+  btnPkClickEvent(): void {
+    this.go(() => {
+      if (!this._goScene('PKScene')) return false;
+      GameManager.curPKState = GameManager.PKState.pkStart;
+      return true;
+    });
+  }
+
+  /** "Btn_SignIn": opens the sign-in panel. */
+  btnSignInClickEvent(): void {
+    if (this.isLoadScene) return;
+    GameManager.audioManager?.PlaySound(0, 0);
+    GameManager.ShowPanelHandle('sign');
+    this.openSignIn();
+  }
+
+  /** "Btn_Task": opens the task panel. */
+  btnTaskClickEvent(): void {
+    if (this.isLoadScene) return;
+    GameManager.audioManager?.PlaySound(0, 0);
+    GameManager.ShowPanelHandle('task');
+    this.panel_Task.visible = true;
+    this.panel_Task.taskContro?.initTaskPanel?.();
+  }
+
+  /** A scene button: nothing while a change is under way, else the click sound and the change. */
+  private go(change: () => boolean): void {
+    if (this.isLoadScene) return;
+    GameManager.audioManager?.PlaySound(0, 0);
+    change();
+  }
+
+  /** Closes the curtain, then loads `scene` (a scene opened without input). */
+  _goScene(scene: 'WishScene' | 'RoomScene' | 'PKScene' | 'HomeScene'): boolean {
+    return this.changeScene(scene);
+  }
+
+  private openSignIn(): void {
+    this.panel_SignIn.visible = true;
+    this.panel_SignIn.signInContro?.signInContro?.();
+  }
+
+  private hubButton(b: HubButton): Button {
+    const handlers: Record<HubButton['name'], () => void> = {
+      Btn_DressUp: () => this.btnDressUpClickEvent(),
+      Btn_Store: () => this.btnStoreClickEvent(),
+      Btn_Wish: () => this.btnWishClickEvent(),
+      Btn_Room: () => this.btnRoomClickEvent(),
+      Btn_SignIn: () => this.btnSignInClickEvent(),
+      Btn_Task: () => this.btnTaskClickEvent(),
+      Btn_Pk: () => this.btnPkClickEvent(),
+    };
+    const button = new Button({
+      name: b.name,
+      picture: b.picture,
+      width: 240,
+      height: 240,
+      onClick: handlers[b.name],
+    });
+    const caption = (name: string, text: string): Label => {
+      const label = new Label({
+        name,
+        text,
+        fontSize: 46,
+        color: 0xffffff,
+        bold: true,
+        outline: { color: 0x7a3b69, width: 8 },
+      });
+      setPos(label, 0, CAPTION_Y);
+      return label;
+    };
+    // The Chinese caption is the button's first child: English hides it and shows the English one.
     const en = GameManager.language === 'en';
-    HUB_BUTTONS.forEach((b, i) =>
-      pillButton(this.root, {
-        name: b.name,
-        text: en ? b.en : b.zh,
-        x: 0,
-        y: 360 - i * 190,
-        color: [0xff8fb8, 0xb99cff, 0x7fd6c2, 0xffb27f, 0x8fc4ff][i],
-        onClick: () => {
-          if (this.isLoadScene) return;
-          GameManager.audioManager?.PlaySound(0, 0);
-          b.go(this);
-        },
-      }),
-    );
+    const zh = caption('Label_Caption', b.zh);
+    const english = caption('Label_CaptionEn', b.en);
+    zh.visible = !en;
+    english.visible = en;
+    button.addChildAt(zh, 0);
+    button.addChild(english);
+    setScale(button, TILE_SCALE * (b.scale ?? 1));
+    setPos(button, b.x, b.y);
+    this.root.addChild(button);
+    return button;
+  }
+
+  // ------------------------------------------------------------------ rules
+
+  private signInFactsSayOpen(): boolean {
+    const gm = GameManager;
+    const list = (key: string): number[] | undefined => {
+      const v = gm.GetLocalStorages(key);
+      return Array.isArray(v) ? (v as number[]) : undefined;
+    };
+    return shouldOpenSignIn({
+      weekday: new Date(gm.GetNowTime()).getDay(),
+      signedInToday: gm.GetIsSignIn(),
+      dateAry: list(SaveKeys.signInDateAry),
+      signDay: Number(gm.GetLocalStorage(SaveKeys.signDay) ?? 0) || 0,
+      signInReward: list(SaveKeys.signInReward),
+    });
+  }
+
+  /** Shows or hides "Btn_Task" by the task button rule. */
+  applyTaskButton(): void {
+    const gm = GameManager;
+    const rewards = gm.configurationFileJson?.userTask.reward ?? [];
+    const list = (key: string): number[] | undefined => {
+      const v = gm.GetLocalStorages(key);
+      return Array.isArray(v) ? (v as number[]) : undefined;
+    };
+    const answer = taskButtonRule({
+      activeValue: gm.activeValue,
+      lastRewardActiveValue: rewards[rewards.length - 1]?.activeValue ?? 0,
+      extraAry: list(SaveKeys.taskExtralAry),
+      resetToday: gm.GetIsTask(),
+      taskStateAry: list(SaveKeys.taskStateAry),
+    });
+    if (answer === 'keep') return;
+    const shown = answer === 'show';
+    const button = this.buttons.get('Btn_Task');
+    if (button) button.visible = shown;
+    gm.isTaskOpen = shown;
+  }
+
+  /** Lays the hub out for the screen's ratio. */
+  sizeFit(): void {
+    const layout = hubLayout(this.engine.screen.ratio);
+    for (const b of HUB_BUTTONS) {
+      const button = this.buttons.get(b.name);
+      const raise = (layout.raise as Record<string, number>)[b.name] ?? 0;
+      if (button) setY(button, b.y + raise);
+    }
+    setScale(this.parent_Spine, layout.spineScale ?? 1);
+    for (const panel of [this.panel_SignIn, this.panel_Task]) {
+      setScale(panel, layout.panelScale ?? 1);
+      const splash = panel.getChildByLabel('Splash');
+      if (splash) setScale(splash, layout.splashScale ?? 1);
+    }
+    const top = layout.dropDownTop ?? DROP_DOWN_TOP;
+    setPos(this.dropDownBox, -300, this.engine.screen.top - top - DROP_DOWN_HEIGHT / 2);
+  }
+
+  /** Hands the paths the last scenes loaded to the release hook and starts a new list. */
+  private recordUrlRelease(): void {
+    const gm = GameManager;
+    if (!gm.recordUrlAry) gm.recordUrlAry = [];
+    else if (gm.recordUrlAry.length > 0) {
+      try {
+        gm.cacheRefCalculate(gm.recordUrlAry, 2);
+      } catch (error) {
+        debugLog('release hook failed', error);
+      }
+      gm.recordUrlAry = [];
+    }
   }
 }

@@ -8,10 +8,14 @@ import { debugLog } from '../engine/Log.ts';
 /** Backdrop height: covers the tallest screen ratio (2.17 × 1080 plus margin). */
 const BACKDROP_HEIGHT = 2400;
 
-/** A full-screen backdrop "Img_Bg": the picture at `path` when it loads, a pastel fill until then. */
+/**
+ * A full-screen backdrop "Img_Bg": a pastel fill until the picture at `path` loads, then the picture alone (the
+ * opaque picture covers the screen, so the fill under it would only cost a full screen of pixels each frame).
+ */
 export function backdrop(parent: Container, resources: Resources, path: string, fill = 0xffeef5): Container {
   const holder = new Container({ label: 'Img_Bg' });
-  holder.addChild(new Graphics().rect(-540, -BACKDROP_HEIGHT / 2, 1080, BACKDROP_HEIGHT).fill(fill));
+  const placeholder = new Graphics().rect(-540, -BACKDROP_HEIGHT / 2, 1080, BACKDROP_HEIGHT).fill(fill);
+  holder.addChild(placeholder);
   parent.addChild(holder);
   resources.loadTexture(path).then(
     (tex) => {
@@ -19,6 +23,7 @@ export function backdrop(parent: Container, resources: Resources, path: string, 
       const s = new Sprite(tex);
       s.anchor.set(0.5);
       s.scale.set(Math.max(1080 / tex.width, BACKDROP_HEIGHT / tex.height));
+      placeholder.destroy({ context: true });
       holder.addChild(s);
     },
     (err: unknown) => debugLog('backdrop missing', path, err),
