@@ -44,7 +44,15 @@ const HUB_BUTTONS: readonly HubButton[] = [
   { name: 'Btn_Task', zh: '任务', en: 'Tasks', x: -410, y: -680, picture: 'ui/hub_task' },
   { name: 'Btn_Store', zh: '商店', en: 'Store', x: 410, y: -680, picture: 'ui/hub_store' },
   { name: 'Btn_Pk', zh: '搭配大赛', en: 'Contest', x: -215, y: -900, picture: 'ui/hub_pk' },
-  { name: 'Btn_DressUp', zh: '换装', en: 'Dress Up', x: 215, y: -920, scale: 1.05, picture: 'ui/hub_dressUp' },
+  {
+    name: 'Btn_DressUp',
+    zh: '换装',
+    en: 'Dress Up',
+    x: 215,
+    y: -920,
+    scale: 1.05,
+    picture: 'ui/hub_dressUp',
+  },
 ];
 
 /** A panel filled by its own feature; the hub only opens it. */
@@ -76,7 +84,8 @@ export class MainSceneContro extends SceneContro {
   /** The task panel (filled by its feature). */
   readonly panel_Task: HubPanel = new Container({ label: 'Panel_Task', visible: false });
   private readonly buttons = new Map<HubButton['name'], Button>();
-  private spineReady: (() => void) | undefined;
+  private shellReady = false;
+  private curtainOpened = false;
 
   override onLoad(): void {
     super.onLoad();
@@ -87,7 +96,7 @@ export class MainSceneContro extends SceneContro {
     handleOldData(gm.channel);
   }
 
-  protected async build(): Promise<void> {
+  protected build(): void {
     const gm = GameManager;
     if (gm.isHasAd && gm.adsManager) {
       try {
@@ -108,10 +117,9 @@ export class MainSceneContro extends SceneContro {
       this.root.addChild(panel);
     }
     this.recordUrlRelease();
-    const avatar = new Promise<void>((resolve) => (this.spineReady = resolve));
     this.spineJudegment(() => {
       this.isLoadSpine = true;
-      this.spineReady?.();
+      this.openWhenReady();
     });
     if (gm.isFirstShowSignIn) {
       gm.isFirstShowSignIn = false;
@@ -120,7 +128,18 @@ export class MainSceneContro extends SceneContro {
     this.applyTaskButton();
     this.sizeFit();
     this.listen(this.engine.screen, 'resize', () => this.sizeFit());
-    await avatar;
+  }
+
+  /** The curtain opens once the shell is built and the avatar is dressed (the scene keeps waiting for her). */
+  protected override openCurtain(): void {
+    this.shellReady = true;
+    this.openWhenReady();
+  }
+
+  private openWhenReady(): void {
+    if (!this.shellReady || !this.isLoadSpine || this.curtainOpened || this.destroyed) return;
+    this.curtainOpened = true;
+    super.openCurtain();
   }
 
   /**

@@ -12,6 +12,9 @@ import type { BtnSystemContro } from './shell/BtnSystemContro.ts';
 import type { PopUpSystemContro } from './shell/PopUpSystemContro.ts';
 import type { APKRewardEndpoint } from '../platform/hostToGame.ts';
 
+/** Seconds before a failed popup-system or system-button load is tried again. */
+const SHELL_RETRY_SECONDS = 0.5;
+
 /** What a scene shows of the shared interface shell. */
 export interface SceneShellOptions {
   /** Load the popup system into "Parent_PopUpSystem". */
@@ -86,12 +89,34 @@ export abstract class SceneContro extends Scene {
       }
     }
     this.root.addChild(this.parentPopUpSystem, this.parentBtnSystem);
-    await attachSceneShell(this, this.shellOptions());
+    await this.attachShell();
+    if (this.destroyed) return;
     await this.build();
     // The shell draws above everything the scene built.
     bringToFront(this.parentBtnSystem);
     bringToFront(this.parentPopUpSystem);
     if (!this.destroyed) this.openCurtain();
+  }
+
+  /**
+   * Loads the popup system and the system buttons; a load that fails is tried again every 0.5 seconds (like a boot
+   * document), so the player is never left behind a closed curtain. Resolves once they are in (never for a scene
+   * torn down meanwhile).
+   */
+  private attachShell(): Promise<void> {
+    return new Promise((resolve) => {
+      const attempt = (): void => {
+        if (this.destroyed) return;
+        attachSceneShell(this, this.shellOptions()).then(resolve, (err: unknown) => {
+          debugLog('scene shell failed, again in 0.5 s', err);
+          for (const holder of [this.parentPopUpSystem, this.parentBtnSystem]) {
+            for (const child of holder.removeChildren()) child.destroy({ children: true });
+          }
+          this.timers.once(SHELL_RETRY_SECONDS, attempt);
+        });
+      };
+      attempt();
+    });
   }
 
   /** Opens the loading curtain once the scene's parts are in (scenes that wait for more override this). */

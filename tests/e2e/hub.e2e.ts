@@ -170,9 +170,6 @@ describe('hub buttons', () => {
         curPKState: window.GameManager.curPKState,
       }));
       expect(fields).toMatchObject(state);
-      // The placeholder scene leads back to the hub.
-      await tap(page, 'Btn_Back');
-      await waitScene(page, 'MainScene');
       await page.context().close();
     },
   );

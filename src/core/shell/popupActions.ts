@@ -76,7 +76,11 @@ export const SHELL_POPUP_ACTIONS: readonly PopupAction[] = [
  * its codes over into its own `Feature`.
  */
 export const PANEL_POPUP_ACTIONS: readonly PopupAction[] = [
-  { code: 13, panelName: 'clear_people', confirm: ({ scene }) => scene.curSpine?.deletePlayerData?.() },
+  {
+    code: 13,
+    panelName: 'clear_people',
+    confirm: ({ scene }) => scene.curSpine?.player?.deletePlayerData?.(),
+  },
   { code: 14, confirm: () => GameManager.curRevisePrefab?.deleteImage?.() },
   { code: 15, confirm: () => GameManager.curRevisePrefab?.reviseEvent?.() },
   { code: 18, confirm: () => GameManager.nailGame?.nailClearEvent?.() },

@@ -6,10 +6,13 @@ import type { Scheduler } from '../../engine/Scheduler.ts';
 import type { TweenScope } from '../../engine/TweenScope.ts';
 import type { BackButtonPopups, SceneInputArgs, SceneName, SceneRules } from '../sceneTable.ts';
 
-/** The avatar of the dress-up scene, as popup 13 needs it. */
+/** The avatar node of the dress-up scene, as popup 13 needs it: its `Player` hangs on it as `player`. */
 export interface ClearableAvatar {
-  /** Takes every worn part off. */
-  deletePlayerData?(): void;
+  /** The avatar's component. */
+  player?: {
+    /** Takes every worn part off. */
+    deletePlayerData?(): void;
+  };
 }
 
 /** Hooks a scene may offer the shell; each is optional and skipped when absent. */

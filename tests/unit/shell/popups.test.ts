@@ -76,7 +76,7 @@ describe('popup', () => {
     const { scene, popups, hooks } = await popupScene();
     popups.popUpLabelChange(13);
     popups.btnPopUpSureEvent();
-    expect(scene.curSpine.deletePlayerData).toHaveBeenCalledTimes(1);
+    expect(scene.curSpine.player.deletePlayerData).toHaveBeenCalledTimes(1);
     expect(hooks).toEqual(['show:popup', 'hide:clear_people']);
     expect(popups.isOpen).toBe(false);
   });

@@ -46,7 +46,7 @@ export class ProbeScene extends SceneContro {
   probeRules: SceneRules = DRESS_UP_RULES;
   isSaveDress = false;
   readonly loads: string[] = [];
-  readonly curSpine = { deletePlayerData: vi.fn() };
+  readonly curSpine = { player: { deletePlayerData: vi.fn() } };
   readonly reportPlayTime = vi.fn();
   shell: SceneShellOptions = { popups: true, systemButtons: true };
 
