@@ -251,6 +251,9 @@ export class MakeUpGameContro extends MaskPainter {
     } else if (this.ratio < 1.8) {
       setScale(this.photoPanel, 0.9);
       if (splash) setScale(splash, 1 / 0.9);
+      // The shutter halves cover the whole screen like the splash.
+      for (const c of this.photoPanel.children)
+        if (c.label === 'camera1' || c.label === 'camera2') setScale(c, 1 / 0.9);
       if (back) setPos(back, back.x - (w / 2) * 0.1, -back.y);
     }
   }
