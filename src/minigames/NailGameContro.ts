@@ -388,10 +388,17 @@ export class NailGameContro extends MaskPainter {
       case NailType.Light:
       case NailType.Mapping:
         this.maskImageArray[s - 1] = picture;
+        // A cell whose picture is still loading: the brush comes with the item picture itself.
+        if (!picture) this._loadServerImage(PART_FOLDER + id, id, (t) => (this.maskImageArray[s - 1] = t));
         showPen();
         break;
       case NailType.CubeMaps:
         if (picture) this.addDecoration(picture);
+        else {
+          void loadPicture(PART_FOLDER + id, id, debugLog).then((t) => {
+            if (t && !this.node.destroyed) this.addDecoration(t);
+          });
+        }
         break;
       case NailType.Bracelet:
         this._loadServerImage(PART_FOLDER + id, id, (t) => void this.nailBracelet.show(t));
