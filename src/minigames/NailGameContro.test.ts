@@ -59,7 +59,9 @@ async function build(): Promise<NailGameContro> {
 }
 
 /** Lets the stand-in loads finish. */
-const settle = () => new Promise((done) => setTimeout(done, 0));
+async function settle(): Promise<void> {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+}
 
 beforeEach(async () => {
   GameManager.nailPartJson = [];
