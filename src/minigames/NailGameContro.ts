@@ -81,6 +81,7 @@ const PEN_HIT_HEIGHT = 360;
 const CLEAR_POPUP = 18;
 /** The saved-to-album label and its fade. */
 const SAVED_TEXT = '保存相册成功~';
+const SAVED_TEXT_EN = 'Saved to the album';
 const SAVED_FADE_SECONDS = 1;
 /** Photo: nail slots of the "Bottom" row and the copies' scale. */
 const PHOTO_SLOT_PITCH = 190;
@@ -257,7 +258,7 @@ export class NailGameContro extends MaskPainter {
     this.photoArea = createNode('photoArea', this.panel_NailPhoto);
     this.label_LoadDownSuccess = new Label({
       name: 'label_LoadDownSuccess',
-      text: SAVED_TEXT,
+      text: GameManager.language === 'en' ? SAVED_TEXT_EN : SAVED_TEXT,
       fontSize: 48,
       color: 0x7a3b69,
       bold: true,

@@ -139,7 +139,7 @@ describe('nail panel', () => {
     );
     expect(calls).toEqual(['data:image/png;base64,']);
     expect(await page.evaluate(() => window.gameTest.find('label_LoadDownSuccess'))).toBe(true);
-    expect(await text(page, 'label_LoadDownSuccess')).toBe('保存相册成功~');
+    expect(await text(page, 'label_LoadDownSuccess')).toBe('Saved to the album');
     await tap(page, 'panel_NailPhoto/Btn_NailPhotoClose');
     expect(await exists(page, 'panel_NailPhoto')).toBe(false);
     expect(errors).toEqual([]);
