@@ -14,6 +14,7 @@ import { SaveKeys } from './saveStore.ts';
 import { hubLayout, shouldOpenSignIn, taskButtonRule } from './hubRules.ts';
 import { handleOldData } from '../avatar/lookStore.ts';
 import type { AvatarNode } from '../avatar/index.ts';
+import { fillHubPanels } from '../progression/index.ts';
 
 /** Where the hub's avatar stands: the point between her feet (design units). */
 const AVATAR_FEET_Y = -680;
@@ -57,8 +58,8 @@ const HUB_BUTTONS: readonly HubButton[] = [
 
 /** A panel filled by its own feature; the hub only opens it. */
 interface HubPanel extends Container {
-  /** The sign-in panel's component (opens the week). */
-  signInContro?: { signInContro?: () => void };
+  /** The sign-in panel's component (opens the week; `byHub` when the hub opens it by itself). */
+  signInContro?: { signInContro?: (byHub?: boolean) => void };
   /** The task panel's component (opens the task list). */
   taskContro?: { initTaskPanel?: () => void };
 }
@@ -116,6 +117,7 @@ export class MainSceneContro extends SceneContro {
       panel.addChild(new Container({ label: 'Splash' }));
       this.root.addChild(panel);
     }
+    fillHubPanels(this);
     this.recordUrlRelease();
     this.spineJudegment(() => {
       this.isLoadSpine = true;
@@ -123,7 +125,7 @@ export class MainSceneContro extends SceneContro {
     });
     if (gm.isFirstShowSignIn) {
       gm.isFirstShowSignIn = false;
-      if (this.signInFactsSayOpen()) this.openSignIn();
+      if (this.signInFactsSayOpen()) this.openSignIn(true);
     }
     this.applyTaskButton();
     this.sizeFit();
@@ -230,9 +232,9 @@ export class MainSceneContro extends SceneContro {
     return this.changeScene(scene);
   }
 
-  private openSignIn(): void {
+  private openSignIn(byHub = false): void {
     this.panel_SignIn.visible = true;
-    this.panel_SignIn.signInContro?.signInContro?.();
+    this.panel_SignIn.signInContro?.signInContro?.(byHub);
   }
 
   private hubButton(b: HubButton): Button {

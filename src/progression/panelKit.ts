@@ -93,14 +93,18 @@ export function pictureButton(parent: Container, o: PictureButtonOptions): Butto
   return b;
 }
 
-/** The full-screen backdrop "Splash": dims what is below and keeps touches from reaching it. */
+/**
+ * The full-screen backdrop "Splash": dims what is below and keeps touches from reaching it. A "Splash" node the
+ * panel already has (one its scene scales by ratio) receives the dimming picture instead.
+ */
 export function splash(parent: Container, alpha = 0.55): Graphics {
-  const g = new Graphics({ label: 'Splash' })
+  const holder = parent.children.find((c) => c.label === 'Splash' && !(c instanceof Graphics));
+  const g = new Graphics({ label: holder ? 'Img_Splash' : 'Splash' })
     .rect(-540, -HALF_SCREEN, 1080, HALF_SCREEN * 2)
     .fill({ color: 0x2a1f33, alpha });
   g.eventMode = 'static';
   g.hitArea = new Rectangle(-540, -HALF_SCREEN, 1080, HALF_SCREEN * 2);
-  parent.addChild(g);
+  (holder ?? parent).addChild(g);
   return g;
 }
 

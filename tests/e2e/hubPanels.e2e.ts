@@ -1,0 +1,81 @@
+// The hub's sign-in and task panels as a player meets them, on a date set through the test hook: the panel opening
+// by itself, today's claim, a missed day claimed by video (paid once), the sign-in task claimed, a row leading to
+// the wish scene.
+import { afterAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { closeBrowser, exists, openGame, tap, text, waitFor, waitScene } from './harness.ts';
+
+afterAll(closeBrowser);
+
+/** Thursday 24 December 2026, noon local time. */
+const THURSDAY = new Date(2026, 11, 24, 12).getTime();
+
+const stored = (page: Page, key: string): Promise<unknown> =>
+  page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key);
+
+async function toHubOn(page: Page, ms: number): Promise<void> {
+  await page.evaluate((t) => window.gameTest.setNow?.(t), ms);
+  await tap(page, 'Btn_PlayGame');
+  await waitScene(page, 'MainScene');
+}
+
+describe('sign-in panel', () => {
+  it('opens by itself, pays today and a missed day by video once, and reports the task', async () => {
+    const { page, errors } = await openGame({ query: 'host=test&lang=en' });
+    await toHubOn(page, THURSDAY);
+    await waitFor(page, 'Panel_SignIn');
+    const marks = async (cell: string): Promise<boolean[]> =>
+      Promise.all(
+        ['Img_Receive', 'Img_VideoReceive', 'Img_Received'].map((m) =>
+          exists(page, `Panel_SignIn/${cell}/${m}`),
+        ),
+      );
+    expect(await marks('SignIn_One')).toEqual([false, true, false]);
+    expect(await marks('SignIn_Four')).toEqual([true, false, false]);
+    expect(await marks('SignIn_Five')).toEqual([false, false, false]);
+    const coins = await page.evaluate(() => window.GameManager.gameCoin);
+
+    await tap(page, 'Panel_SignIn/SignIn_Four');
+    await page.waitForFunction(() => window.gameTest.find('Panel_SignIn/SignIn_Four/Img_Received'));
+    expect(await page.evaluate(() => window.GameManager.gameCoin)).toBe(coins + 250);
+
+    await tap(page, 'Panel_SignIn/SignIn_One');
+    await page.waitForFunction(() => window.gameTest.find('Panel_SignIn/SignIn_One/Img_Received'));
+    // The host reporting the video again pays nothing more.
+    await page.evaluate(() =>
+      (window as unknown as { APKReward: { VideoShowHandle(): void } }).APKReward.VideoShowHandle(),
+    );
+    expect(await page.evaluate(() => window.GameManager.gameCoin)).toBe(coins + 450);
+    expect(await stored(page, 'SignInDateAry')).toEqual([3, 2, 2, 3, 1, 1, 1]);
+    expect(await stored(page, 'SignDay')).toBe(2);
+    expect(await exists(page, 'Panel_SignIn/Reward_One/Img_Receive')).toBe(true);
+    await tap(page, 'Panel_SignIn/Reward_One');
+    await page.waitForFunction(() => window.gameTest.find('Panel_SignIn/Reward_One/Img_Received'));
+    expect(await page.evaluate(() => window.GameManager.gameCoin)).toBe(coins + 1150);
+
+    await tap(page, 'Btn_SignInClose');
+    await page.waitForFunction(() => !window.gameTest.find('Panel_SignIn'));
+    await tap(page, 'Btn_Task');
+    await waitFor(page, 'Panel_Task');
+    expect(await exists(page, 'Node_TaskOne/Img_Reward')).toBe(true);
+    await tap(page, 'Node_TaskOne');
+    await page.waitForFunction(() => window.gameTest.find('Node_TaskOne/Img_Received'));
+    expect(await page.evaluate(() => [window.GameManager.gameCoin, window.GameManager.activeValue])).toEqual([
+      coins + 1200,
+      10,
+    ]);
+    expect(await text(page, 'Tex_TotalValue')).toBe('10');
+    expect(errors).toEqual([]);
+  });
+
+  it('a task not yet done leads to its activity: the single wish row opens the wish scene', async () => {
+    const { page } = await openGame({ query: 'host=test&lang=zh' });
+    await toHubOn(page, THURSDAY);
+    await tap(page, 'Btn_SignInClose');
+    await page.waitForFunction(() => !window.gameTest.find('Panel_SignIn'));
+    await tap(page, 'Btn_Task');
+    await waitFor(page, 'Panel_Task');
+    await tap(page, 'Node_TaskFour');
+    await waitScene(page, 'WishScene');
+  });
+});
