@@ -62,6 +62,11 @@ export interface GameOptions {
   context?: BrowserContext;
   /** Wait for this scene before returning (default "HomeScene"); null to skip. */
   scene?: string | null;
+  /**
+   * Let the hub open the sign-in panel by itself on its first visit, as on a real first start (default false: a new
+   * context starts with today's sign-in week already seen and claimed, so the panel does not cover the hub).
+   */
+  autoSignIn?: boolean;
 }
 
 export interface Game {
@@ -76,6 +81,15 @@ export async function openGame(opts: GameOptions = {}): Promise<Game> {
   const context =
     opts.context ??
     (await (await browser()).newContext({ viewport: opts.viewport ?? { width: 405, height: 720 } }));
+  if (!opts.context && !opts.autoSignIn) {
+    await context.addInitScript(() => {
+      if (localStorage.getItem('signInDate') !== null) return;
+      const d = new Date();
+      const two = (n: number): string => String(n).padStart(2, '0');
+      localStorage.setItem('signInDate', `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`);
+      localStorage.setItem('SignInDateAry', '[3,3,3,3,3,3,3]');
+    });
+  }
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));

@@ -21,7 +21,7 @@ async function toHubOn(page: Page, ms: number): Promise<void> {
 
 describe('sign-in panel', () => {
   it('opens by itself, pays today and a missed day by video once, and reports the task', async () => {
-    const { page, errors } = await openGame({ query: 'host=test&lang=en' });
+    const { page, errors } = await openGame({ query: 'host=test&lang=en', autoSignIn: true });
     await toHubOn(page, THURSDAY);
     await waitFor(page, 'Panel_SignIn');
     const marks = async (cell: string): Promise<boolean[]> =>
@@ -69,7 +69,7 @@ describe('sign-in panel', () => {
   });
 
   it('a task not yet done leads to its activity: the single wish row opens the wish scene', async () => {
-    const { page } = await openGame({ query: 'host=test&lang=zh' });
+    const { page } = await openGame({ query: 'host=test&lang=zh', autoSignIn: true });
     await toHubOn(page, THURSDAY);
     await tap(page, 'Btn_SignInClose');
     await page.waitForFunction(() => !window.gameTest.find('Panel_SignIn'));
