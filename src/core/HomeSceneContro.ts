@@ -6,6 +6,7 @@ import { debugLog } from '../engine/Log.ts';
 import { Button } from '../engine/ui/Button.ts';
 import { Label } from '../engine/ui/Label.ts';
 import { GameManager } from './GameManager.ts';
+import { OnLineJs } from '../progression/index.ts';
 import { SceneContro, type SceneShellOptions } from './SceneContro.ts';
 import { backdrop } from './sceneKit.ts';
 import { ShellSounds } from './shell/shellPictures.ts';
@@ -43,6 +44,7 @@ export class HomeSceneContro extends SceneContro {
     this.startAdvertising();
     gm.ShowMoreGame();
     this._gameDateInit();
+    OnLineJs.start(this.engine);
     const res = this.engine.resources;
     backdrop(this.root, res, 'ui/bg_home');
     const logo = new Container({ label: 'Img_Logo' });

@@ -1,7 +1,7 @@
 // The game under the strict Content-Security-Policy a host should serve it with: no script but its own files, no
 // eval, no workers from blob addresses. Booting and changing scenes cause no violation.
 import { afterAll, describe, expect, inject, it } from 'vitest';
-import { browser, closeBrowser, tap, waitScene } from './harness.ts';
+import { browser, closeBrowser, skipFirstSignIn, tap, waitScene } from './harness.ts';
 
 afterAll(closeBrowser);
 
@@ -22,6 +22,7 @@ export const STRICT_POLICY = [
 describe('strict Content-Security-Policy', () => {
   it('boots and changes scenes without a violation', async () => {
     const context = await (await browser()).newContext({ viewport: { width: 405, height: 720 } });
+    await skipFirstSignIn(context);
     const page = await context.newPage();
     const base = inject('baseUrl');
     await page.route(

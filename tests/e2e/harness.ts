@@ -76,20 +76,29 @@ export interface Game {
   errors: string[];
 }
 
+/**
+ * Starts each page of the context with today's sign-in week already seen and claimed (only where nothing is stored
+ * yet, and only on the page's first load), so the hub's first visit does not open the sign-in panel over the hub.
+ */
+export async function skipFirstSignIn(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    // Only a page's first load: a test that clears the store and reloads gets a real first start.
+    if (sessionStorage.getItem('skipFirstSignIn') !== null) return;
+    sessionStorage.setItem('skipFirstSignIn', '1');
+    if (localStorage.getItem('signInDate') !== null) return;
+    const d = new Date();
+    const two = (n: number): string => String(n).padStart(2, '0');
+    localStorage.setItem('signInDate', `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`);
+    localStorage.setItem('SignInDateAry', '[3,3,3,3,3,3,3]');
+  });
+}
+
 /** Opens the game and waits until the first scene is up and idle. */
 export async function openGame(opts: GameOptions = {}): Promise<Game> {
   const context =
     opts.context ??
     (await (await browser()).newContext({ viewport: opts.viewport ?? { width: 405, height: 720 } }));
-  if (!opts.context && !opts.autoSignIn) {
-    await context.addInitScript(() => {
-      if (localStorage.getItem('signInDate') !== null) return;
-      const d = new Date();
-      const two = (n: number): string => String(n).padStart(2, '0');
-      localStorage.setItem('signInDate', `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`);
-      localStorage.setItem('SignInDateAry', '[3,3,3,3,3,3,3]');
-    });
-  }
+  if (!opts.context && !opts.autoSignIn) await skipFirstSignIn(context);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
@@ -150,4 +159,23 @@ export async function waitStill(page: Page, path: string, timeout = 15_000): Pro
     path,
     { polling: 100, timeout },
   );
+}
+
+/**
+ * Taps a node until the named scene comes (at most `tries` taps, each given a few seconds), then waits for it to be
+ * idle. A title-screen tap made in the first moments after the scene reports idle is sometimes not taken on a
+ * very busy machine; a second tap is harmless, as a scene change under way ignores further presses.
+ */
+export async function tapToScene(page: Page, path: string, scene: string, tries = 3): Promise<void> {
+  for (let i = 0; i < tries; i++) {
+    if (await page.evaluate((n) => window.gameTest.scene() === n, scene)) break;
+    await tap(page, path);
+    try {
+      await page.waitForFunction((n) => window.gameTest.scene() === n, scene, { timeout: 5_000 });
+      break;
+    } catch {
+      // Not taken: the scene is still the same, so tap again.
+    }
+  }
+  await waitScene(page, scene);
 }

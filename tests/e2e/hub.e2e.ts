@@ -149,6 +149,9 @@ describe('hub buttons', () => {
     async (button, scene, state) => {
       const page = await openWith({ gameState: '1' });
       await toHub(page);
+      // The first start opens the sign-in panel over the hub: close it first.
+      await tap(page, 'Btn_SignInClose');
+      await page.waitForFunction(() => !window.gameTest.find('Panel_SignIn'));
       await page.evaluate(() => {
         const engine = (
           window.GameManager.curScene as unknown as { engine: { scenes: { load(n: string): Promise<void> } } }
@@ -183,6 +186,8 @@ describe('hub buttons', () => {
     });
     await tap(page, 'Btn_SignIn');
     expect(await exists(page, 'Panel_SignIn')).toBe(true);
+    await tap(page, 'Btn_SignInClose');
+    await page.waitForFunction(() => !window.gameTest.find('Panel_SignIn'));
     await tap(page, 'Btn_Task');
     expect(await exists(page, 'Panel_Task')).toBe(true);
     await page.context().close();

@@ -3,7 +3,7 @@
 // the wish scene.
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, exists, openGame, tap, text, waitFor, waitScene } from './harness.ts';
+import { closeBrowser, tapToScene, exists, openGame, tap, text, waitFor, waitScene } from './harness.ts';
 
 afterAll(closeBrowser);
 
@@ -15,8 +15,7 @@ const stored = (page: Page, key: string): Promise<unknown> =>
 
 async function toHubOn(page: Page, ms: number): Promise<void> {
   await page.evaluate((t) => window.gameTest.setNow?.(t), ms);
-  await tap(page, 'Btn_PlayGame');
-  await waitScene(page, 'MainScene');
+  await tapToScene(page, 'Btn_PlayGame', 'MainScene');
 }
 
 describe('sign-in panel', () => {

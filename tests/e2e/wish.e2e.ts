@@ -2,7 +2,17 @@
 // wish after a watched video (paid once however often the host reports it), the details panel and the way back.
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, exists, openGame, tap, text, waitFor, waitScene, waitStill } from './harness.ts';
+import {
+  closeBrowser,
+  tapToScene,
+  exists,
+  openGame,
+  tap,
+  text,
+  waitFor,
+  waitScene,
+  waitStill,
+} from './harness.ts';
 
 afterAll(closeBrowser);
 
@@ -16,8 +26,7 @@ async function ownedPoolParts(page: Page): Promise<number> {
 
 /** From the title screen through the hub into the wish scene with `coins` diamonds. */
 async function toWish(page: Page, coins: number): Promise<void> {
-  await tap(page, 'Btn_PlayGame');
-  await waitScene(page, 'MainScene');
+  await tapToScene(page, 'Btn_PlayGame', 'MainScene');
   await page.evaluate((n) => {
     window.GameManager.gameCoin = n;
     localStorage.setItem('gameCoin', String(n));
