@@ -46,7 +46,7 @@ const DIRECTIONS_EN =
   '1.Cost         diamonds could do one draw.\n2.Watch some ads could get 5 draws,which includes rare items!\n3.The probability of normal level items are 99% in single draw,while the rare level items are 1%.';
 /** The authored Chinese help text, its gap widened to hold the cost as the English one does. */
 const DIRECTIONS_ZH =
-  '1.花费       钻石可以进行单抽。 2.观看视频可以进行幸运五连抽,五连抽必中稀有装饰。 3.单抽普通出现概率99%,稀有出现概率为1%。';
+  '1.花费          钻石可以进行单抽。 2.观看视频可以进行幸运五连抽,五连抽必中稀有装饰。 3.单抽普通出现概率99%,稀有出现概率为1%。';
 
 /** The look of the captions on the wish buttons. */
 const CAPTION = { color: 0xffffff, bold: true, outline: { color: 0x7a3b69, width: 6 } } as const;
