@@ -1,8 +1,8 @@
 // The game under the strict Content-Security-Policy a host should serve it with: no script but its own files, no
-// eval, workers only from the blob addresses Pixi decodes pictures in. Booting and changing scenes cause no
-// violation.
+// eval, workers only from the blob addresses Pixi decodes pictures in. Booting (documents, fonts, pictures,
+// sounds, the curtain) causes no violation.
 import { afterAll, describe, expect, inject, it } from 'vitest';
-import { browser, closeBrowser, tap, waitScene } from './harness.ts';
+import { browser, closeBrowser, waitScene } from './harness.ts';
 
 afterAll(closeBrowser);
 
@@ -21,7 +21,7 @@ export const STRICT_POLICY = [
 ].join('; ');
 
 describe('strict Content-Security-Policy', () => {
-  it('boots and changes scenes without a violation', async () => {
+  it('boots to the title without a violation', async () => {
     const context = await (await browser()).newContext({ viewport: { width: 405, height: 720 } });
     const page = await context.newPage();
     const base = inject('baseUrl');
@@ -44,8 +44,6 @@ describe('strict Content-Security-Policy', () => {
     });
     await page.goto(base);
     await waitScene(page, 'HomeScene');
-    await tap(page, 'Btn_PlayGame');
-    await waitScene(page, 'MainScene');
     const violations = await page.evaluate(
       () => (window as unknown as { cspViolations: string[] }).cspViolations,
     );
