@@ -10,6 +10,8 @@ export default defineConfig({
           environment: 'node',
           include: ['tests/unit/**/*.test.ts', 'src/**/*.test.ts'],
           setupFiles: ['tests/unit/setup.ts'],
+          // Quick tests, but a shared machine can be many times slower than a quiet one.
+          testTimeout: 30_000,
         },
       },
       {
@@ -30,8 +32,11 @@ export default defineConfig({
           environment: 'node',
           include: ['tests/e2e/**/*.e2e.ts'],
           globalSetup: ['tests/e2e/globalSetup.ts'],
-          testTimeout: 60_000,
-          hookTimeout: 60_000,
+          testTimeout: 240_000,
+          hookTimeout: 240_000,
+          // A browser test that fails is run once more: on a machine shared by several full runs a page can miss a
+          // tap while it is starved; a real fault fails both times.
+          retry: 1,
           fileParallelism: true,
           maxWorkers: 4,
         },

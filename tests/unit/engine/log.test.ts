@@ -12,11 +12,12 @@ describe('debug log', () => {
     const printed: unknown[][] = [];
     vi.spyOn(console, 'debug').mockImplementation((...args: unknown[]) => void printed.push(args));
     const huge = 'x'.repeat(1_000_000);
-    for (let i = 0; i < 300; i++) debugLog('host →', 'showToast', huge, { text: huge });
+    debugLog('host →', 'showToast', { text: huge });
+    for (let i = 0; i < 299; i++) debugLog('host →', 'showToast', huge);
     const kept = getDebugLog();
     expect(kept).toHaveLength(300);
     expect(kept.every((l) => l.length <= DEBUG_LINE_MAX + 40)).toBe(true);
-    expect(kept[0]).toMatch(/^host → showToast x+…\(1000000 chars\)/);
+    expect(kept[1]).toMatch(/^host → showToast x+…\(1000000 chars\)/);
     expect(printed.flat().every((a) => typeof a !== 'string' || a.length <= DEBUG_LINE_MAX + 40)).toBe(true);
     const err = new Error('boom');
     debugLog('failed', err);
