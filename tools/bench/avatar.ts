@@ -2,7 +2,7 @@
 // draw calls, texture memory of one avatar and after every suit, and four avatars against one. Measured in Chromium
 // on the production build; each figure is printed beside its reference from the same run.
 //
-//   npx tsx tools/bench/avatarBench.ts            (builds, serves the build, measures, prints)
+//   npx tsx tools/bench/avatar.ts            (builds, serves the build, measures, prints)
 //   avatarFigures(page) from another bench        (a page already on the title screen of the served build)
 import { execFileSync } from 'node:child_process';
 import { resolve } from 'node:path';
