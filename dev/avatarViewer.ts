@@ -2,15 +2,10 @@
 // a body skin (?skin=tan) and an animation (?action=pose; default the idle "stl"). window.avatarViewer switches them
 // for tests and the console.
 import 'pixi.js/unsafe-eval';
-import { Application, Texture } from 'pixi.js';
-import {
-  RegionAttachment,
-  Sequence,
-  Skin,
-  Spine,
-  SpineTexture,
-  TextureRegion,
-} from '@esotericsoftware/spine-pixi-v8';
+import { Application } from 'pixi.js';
+import { RegionAttachment, Skin, Spine } from '@esotericsoftware/spine-pixi-v8';
+import { pictureAttachment, type PictureTrim } from '../src/avatar/slotAttachment.ts';
+import { trimLookup, trimTablePath, type TrimTable } from '../src/avatar/installAvatar.ts';
 import { Resources } from '../src/engine/Resources.ts';
 import type { GameConfiguration, PartRow, SuitRow } from '../src/core/documents.ts';
 import { SLOT_TABLE } from '../src/avatar/slotTable.ts';
@@ -49,34 +44,6 @@ export function slotPictures(
   return out;
 }
 
-/** A region attachment showing a whole texture, placed and sized like the slot's setup attachment. */
-function pictureAttachment(name: string, texture: Texture, setup: RegionAttachment): RegionAttachment {
-  const source = texture.source;
-  const frame = texture.frame;
-  const region = new TextureRegion();
-  region.texture = SpineTexture.from(source);
-  region.u = frame.x / source.width;
-  region.v = frame.y / source.height;
-  region.u2 = (frame.x + frame.width) / source.width;
-  region.v2 = (frame.y + frame.height) / source.height;
-  region.width = region.originalWidth = frame.width;
-  region.height = region.originalHeight = frame.height;
-  region.degrees = 0;
-  const att = new RegionAttachment(name, new Sequence(1, false));
-  att.sequence.regions[0] = region;
-  att.path = name;
-  att.x = setup.x;
-  att.y = setup.y;
-  att.rotation = setup.rotation;
-  att.scaleX = setup.scaleX;
-  att.scaleY = setup.scaleY;
-  // Every picture of a slot is drawn for the slot's frame, which the placeholder spans.
-  att.width = setup.width;
-  att.height = setup.height;
-  att.updateSequence();
-  return att;
-}
-
 /**
  * Dresses one Spine instance. Worn pictures live in a combined skin of this avatar alone (default skin + body skin
  * + worn attachments), so they survive setup poses and animations and never show on another avatar.
@@ -92,6 +59,7 @@ export class AvatarDresser {
     readonly spine: Spine,
     private readonly resources: Resources,
     bodySkin: string,
+    private readonly trimOf: (picture: string) => PictureTrim | undefined = () => undefined,
   ) {
     this.bodySkin = bodySkin;
     this.rebuild();
@@ -119,7 +87,8 @@ export class AvatarDresser {
         try {
           const texture = await this.resources.loadTexture(`PlumettePartDressUp/${name}`);
           // A later look may have replaced this picture while it loaded.
-          if (this.wanted.get(slot) === name) this.worn.set(slot, pictureAttachment(name, texture, setup));
+          if (this.wanted.get(slot) === name)
+            this.worn.set(slot, pictureAttachment(name, texture, setup, this.trimOf(name)));
         } catch {
           this.failed.add(name);
         }
@@ -202,7 +171,8 @@ async function start(): Promise<void> {
   app.renderer.on('resize', layout);
 
   const data = spine.skeleton.data;
-  const dresser = new AvatarDresser(spine, resources, config.defaultSkin);
+  const trims = await resources.loadJson<TrimTable>(trimTablePath('mengsha2')).catch(() => ({}) as TrimTable);
+  const dresser = new AvatarDresser(spine, resources, config.defaultSkin, trimLookup(trims));
   const skins = data.skins.map((s) => s.name).filter((n) => n !== 'default');
   const actions = data.animations.map((a) => a.name);
   let suit = '';

@@ -3,7 +3,7 @@
 import 'pixi.js/unsafe-eval';
 import { Application, Container, type ColorSource, type PointData, type Renderer } from 'pixi.js';
 import { GameClock } from './GameClock';
-import { Screen, MAX_RESOLUTION } from './Screen';
+import { Screen, MAX_RESOLUTION, DESIGN_WIDTH } from './Screen';
 import { SceneManager } from './SceneManager';
 import { Resources } from './Resources';
 import { AudioChannels } from './Audio';
@@ -93,8 +93,11 @@ export class Engine {
       h: parent.clientHeight || window.innerHeight,
     });
     const { w, h } = size();
-    const resolution = Math.min(opts.maxResolution ?? MAX_RESOLUTION, window.devicePixelRatio || 1);
     const first = new Screen(w, h).layout;
+    // Never more pixels across than the art holds: drawing beyond 1080 only costs fill.
+    const resolutionFor = (cssWidth: number): number =>
+      Math.min(opts.maxResolution ?? MAX_RESOLUTION, window.devicePixelRatio || 1, DESIGN_WIDTH / cssWidth);
+    const resolution = resolutionFor(first.width);
     await app.init({
       width: first.width,
       height: first.height,
@@ -118,8 +121,14 @@ export class Engine {
     const relayout = (): void => {
       const s = size();
       const layout = engine.screen.update(s.w, s.h);
-      if (app.renderer.width !== layout.width || app.renderer.height !== layout.height) {
-        app.renderer.resize(layout.width, layout.height);
+      const res = resolutionFor(layout.width);
+      if (
+        app.renderer.width !== layout.width ||
+        app.renderer.height !== layout.height ||
+        app.renderer.resolution !== res
+      ) {
+        app.renderer.resize(layout.width, layout.height, res);
+        engine.screen.resolution = res;
       }
     };
     window.addEventListener('resize', relayout);

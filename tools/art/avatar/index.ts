@@ -3,6 +3,7 @@ import { ACTION_NAMES, EXTRA_ANIMATIONS, RANDOM_ACTIONS, SKIN_NAMES } from '../.
 import { CLIPS } from './animations.ts';
 import { drawPicture, planPictures, readDocs } from './pictures.ts';
 import { SKELETON_NAME, buildSkeleton } from './skeleton.ts';
+import { TRIM_FILE, trimPicture } from './trim.ts';
 
 /** Writes the skeleton files "apkSpine/mengsha2.{json,atlas,png}". */
 async function generateSkeleton(ctx: GenContext): Promise<void> {
@@ -14,16 +15,28 @@ async function generateSkeleton(ctx: GenContext): Promise<void> {
   ctx.write(`apkSpine/${SKELETON_NAME}.png`, files.png);
 }
 
-/** Writes every slot picture "PlumettePartDressUp/<name>.png" the documents name. */
+/**
+ * Writes every slot picture "PlumettePartDressUp/<name>.png" the documents name, trimmed to its visible pixels,
+ * and the table of where each trimmed picture sits in its frame (`TRIM_FILE`).
+ */
 async function generatePictures(ctx: GenContext): Promise<void> {
   const plans = planPictures(readDocs(ctx.dataDir), ctx.seed);
+  const trims: Record<string, [number, number, number, number]> = {};
   // Encoding runs off the main thread; a bounded batch keeps memory flat.
   const BATCH = 64;
   for (let i = 0; i < plans.length; i += BATCH) {
     const batch = plans.slice(i, i + BATCH);
-    const bytes = await Promise.all(batch.map((plan) => drawPicture(plan).encode('png')));
+    const bytes = await Promise.all(
+      batch.map((plan) => {
+        const { canvas, entry } = trimPicture(drawPicture(plan));
+        if (entry) trims[plan.name] = entry;
+        return canvas.encode('png');
+      }),
+    );
     batch.forEach((plan, j) => ctx.write(`PlumettePartDressUp/${plan.name}.png`, bytes[j]));
   }
+  const sorted = Object.fromEntries(Object.entries(trims).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)));
+  ctx.write(TRIM_FILE, JSON.stringify(sorted));
 }
 
 /** The skeleton and every slot picture of the worn categories. */

@@ -4,6 +4,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { createCanvas, loadImage, type Canvas, type Image, type SKRSContext2D } from '@napi-rs/canvas';
+import { TRIM_FILE, untrimPicture } from '../avatar/trim.ts';
 import { SLOT_TABLE } from '../../content/slots.ts';
 
 /** An axis-aligned rectangle in world units (y up, origin between the feet). */
@@ -232,17 +233,22 @@ export async function loadAvatarModel(dataDir: string): Promise<AvatarModel> {
 export class PictureStore {
   /** Names asked for that have no file. */
   readonly missing = new Set<string>();
-  private readonly images = new Map<string, Promise<Image | null>>();
+  private readonly images = new Map<string, Promise<Picture | null>>();
   private readonly boxes = new WeakMap<Picture, { x0: number; x1: number; y0: number; y1: number } | null>();
+
+  private trims: Record<string, [number, number, number, number]> | undefined;
 
   constructor(private readonly dataDir: string) {}
 
-  /** The picture `PlumettePartDressUp/<name>.png`, or null when it does not exist. */
-  get(name: string): Promise<Image | null> {
+  /** The picture `PlumettePartDressUp/<name>.png` on its whole frame (trimmed files padded back), or null. */
+  get(name: string): Promise<Picture | null> {
     let hit = this.images.get(name);
     if (!hit) {
       const file = join(this.dataDir, 'PlumettePartDressUp', `${name}.png`);
-      hit = existsSync(file) ? loadImage(readFileSync(file)) : Promise.resolve(null);
+      const entry = this.trimOf(name);
+      hit = existsSync(file)
+        ? loadImage(readFileSync(file)).then((img) => (entry ? untrimPicture(img, entry) : img))
+        : Promise.resolve(null);
       hit = hit.then((img) => {
         if (!img) this.missing.add(name);
         return img;
@@ -250,6 +256,15 @@ export class PictureStore {
       this.images.set(name, hit);
     }
     return hit;
+  }
+
+  /** Where a trimmed picture sits in its frame, from the avatar generator's table. */
+  private trimOf(name: string): [number, number, number, number] | undefined {
+    if (!this.trims) {
+      const file = join(this.dataDir, TRIM_FILE);
+      this.trims = existsSync(file) ? (JSON.parse(readFileSync(file, 'utf8')) as typeof this.trims) : {};
+    }
+    return this.trims?.[name];
   }
 
   /** Decodes many pictures at once (the decoder then runs on worker threads). */
