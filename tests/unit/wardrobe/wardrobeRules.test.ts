@@ -1,6 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import type { PartRow, SuitRow, TabList, WardrobeTab } from '../../../src/core/documents';
+import type { GameConfiguration, PartRow, SuitRow, TabList, WardrobeTab } from '../../../src/core/documents';
+import {
+  dressIdDealWith,
+  emptyDressArray,
+  type Look,
+  type LookContext,
+} from '../../../src/avatar/dressRules';
 import { createMemoryBackend, GetLocalStorage, useSaveBackend } from '../../../src/core/saveStore';
 import {
   isSuitRecommended,
@@ -170,4 +176,36 @@ describe('tab bars', () => {
     expect(listForTab('room', 0)).toEqual({ list: 'player', unitNum: 1 });
     expect(listForTab('room', 17)).toEqual({ list: 'options', unitNum: 6 });
   });
+});
+
+describe('the none cell of each tab', () => {
+  const config = data<GameConfiguration>('Taskconfiguration');
+  const parts = data<PartRow[]>('PlumettePartDressUp_0214');
+  const ctx: LookContext = {
+    parts,
+    initDress: config.initDress,
+    defaultSkin: config.defaultSkin,
+    defaultAction: config.defaultAction,
+    type: 0,
+  };
+  const partTabs = data<TabList<WardrobeTab>>('ClassMsg/ClassJson').typeList.filter((t) => t.type !== 0);
+
+  it.each(partTabs.map((t) => [t.type] as const))(
+    'takes category %i off, even when nothing of it is worn',
+    (type) => {
+      const worn = parts.find((r) => Math.floor(r.id / 10000) === type)!;
+      const look: Look = { recordIdAry: emptyDressArray(), skinName: 'x', actionName: 'y' };
+      look.recordIdAry[type - 1] = worn.id;
+      const pictures = noneCellPictures(type, config.initDress);
+      const changes = dressIdDealWith(ctx, look, 0, type, pictures);
+      expect(look.recordIdAry).toEqual(emptyDressArray());
+      expect(changes.length).toBeGreaterThan(0);
+      // Again with nothing worn: Skin and Action still return to their defaults, the others do nothing.
+      const bare: Look = { recordIdAry: emptyDressArray(), skinName: 'x', actionName: 'y' };
+      const again = dressIdDealWith(ctx, bare, 0, type, pictures);
+      if (type === 19) expect(bare.skinName).toBe(config.defaultSkin);
+      else if (type === 20) expect(bare.actionName).toBe(config.defaultAction);
+      else expect(again).toEqual([]);
+    },
+  );
 });
