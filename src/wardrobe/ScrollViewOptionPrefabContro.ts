@@ -138,6 +138,11 @@ export class ScrollViewOptionPrefabContro implements ListCell {
     return this.look.height;
   }
 
+  /** The PartId shown (the PartType for the none cell). */
+  get id(): number {
+    return this._idName;
+  }
+
   /** Whether this is the none cell. */
   get isNoneCell(): boolean {
     return this.index === 0;

@@ -75,6 +75,11 @@ export class ScrollViewSuitPrefabContro implements ListCell {
     );
   }
 
+  /** The SuitId shown. */
+  get suitId(): string {
+    return this._suitId;
+  }
+
   /** Sets the cell up for a position and a suit. */
   initSuitPrefabData(position: number, suit: SuitRow): void {
     const gm = GameManager;
@@ -89,7 +94,7 @@ export class ScrollViewSuitPrefabContro implements ListCell {
       this.img_Recommend,
       isSuitRecommended(suit.suitId, { store: { GetLocalStorage }, isHasAd: gm.isHasAd }),
     );
-    this.nameLabel.string = suit.suitName;
+    this.nameLabel.string = gm.translateMsg(suit.suitName);
     const key = suit.suitId;
     this.image.clear();
     void this.image.show(`${SUIT_FOLDER}${suit.suitId}_3`, { key }).then((shown) => {

@@ -9,18 +9,22 @@ export const CLICK_CLIP = 0;
 /** See `CLICK_CLIP`. */
 export const REWARD_CLIP = 1;
 
-/** The scene side of the wardrobe components. */
-export interface WardrobeHost {
+/** What tap handling needs of a scene. */
+export interface TapHost {
   /** The scene root ("Canvas"): touches are measured in its space. */
   readonly root: Container;
   /** The scene's one-touch claim (`touchId`). */
   readonly touch: TouchClaim;
   /** The scene is being left: every control does nothing. */
   readonly isLoadScene: boolean;
-  /** A zoom or panel animation runs: wardrobe taps do nothing (false in scenes without one). */
-  readonly isAnimPlay: boolean;
   /** Listens to a node's touches until the scene ends. */
   listenTouch(node: Container, handlers: TouchHandlers, opts?: TouchOptions): () => void;
+}
+
+/** The scene side of the wardrobe components. */
+export interface WardrobeHost extends TapHost {
+  /** A zoom or panel animation runs: wardrobe taps do nothing (false in scenes without one). */
+  readonly isAnimPlay: boolean;
   /** Placement code of item videos here: 0 in the dress-up scene, 4 in the room. */
   readonly itemVideoPlacement: number;
   /** Puts one pick on the current avatar: position 0 takes the category off (`dressIdDealWith`). */
@@ -43,7 +47,7 @@ export function playClip(clip: number): void {
  * only it moves or ends anything, its end frees the claim, and `onTap` runs when it was a tap (never flagged
  * moving, ending within 5 units of its start on both axes) and `blocked()` does not hold.
  */
-export function tapHandlers(host: WardrobeHost, onTap: () => void, blocked: () => boolean): TouchHandlers {
+export function tapHandlers(host: TapHost, onTap: () => void, blocked: () => boolean): TouchHandlers {
   const tap = new TapTracker();
   return {
     down: (t) => {
@@ -68,11 +72,6 @@ export function tapHandlers(host: WardrobeHost, onTap: () => void, blocked: () =
 }
 
 /** Listens to a node's taps under the one-touch rule, in the scene root's space. */
-export function listenTaps(
-  host: WardrobeHost,
-  node: Container,
-  onTap: () => void,
-  blocked: () => boolean,
-): void {
+export function listenTaps(host: TapHost, node: Container, onTap: () => void, blocked: () => boolean): void {
   host.listenTouch(node, tapHandlers(host, onTap, blocked), { relativeTo: host.root });
 }

@@ -1,0 +1,206 @@
+// The dress-up scene's wardrobe as a player meets it: tabs and lists by real taps, locked parts, the slot box,
+// the unsaved-look popup, and the list keeping its pool while it scrolls.
+import { afterAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { closeBrowser, exists, openGame, rect, tap, text, waitFor, waitScene } from './harness.ts';
+
+afterAll(closeBrowser);
+
+/** Opens the game with `storage` preset and walks to the dress-up scene by real taps. */
+async function dressUp(storage: Record<string, string> = {}, lang = 'en'): Promise<Page> {
+  const { page, context } = await openGame({ query: `host=test&lang=${lang}` });
+  if (Object.keys(storage).length > 0) {
+    await page.evaluate((s) => {
+      for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
+    }, storage);
+    await page.reload();
+    await page.waitForFunction(() => typeof window.gameTest !== 'undefined');
+    await waitScene(page, 'HomeScene');
+  }
+  void context;
+  await tap(page, 'Btn_PlayGame');
+  await waitScene(page, 'MainScene');
+  await tap(page, 'Btn_DressUp');
+  await waitScene(page, 'GameScene');
+  return page;
+}
+
+/** The cell nodes of a list (visible or not) and the names of the shown ones. */
+async function cells(page: Page, list: string): Promise<{ total: number; shown: string[] }> {
+  return page.evaluate((l) => {
+    const scene = window.GameManager.curScene as unknown as {
+      root: {
+        getChildByLabel(
+          n: string,
+          deep: boolean,
+        ): { content: { children: { label: string; visible: boolean }[] } };
+      };
+    };
+    const kids = scene.root.getChildByLabel(l, true).content.children;
+    return { total: kids.length, shown: kids.filter((c) => c.visible).map((c) => c.label) };
+  }, list);
+}
+
+/** The path of the first options cell fully inside the list's view whose part shows `mark` (of item class `cls`). */
+async function cellWith(page: Page, mark: 'lock_Video' | 'splash', cls?: number): Promise<string | null> {
+  return page.evaluate(
+    ([m, c]) => {
+      type Cell = {
+        label: string;
+        visible: boolean;
+        getBounds(): { minY: number; maxY: number };
+        scrollViewOptionPrefabContro: Record<string, { visible: boolean }> & { _itemClass: number };
+      };
+      const scene = window.GameManager.curScene as unknown as {
+        scrollView_Options: { getBounds(): { minY: number; maxY: number }; content: { children: Cell[] } };
+      };
+      const view = scene.scrollView_Options.getBounds();
+      const cell = scene.scrollView_Options.content.children.find((k) => {
+        const b = k.getBounds();
+        const o = k.scrollViewOptionPrefabContro;
+        return (
+          k.visible &&
+          b.minY >= view.minY &&
+          b.maxY <= view.maxY &&
+          o[m as string]!.visible &&
+          (c === null || o._itemClass === c)
+        );
+      });
+      return cell ? `ScrollView_Options/content/${cell.label}` : null;
+    },
+    [mark, cls ?? null] as const,
+  );
+}
+
+/** Host calls of rewarded videos so far, with their placement codes. */
+async function videoCalls(page: Page): Promise<number[]> {
+  return page.evaluate(() =>
+    window.gameTest.host.calls.filter((c) => c.method === 'ShowRewardVideo').map((c) => c.args[0] as number),
+  );
+}
+
+describe('dress-up wardrobe', () => {
+  it('opens on the suit list and switches lists and zoom by tab', async () => {
+    const page = await dressUp();
+    expect(await exists(page, 'ScrollView_Suit')).toBe(true);
+    expect(await exists(page, 'ScrollView_Options')).toBe(false);
+    expect((await cells(page, 'ScrollView_Suit')).shown[0]).toBe('Suit_0');
+    const whole = () =>
+      page.evaluate(() => (window.GameManager.curScene as unknown as { isWholeBody: boolean }).isWholeBody);
+    const idle = () =>
+      page.waitForFunction(
+        () => !(window.GameManager.curScene as unknown as { isAnimPlay: boolean }).isAnimPlay,
+      );
+    await tap(page, 'Tab_1');
+    await idle();
+    expect(await whole()).toBe(false);
+    expect(await exists(page, 'ScrollView_Options')).toBe(true);
+    expect(await exists(page, 'ScrollView_Options/content/Cell_0')).toBe(true);
+    await tap(page, 'Tab_5');
+    await idle();
+    expect(await whole()).toBe(true);
+    await tap(page, 'Tab_20');
+    await idle();
+    expect(await exists(page, 'ScrollView_Action')).toBe(true);
+    expect(await page.evaluate(() => window.GameManager.curType)).toBe(20);
+  });
+
+  it('scrolling a list of 60 cells end to end keeps its cell nodes and shows every position', async () => {
+    const page = await dressUp();
+    await tap(page, 'Tab_1');
+    await page.waitForFunction(() => window.GameManager.curType === 1);
+    const before = await cells(page, 'ScrollView_Options');
+    const box = (await rect(page, 'ScrollView_Options'))!;
+    const seen = new Set(before.shown);
+    for (let k = 0; k < 6; k++) {
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.95);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.05, { steps: 8 });
+      await page.mouse.up();
+      await page.waitForFunction(
+        () => {
+          const v = (
+            window.GameManager.curScene as unknown as { scrollView_Options: { isAutoScrolling: boolean } }
+          ).scrollView_Options;
+          return !v.isAutoScrolling;
+        },
+        null,
+        { timeout: 10_000 },
+      );
+      const now = await cells(page, 'ScrollView_Options');
+      expect(now.total).toBe(before.total);
+      now.shown.forEach((n) => seen.add(n));
+    }
+    const count = await page.evaluate(
+      () => (window.GameManager.curScene as unknown as { optionsList: { count: number } }).optionsList.count,
+    );
+    expect(count).toBeGreaterThanOrEqual(59);
+    expect(before.total).toBeLessThanOrEqual(48);
+    expect(seen.has(`Cell_${count - 1}`)).toBe(true);
+  });
+
+  it('a video-locked part asks for one video on two quick taps, then unlocks and is worn', async () => {
+    const page = await dressUp();
+    await tap(page, 'Tab_1');
+    await page.waitForFunction(() => window.GameManager.curType === 1);
+    const path = await cellWith(page, 'lock_Video');
+    expect(path).not.toBeNull();
+    await page.evaluate(() => window.gameTest.host.setVideo('none'));
+    await tap(page, path!);
+    await tap(page, path!);
+    expect(await videoCalls(page)).toEqual([0]);
+    await page.waitForFunction(() => !window.GameManager.isShowVideo);
+    await page.evaluate(() => window.gameTest.host.setVideo('show'));
+    await tap(page, path!);
+    await page.waitForFunction((p) => !window.gameTest.find(`${p}/lock_Video`), path!);
+    const partId = await page.evaluate(
+      () => (window.GameManager.curVideoItem as unknown as { _idName: number })._idName,
+    );
+    expect(await page.evaluate((k) => localStorage.getItem(k), String(partId))).toBe('1');
+    await tap(page, path!);
+    expect(
+      await page.evaluate(
+        () => (window.GameManager.curScrollViewItem as unknown as { _idName: number })._idName,
+      ),
+    ).toBe(partId);
+    expect(await exists(page, `${path!}/img_Select`)).toBe(true);
+  });
+
+  it('a part from elsewhere names its source in a popup', async () => {
+    const page = await dressUp({}, 'zh');
+    await tap(page, 'Tab_3');
+    await page.waitForFunction(() => window.GameManager.curType === 3);
+    const found = await cellWith(page, 'splash', 6);
+    expect(found).not.toBeNull();
+    await tap(page, found!);
+    await waitFor(page, 'Panel_PopUp');
+    expect(await text(page, 'Panel_PopUp/Label_PopUp')).toBe('该装扮可在问卷获取\n快快前往吧!');
+  });
+
+  it('the room button asks the unsaved-look popup', async () => {
+    const page = await dressUp();
+    await tap(page, 'Btn_Room');
+    await waitFor(page, 'Panel_PopUp');
+    expect(await text(page, 'Panel_PopUp/Label_PopUp')).toBe('Not currently saved,\nare you sure to exit?');
+  });
+
+  it('slot 5 waits behind a video (placement 7), then can be chosen', async () => {
+    const page = await dressUp();
+    await tap(page, 'DropDownBox/img_Box');
+    await waitFor(page, 'DropDownBox/labelItem/DropDownItem_4');
+    expect(await exists(page, 'DropDownBox/labelItem/DropDownItem_4/lock_Video')).toBe(true);
+    expect(await exists(page, 'DropDownBox/labelItem/DropDownItem_2/lock_Video')).toBe(false);
+    await tap(page, 'DropDownBox/labelItem/DropDownItem_4');
+    await page.waitForFunction(() => localStorage.getItem('DropDownItem_4') === '1');
+    expect(await videoCalls(page)).toEqual([7]);
+    expect(await text(page, 'DropDownBox/img_Box/labelCaption')).toBe('Customization 1');
+    expect(await page.evaluate(() => window.GameManager.gamePlayerIndex)).toBe(1);
+    await tap(page, 'DropDownBox/img_Box');
+    await waitFor(page, 'DropDownBox/labelItem/DropDownItem_4');
+    expect(await exists(page, 'DropDownBox/labelItem/DropDownItem_4/lock_Video')).toBe(false);
+    await tap(page, 'DropDownBox/labelItem/DropDownItem_4');
+    await page.waitForFunction(() => window.GameManager.gamePlayerIndex === 5);
+    expect(await text(page, 'DropDownBox/img_Box/labelCaption')).toBe('Customization 5');
+    expect(await exists(page, 'DropDownBox/labelItem/DropDownItem_0')).toBe(false);
+  });
+});
