@@ -25,12 +25,10 @@ import { listForTab, PartTypes, tabZoom } from './tabRules.ts';
 import { CLICK_CLIP, playClip, type WardrobeHost } from './wardrobeHost.ts';
 import { placeholderPanel } from './placeholderPanel.ts';
 
-/** What the scene asks of an avatar (`Player`). */
+/** What the scene asks of an avatar's `Player` component. */
 export interface ScenePlayer {
   /** The character slot it belongs to. */
   index: number;
-  /** Its node under `Parent_Spine`. */
-  readonly node?: Container;
   /** One pick: mode 0 takes category `idOrType` off, any other mode puts part `idOrType` on. */
   dressIdDealWith(mode: number, idOrType: number, pictures: readonly string[], way?: number): void;
   /** Puts a whole look on (a DressArray or a suit's parts). */
@@ -41,6 +39,14 @@ export interface ScenePlayer {
   deletePlayerData(): void;
   /** Hands the look to the contest; false when nothing is worn. */
   savePkData(): boolean;
+}
+
+/** An avatar node under `Parent_Spine`, its `Player` hung on it as `player`. */
+export type AvatarNode = Container & { player: ScenePlayer };
+
+/** The avatar component of a node, if it carries one. */
+function playerOf(node: Container | undefined): ScenePlayer | undefined {
+  return (node as Partial<AvatarNode> | undefined)?.player;
 }
 
 /** `gameState`: how the scene opens. */
@@ -76,7 +82,8 @@ export class GameSceneContro extends SceneContro implements WardrobeHost {
   parent_Spine!: Container;
   /** The avatar prefab handed to `initSpine`. */
   readonly prefab_Spine: unknown = undefined;
-  curSpine: ScenePlayer | null = null;
+  /** The current avatar's node. */
+  curSpine: AvatarNode | null = null;
   parent_ScrollView!: Container;
   scrollView_Class!: ScrollView;
   scrollView_Options!: ScrollView;
@@ -171,12 +178,12 @@ export class GameSceneContro extends SceneContro implements WardrobeHost {
 
   // ------------------------------------------------------------------ WardrobeHost
   dressIdDealWith(position: number, idName: number, itemCount: readonly string[]): void {
-    this.curSpine?.dressIdDealWith(position, idName, itemCount, 1);
+    this.curSpine?.player.dressIdDealWith(position, idName, itemCount, 1);
     this.isSaveDress = false;
   }
 
   dressSuit(composition: readonly number[]): void {
-    this.curSpine?.dressIdDealWithAry(composition);
+    this.curSpine?.player.dressIdDealWithAry(composition);
     this.isSaveDress = false;
   }
 
@@ -195,7 +202,7 @@ export class GameSceneContro extends SceneContro implements WardrobeHost {
     const gm = GameManager;
     playClip(CLICK_CLIP);
     gm.updateTaskState(SAVE_DRESS_TASK);
-    this.curSpine?.savePlayerData();
+    this.curSpine?.player.savePlayerData();
     this.isSaveDress = true;
     this.isSaveLocal = true;
     const prompt = designProxy(this.label_SavePrompt);
@@ -269,7 +276,7 @@ export class GameSceneContro extends SceneContro implements WardrobeHost {
   btnPkNextClickEvent(): void {
     const gm = GameManager;
     playClip(CLICK_CLIP);
-    if (this.curSpine?.savePkData() === true) {
+    if (this.curSpine?.player.savePkData() === true) {
       gm.curPKState = gm.PKState.show;
       return;
     }
@@ -287,7 +294,7 @@ export class GameSceneContro extends SceneContro implements WardrobeHost {
   // ------------------------------------------------------------------ animations
   /** Zoom tween: 1 whole body to zoomed, 2 back to the whole body. */
   playerAnimPlay(kind: 1 | 2): void {
-    const node = this.curSpine?.node;
+    const node = this.curSpine;
     const zoomIn = kind === 1;
     const to = zoomIn ? ZOOM.zoomed : ZOOM.whole;
     this.isAnimPlay = true;
@@ -342,27 +349,23 @@ export class GameSceneContro extends SceneContro implements WardrobeHost {
   /** Shows the avatar of the current slot (creating it when there is none); resolves when it is ready. */
   spineJudegment(): Promise<void> {
     const gm = GameManager;
-    let found: ScenePlayer | null = null;
+    const mine = (c: Container): boolean => playerOf(c)?.index === gm.gamePlayerIndex;
+    let found: AvatarNode | null = null;
     for (const child of this.parent_Spine.children) {
-      const player = (child as Container & { player?: ScenePlayer }).player;
-      const mine = player !== undefined && player.index === gm.gamePlayerIndex;
-      setActive(child, mine);
-      if (mine) found = player;
+      setActive(child, mine(child));
+      if (mine(child)) found = child as AvatarNode;
     }
+    this.curSpine = found;
     if (found) {
-      this.curSpine = found;
       this.loadFlags.avatar = true;
       return Promise.resolve();
     }
-    this.curSpine = null;
     return new Promise<void>((resolve) => {
       const ready = (): void => {
-        if (this.destroyed) return resolve();
-        const node = this.parent_Spine.children.find(
-          (c) => (c as Container & { player?: ScenePlayer }).player?.index === gm.gamePlayerIndex,
-        );
-        this.curSpine = (node as (Container & { player?: ScenePlayer }) | undefined)?.player ?? null;
-        this.loadFlags.avatar = true;
+        if (!this.destroyed) {
+          this.curSpine = (this.parent_Spine.children.find(mine) as AvatarNode | undefined) ?? null;
+          this.loadFlags.avatar = true;
+        }
         resolve();
       };
       if (!hasAvatarSubsystem()) {
@@ -373,6 +376,7 @@ export class GameSceneContro extends SceneContro implements WardrobeHost {
       try {
         gm.initSpine(this.prefab_Spine, this.parent_Spine, ready);
       } catch (err) {
+        // The curtain then stays closed, as for any part of the scene that fails to load.
         debugLog('avatar creation failed', err);
       }
     });

@@ -1,8 +1,8 @@
 // The dress-up scene's wardrobe as a player meets it: tabs and lists by real taps, locked parts, the slot box,
 // the unsaved-look popup, and the list keeping its pool while it scrolls.
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, exists, openGame, rect, tap, text, waitFor, waitScene } from './harness.ts';
+import { closeBrowser, exists, openGame, rect, tap, text, waitFor, waitScene, waitStill } from './harness.ts';
 
 afterAll(closeBrowser);
 
@@ -79,9 +79,13 @@ async function videoCalls(page: Page): Promise<number[]> {
   );
 }
 
+// One visit serves the tests below, in order: each leaves the scene as it found it (no popup, no open list).
 describe('dress-up wardrobe', () => {
+  let page: Page;
+  beforeAll(async () => {
+    page = await dressUp();
+  });
   it('opens on the suit list and switches lists and zoom by tab', async () => {
-    const page = await dressUp();
     expect(await exists(page, 'ScrollView_Suit')).toBe(true);
     expect(await exists(page, 'ScrollView_Options')).toBe(false);
     expect((await cells(page, 'ScrollView_Suit')).shown[0]).toBe('Suit_0');
@@ -106,7 +110,6 @@ describe('dress-up wardrobe', () => {
   });
 
   it('scrolling a list of 60 cells end to end keeps its cell nodes and shows every position', async () => {
-    const page = await dressUp();
     await tap(page, 'Tab_1');
     await page.waitForFunction(() => window.GameManager.curType === 1);
     const before = await cells(page, 'ScrollView_Options');
@@ -140,7 +143,6 @@ describe('dress-up wardrobe', () => {
   });
 
   it('a video-locked part asks for one video on two quick taps, then unlocks and is worn', async () => {
-    const page = await dressUp();
     await tap(page, 'Tab_1');
     await page.waitForFunction(() => window.GameManager.curType === 1);
     const path = await cellWith(page, 'lock_Video');
@@ -167,32 +169,29 @@ describe('dress-up wardrobe', () => {
   });
 
   it('a part from elsewhere names its source in a popup', async () => {
-    const page = await dressUp({}, 'zh');
-    await tap(page, 'Tab_3');
-    await page.waitForFunction(() => window.GameManager.curType === 3);
-    const found = await cellWith(page, 'splash', 6);
+    await tap(page, 'Tab_5');
+    await page.waitForFunction(() => window.GameManager.curType === 5);
+    const found = await cellWith(page, 'splash', 4);
     expect(found).not.toBeNull();
     await tap(page, found!);
     await waitFor(page, 'Panel_PopUp');
-    expect(await text(page, 'Panel_PopUp/Label_PopUp')).toBe('该装扮可在问卷获取\n快快前往吧!');
-  });
-
-  it('the room button asks the unsaved-look popup', async () => {
-    const page = await dressUp();
-    await tap(page, 'Btn_Room');
-    await waitFor(page, 'Panel_PopUp');
-    expect(await text(page, 'Panel_PopUp/Label_PopUp')).toBe('Not currently saved,\nare you sure to exit?');
+    expect(await text(page, 'Panel_PopUp/Label_PopUp')).toBe(
+      'The dress up can be obtained\nin the blindbox.\nGo on and get it now!',
+    );
+    await waitStill(page, 'Panel_PopUp/Btn_Cancel');
+    await tap(page, 'Panel_PopUp/Btn_Cancel');
+    await page.waitForFunction(() => !window.gameTest.find('Panel_PopUp'));
   });
 
   it('slot 5 waits behind a video (placement 7), then can be chosen', async () => {
-    const page = await dressUp();
+    const asked = (await videoCalls(page)).length;
     await tap(page, 'DropDownBox/img_Box');
     await waitFor(page, 'DropDownBox/labelItem/DropDownItem_4');
     expect(await exists(page, 'DropDownBox/labelItem/DropDownItem_4/lock_Video')).toBe(true);
     expect(await exists(page, 'DropDownBox/labelItem/DropDownItem_2/lock_Video')).toBe(false);
     await tap(page, 'DropDownBox/labelItem/DropDownItem_4');
     await page.waitForFunction(() => localStorage.getItem('DropDownItem_4') === '1');
-    expect(await videoCalls(page)).toEqual([7]);
+    expect((await videoCalls(page)).slice(asked)).toEqual([7]);
     expect(await text(page, 'DropDownBox/img_Box/labelCaption')).toBe('Customization 1');
     expect(await page.evaluate(() => window.GameManager.gamePlayerIndex)).toBe(1);
     await tap(page, 'DropDownBox/img_Box');
@@ -202,5 +201,11 @@ describe('dress-up wardrobe', () => {
     await page.waitForFunction(() => window.GameManager.gamePlayerIndex === 5);
     expect(await text(page, 'DropDownBox/img_Box/labelCaption')).toBe('Customization 5');
     expect(await exists(page, 'DropDownBox/labelItem/DropDownItem_0')).toBe(false);
+  });
+
+  it('the room button asks the unsaved-look popup', async () => {
+    await tap(page, 'Btn_Room');
+    await waitFor(page, 'Panel_PopUp');
+    expect(await text(page, 'Panel_PopUp/Label_PopUp')).toBe('Not currently saved,\nare you sure to exit?');
   });
 });
