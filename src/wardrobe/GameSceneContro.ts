@@ -68,6 +68,10 @@ const BAR_HEIGHT = 170;
 const LIST_WIDTH = 1040;
 /** The scene's own background picture. */
 const BASE_BG = 'ui/bg_game';
+/** Where the avatar's hips are while she is shown whole, above the wardrobe panel's top edge. */
+const AVATAR_HIP_ABOVE_PANEL = 500;
+/** Height of the avatar's hips above her feet. */
+const HIP_HEIGHT = 540;
 /** The reminder of a contest design with nothing worn. */
 const PK_EMPTY_EN = 'Players must dress up as one category before proceeding to the next PK';
 const PK_EMPTY_ZH = '玩家必须装扮1个类目才可以进行下一步PK';
@@ -76,9 +80,10 @@ const PK_EMPTY_ZH = '玩家必须装扮1个类目才可以进行下一步PK';
 export class GameSceneContro extends SceneContro implements WardrobeHost {
   readonly itemVideoPlacement = PlacementCode.DressUpItem;
 
-  /** Background node and the scene's own background picture. */
+  /** The worn background (a Bg part or the contest's map), hidden while the scene's own shows. */
   img_Bg!: Picture;
-  readonly img_BasBg = BASE_BG;
+  /** The scene's own background picture. */
+  img_BasBg!: Picture;
   parent_Spine!: Container;
   /** The avatar prefab handed to `initSpine`. */
   readonly prefab_Spine: unknown = undefined;
@@ -364,6 +369,7 @@ export class GameSceneContro extends SceneContro implements WardrobeHost {
       const ready = (): void => {
         if (!this.destroyed) {
           this.curSpine = (this.parent_Spine.children.find(mine) as AvatarNode | undefined) ?? null;
+          if (this.curSpine) centreOnHips(this.curSpine);
           this.loadFlags.avatar = true;
         }
         resolve();
@@ -491,8 +497,10 @@ export class GameSceneContro extends SceneContro implements WardrobeHost {
   private buildNodes(): void {
     const root = this.root;
     const en = GameManager.language === 'en';
-    this.img_Bg = new Picture({ name: 'Img_Bg', source: BASE_BG });
-    root.addChild(this.img_Bg);
+    this.img_BasBg = new Picture({ name: 'Img_BasBg', source: BASE_BG });
+    this.img_Bg = new Picture({ name: 'Img_Bg' });
+    setActive(this.img_Bg, false);
+    root.addChild(this.img_BasBg, this.img_Bg);
     this.parent_Spine = new Container({ label: 'Parent_Spine' });
     root.addChild(this.parent_Spine);
 
@@ -722,11 +730,12 @@ export class GameSceneContro extends SceneContro implements WardrobeHost {
     this.initY = bottom + PANEL_HEIGHT + rules.panelRaise;
     setPos(this.parent_ScrollView, 0, this.initY);
     setScale(this.parent_Spine, rules.spineScale);
-    setPos(this.parent_Spine, 0, 0);
-    this.img_Bg.scale.set(Math.max(1, screen.visibleHeight / 1920));
+    setPos(this.parent_Spine, 0, this.initY + AVATAR_HIP_ABOVE_PANEL);
+    for (const bg of [this.img_BasBg, this.img_Bg]) bg.scale.set(Math.max(1, screen.visibleHeight / 1920));
     setPos(this.btn_Extend, 0, this.initY + 45);
     this.extendHome = getPos(this.btn_Extend);
     const colTop = top - 330;
+    // The left column starts below the slot box.
     ['Btn_Store', 'Btn_Nail', 'Btn_MakeUp', 'Btn_Room'].forEach((name, k) => {
       const b = this.root.getChildByLabel(name);
       if (b) setPos(b, 450, colTop - k * 200);
@@ -735,7 +744,7 @@ export class GameSceneContro extends SceneContro implements WardrobeHost {
       const b = this.root.getChildByLabel(name);
       if (b) setPos(b, -450, colTop - 200 - k * 170);
     });
-    setPos(this.dropDownBox.node, 60, top - (rules.dropDownTopMargin ?? 60) - 50);
+    setPos(this.dropDownBox.node, -160, top - (rules.dropDownTopMargin ?? 40) - 60);
     setPos(this.label_SavePrompt, 0, 200);
     setPos(this.btn_PkNext, 300, this.initY + 110);
     const h = listHeight(screen.visibleHeight, this.initY, BAR_Y, BAR_HEIGHT);
@@ -768,7 +777,11 @@ export class GameSceneContro extends SceneContro implements WardrobeHost {
     setPos(this.btn_Save, getPos(this.btn_Save).x, getPos(this.btn_Save).y + PK_SAVE_RAISE);
     const pic = gm.getMapUrlByIndex();
     if (pic) {
-      void this.img_Bg.show(`PKGame/map/${pic}`);
+      void this.img_Bg.show(`PKGame/map/${pic}`).then((shown) => {
+        if (!shown || this.destroyed) return;
+        setActive(this.img_Bg, true);
+        setActive(this.img_BasBg, false);
+      });
       void (this.panel_PK.getChildByLabel('map_img') as Picture).show(`PKGame/map/${pic}`);
     }
     setActive(this.btn_PkNext, true);
@@ -786,8 +799,17 @@ export class GameSceneContro extends SceneContro implements WardrobeHost {
   btnShowPhotoPanel(): void {
     const photo = this.root.getChildByLabel('photoPanel') as
       (Container & { photoPanel?: { showPhotoPanelHandle(bg: string, avatar: unknown): void } }) | null;
-    photo?.photoPanel?.showPhotoPanelHandle(this.img_Bg.path ?? BASE_BG, this.curSpine);
+    const bg = this.img_Bg.visible ? this.img_Bg.path : null;
+    photo?.photoPanel?.showPhotoPanelHandle(bg ?? BASE_BG, this.curSpine);
   }
+}
+
+/**
+ * Moves an avatar's drawing down so that its node's origin sits at her hips instead of her feet: the zoom moves
+ * the node to (0, -600) at scale 2, which frames the head of an avatar held by the middle.
+ */
+function centreOnHips(node: Container): void {
+  for (const c of node.children) setPos(c, getPos(c).x, getPos(c).y - HIP_HEIGHT);
 }
 
 /** The registry's avatar creation before the avatar subsystem installs its own. */

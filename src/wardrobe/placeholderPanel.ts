@@ -32,7 +32,7 @@ export function placeholderPanel(o: PlaceholderPanelOptions): Container {
   setPos(title, 0, 600);
   const suit = new Picture({ name: 'img_Suit', sizeMode: 'fixed', width: 480, height: 480 });
   const back = new Button({ name: o.backName, picture: 'ui/btn_back', onClick: () => o.onBack() });
-  setPos(back, -400, 700);
+  setPos(back, 400, 700);
   panel.addChild(sheet, title, suit, back);
   setActive(panel, false);
   if (o.suitOf) {

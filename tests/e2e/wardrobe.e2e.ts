@@ -115,24 +115,41 @@ describe('dress-up wardrobe', () => {
     const before = await cells(page, 'ScrollView_Options');
     const box = (await rect(page, 'ScrollView_Options'))!;
     const seen = new Set(before.shown);
-    for (let k = 0; k < 6; k++) {
-      await page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.95);
-      await page.mouse.down();
-      await page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.05, { steps: 8 });
-      await page.mouse.up();
-      await page.waitForFunction(
-        () => {
+    type Step = { at: number; max: number; total: number; shown: string[] };
+    const read = (previous: number): Promise<Step> =>
+      page
+        .waitForFunction((a) => {
           const v = (
-            window.GameManager.curScene as unknown as { scrollView_Options: { isAutoScrolling: boolean } }
+            window.GameManager.curScene as unknown as {
+              scrollView_Options: {
+                scrollPosition: number;
+                maxScroll: number;
+                content: { children: { label: string; visible: boolean }[] };
+              };
+            }
           ).scrollView_Options;
-          return !v.isAutoScrolling;
-        },
-        null,
-        { timeout: 10_000 },
-      );
-      const now = await cells(page, 'ScrollView_Options');
-      expect(now.total).toBe(before.total);
-      now.shown.forEach((n) => seen.add(n));
+          if (v.scrollPosition === a) return null;
+          const kids = v.content.children;
+          return {
+            at: v.scrollPosition,
+            max: v.maxScroll,
+            total: kids.length,
+            shown: kids.filter((c) => c.visible).map((c) => c.label),
+          };
+        }, previous)
+        .then((h) => h.jsonValue() as Promise<Step>);
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    // Small wheel steps (under a line each) to the end and back to the start.
+    let at = 0;
+    for (const dir of [1, -1]) {
+      for (let k = 0; k < 80; k++) {
+        await page.mouse.wheel(0, dir * 40);
+        const step = await read(at);
+        expect(step.total).toBe(before.total);
+        step.shown.forEach((n) => seen.add(n));
+        at = step.at;
+        if ((dir > 0 && at >= step.max) || (dir < 0 && at <= 0)) break;
+      }
     }
     const count = await page.evaluate(
       () => (window.GameManager.curScene as unknown as { optionsList: { count: number } }).optionsList.count,
@@ -140,7 +157,7 @@ describe('dress-up wardrobe', () => {
     expect(count).toBeGreaterThanOrEqual(59);
     expect(before.total).toBeLessThanOrEqual(48);
     expect(seen.has(`Cell_${count - 1}`)).toBe(true);
-  });
+  }, 120_000);
 
   it('a video-locked part asks for one video on two quick taps, then unlocks and is worn', async () => {
     await tap(page, 'Tab_1');
@@ -201,6 +218,35 @@ describe('dress-up wardrobe', () => {
     await page.waitForFunction(() => window.GameManager.gamePlayerIndex === 5);
     expect(await text(page, 'DropDownBox/img_Box/labelCaption')).toBe('Customization 5');
     expect(await exists(page, 'DropDownBox/labelItem/DropDownItem_0')).toBe(false);
+  });
+
+  it('a look composed from several tabs is saved under the slot and once in the saved looks', async () => {
+    const slot = await page.evaluate(() => window.GameManager.gamePlayerIndex);
+    for (const tab of ['Tab_1', 'Tab_5']) {
+      await tap(page, tab);
+      await page.waitForFunction((t) => window.GameManager.curType === Number(t.slice(4)), tab);
+      await tap(page, 'ScrollView_Options/content/Cell_1');
+    }
+    const look = await page.evaluate(() =>
+      (
+        window.GameManager.curScene as unknown as { curSpine: { player: { recordIdAry: number[] } } }
+      ).curSpine.player.recordIdAry.slice(),
+    );
+    expect(look[0]).toBeGreaterThan(10000);
+    expect(look[4]).toBeGreaterThan(50000);
+    for (let k = 0; k < 3; k++) {
+      await page.waitForFunction(
+        () => !(window.GameManager.curScene as unknown as { isAnimPlay: boolean }).isAnimPlay,
+      );
+      await tap(page, 'Btn_Save');
+    }
+    expect(await exists(page, 'Label_SavePrompt')).toBe(true);
+    expect(JSON.parse((await page.evaluate((k) => localStorage.getItem(k), `player_${slot}`))!)).toEqual(
+      look,
+    );
+    expect(JSON.parse((await page.evaluate(() => localStorage.getItem('SaveDressAry')))!)).toEqual([look]);
+    // Picking one more part makes the look unsaved again.
+    await tap(page, 'ScrollView_Options/content/Cell_2');
   });
 
   it('the room button asks the unsaved-look popup', async () => {
