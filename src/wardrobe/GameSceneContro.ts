@@ -24,6 +24,7 @@ import { ScrollViewSuitPrefabContro } from './ScrollViewSuitPrefabContro.ts';
 import { listForTab, PartTypes, tabZoom } from './tabRules.ts';
 import { CLICK_CLIP, playClip, type WardrobeHost } from './wardrobeHost.ts';
 import { placeholderPanel } from './placeholderPanel.ts';
+import { PhotoPanel } from './PhotoPanel.ts';
 
 /** What the scene asks of an avatar's `Player` component. */
 export interface ScenePlayer {
@@ -75,6 +76,8 @@ const HIP_HEIGHT = 540;
 /** The reminder of a contest design with nothing worn. */
 const PK_EMPTY_EN = 'Players must dress up as one category before proceeding to the next PK';
 const PK_EMPTY_ZH = '玩家必须装扮1个类目才可以进行下一步PK';
+/** Milliseconds in which a second "Ready" does nothing. */
+const READY_GUARD_MS = 3000;
 
 /** Controller of "GameScene". */
 export class GameSceneContro extends SceneContro implements WardrobeHost {
@@ -106,6 +109,8 @@ export class GameSceneContro extends SceneContro implements WardrobeHost {
   btn_PkNext!: Button;
   panel_PK!: Container;
   dropDownBox!: DropDownBox;
+  /** The photo view. */
+  photoPanel!: PhotoPanel;
   /** The tab bar and the three lists. */
   classContro!: ScrollViewClassContro;
   optionsList!: ScrollViewItemContro<ScrollViewOptionPrefabContro>;
@@ -125,6 +130,7 @@ export class GameSceneContro extends SceneContro implements WardrobeHost {
   /** Loading flags: the shell's two, the avatar, the nail list, the make-up list. */
   readonly loadFlags = { popups: false, buttons: false, avatar: false, nail: false, makeUp: false };
   private extendHome = { x: 0, y: 0 };
+  private lastReadyTime = -Infinity;
   private curtainOpened = false;
 
   /** The one-touch owner (`touchId`), -1 when free. */
@@ -283,6 +289,7 @@ export class GameSceneContro extends SceneContro implements WardrobeHost {
     playClip(CLICK_CLIP);
     if (this.curSpine?.player.savePkData() === true) {
       gm.curPKState = gm.PKState.show;
+      this.photoPanel.showPhotoPanelHandle(this.shownBackground(), this.curSpine);
       return;
     }
     gm.remindPanelCtrl?.showSimpleRemind(gm.language === 'en' ? PK_EMPTY_EN : PK_EMPTY_ZH, undefined, false);
@@ -633,7 +640,7 @@ export class GameSceneContro extends SceneContro implements WardrobeHost {
     root.addChild(this.btn_PkNext);
     this.panel_PK = this.buildPkPanel(en);
     root.addChild(this.panel_PK);
-    for (const name of ['panel_PKAni', 'panel_pkIng', 'panel_pkEnd', 'photoPanel']) {
+    for (const name of ['panel_PKAni', 'panel_pkIng', 'panel_pkEnd']) {
       const node = new Container({ label: name });
       setActive(node, false);
       root.addChild(node);
@@ -660,6 +667,8 @@ export class GameSceneContro extends SceneContro implements WardrobeHost {
       onBack: () => this.closeMiniGame(this.game_MakeUp, 'makeup'),
     });
     for (const p of [this.panel_Store, this.game_Nail, this.game_MakeUp]) root.addChild(p);
+    this.photoPanel = new PhotoPanel(this);
+    root.addChild(this.photoPanel.node);
     for (const name of ['Panel_Evaluate', 'rewardPanel']) {
       const node = new Container({ label: name });
       setActive(node, false);
@@ -795,12 +804,61 @@ export class GameSceneContro extends SceneContro implements WardrobeHost {
     });
   }
 
-  /** `Btn_Photo`: opens the photo view (built with the saved-look features). */
+  /** `Btn_Photo`: opens the photo view with the background shown and the avatar. */
   btnShowPhotoPanel(): void {
-    const photo = this.root.getChildByLabel('photoPanel') as
-      (Container & { photoPanel?: { showPhotoPanelHandle(bg: string, avatar: unknown): void } }) | null;
-    const bg = this.img_Bg.visible ? this.img_Bg.path : null;
-    photo?.photoPanel?.showPhotoPanelHandle(bg ?? BASE_BG, this.curSpine);
+    this.photoPanel.showPhotoPanelHandle(this.shownBackground(), this.curSpine);
+  }
+
+  /** The background picture shown now: the worn one, or the scene's own. */
+  private shownBackground(): string {
+    return (this.img_Bg.visible ? this.img_Bg.path : null) ?? BASE_BG;
+  }
+
+  /** The photo view's "Ready" in a contest: starts the contest once (a second tap within 3 seconds does nothing). */
+  btnPkNext02ClickEvent(): void {
+    const gm = GameManager;
+    const now = gm.GetNowTime();
+    if (now - this.lastReadyTime < READY_GUARD_MS) return;
+    this.lastReadyTime = now;
+    playClip(CLICK_CLIP);
+    gm.curPKState = gm.PKState.pkAni;
+    gm.curPKState = gm.PKState.pkIng;
+    const ing = this.root.getChildByLabel('panel_pkIng');
+    if (ing) {
+      setActive(ing, true);
+      setOpacity(ing, 0);
+    }
+    // The contest's intro and stage take over from here (`PKAniControInGame`, `PKIngControInGame`).
+    const intro = this.root.getChildByLabel('panel_PKAni') as
+      (Container & { pKAniControInGame?: { playAni(done: () => void): void } }) | null;
+    const start = (): void => {
+      this.photoPanel.hidePlayerHandle();
+      setActive(this.photoPanel.node, false);
+      for (const n of [
+        this.parent_ScrollView,
+        this.btn_Extend,
+        this.btn_PkNext,
+        this.parent_Spine,
+        this.parentBtnSystem,
+      ]) {
+        setActive(n, false);
+      }
+      const ingNode = ing as (Container & { pKIngControInGame?: { startPk(): void } }) | null;
+      ingNode?.pKIngControInGame?.startPk();
+      if (intro) setActive(intro, false);
+    };
+    if (intro?.pKAniControInGame) intro.pKAniControInGame.playAni(start);
+    else start();
+  }
+
+  /** The contest stage's end: the result panel shows. */
+  switchToPkEnd(): void {
+    const gm = GameManager;
+    gm.curPKState = gm.PKState.pkEnd;
+    const ing = this.root.getChildByLabel('panel_pkIng');
+    const end = this.root.getChildByLabel('panel_pkEnd');
+    if (ing) setActive(ing, false);
+    if (end) setActive(end, true);
   }
 }
 

@@ -5,6 +5,7 @@ import { GameManager } from '../core/GameManager.ts';
 import { defineScene } from '../core/sceneTable.ts';
 import { dressUpBack } from '../core/shell/backRules.ts';
 import { GameSceneContro } from './GameSceneContro.ts';
+import { screenShot } from './PhotoPanel.ts';
 
 export { ScrollViewClassContro, type TabBarOptions } from './ScrollViewClassContro.ts';
 export { ScrollViewClassPrefabContro } from './ScrollViewClassPrefabContro.ts';
@@ -34,4 +35,7 @@ export const wardrobeFeature: Feature = {
       create: () => new GameSceneContro(),
     }),
   ],
+  install: ({ engine, registry }) => {
+    registry.ScreenShot = (camera) => screenShot(engine, camera);
+  },
 };

@@ -249,9 +249,75 @@ describe('dress-up wardrobe', () => {
     await tap(page, 'ScrollView_Options/content/Cell_2');
   });
 
+  it(
+    'the photo view takes a picture with the shutter and strip, and saves it through the host',
+    { timeout: 120_000 },
+    async () => {
+      await tap(page, 'Btn_Photo');
+      await waitFor(page, 'photoPanel/btnPhoto');
+      expect(await exists(page, 'photoPanel/camera/player')).toBe(true);
+      await waitStill(page, 'photoPanel/btnPhoto');
+      await tap(page, 'photoPanel/btnPhoto');
+      await waitFor(page, 'photoPanel/camera1');
+      // The strip runs 2.5 seconds of game time (longer on a busy machine, whose frames are capped).
+      await waitFor(page, 'photoPanel/Node_Strip/imagePanel/btnSave', 45_000);
+      expect(await exists(page, 'photoPanel/camera1')).toBe(false);
+      await tap(page, 'photoPanel/Node_Strip/imagePanel/btnSave');
+      await waitFor(page, 'RemindPanel/Img_Remind');
+      expect(await text(page, 'RemindPanel/Img_Remind/msgLabel')).toBe('Saved to the album');
+      const saves = await page.evaluate(
+        () => window.gameTest.host.calls.filter((c) => c.method === 'SaveImageToPhoto').length,
+      );
+      expect(saves).toBe(1);
+      await tap(page, 'photoPanel/back');
+      await page.waitForFunction(() => !window.gameTest.find('photoPanel'));
+      // The avatar is back in the scene.
+      expect(
+        await page.evaluate(
+          () =>
+            (window.GameManager.curScene as unknown as { curSpine: { parent: { label: string } } }).curSpine
+              .parent.label,
+        ),
+      ).toBe('Parent_Spine');
+    },
+  );
+
   it('the room button asks the unsaved-look popup', async () => {
     await tap(page, 'Btn_Room');
     await waitFor(page, 'Panel_PopUp');
     expect(await text(page, 'Panel_PopUp/Label_PopUp')).toBe('Not currently saved,\nare you sure to exit?');
   });
+});
+
+describe('contest design', () => {
+  it(
+    'with nothing worn "next" reminds and stays; a Skin lets it go on to the presentation',
+    { timeout: 120_000 },
+    async () => {
+      const { page } = await openGame({ query: 'host=test&lang=en' });
+      await tap(page, 'Btn_PlayGame');
+      await waitScene(page, 'MainScene');
+      await page.evaluate(() => {
+        window.GameManager.curPKState = 2;
+        window.GameManager.curPKMap = '001';
+      });
+      await tap(page, 'Btn_DressUp');
+      await waitScene(page, 'GameScene');
+      expect(await exists(page, 'Tab_0')).toBe(false);
+      expect(await exists(page, 'Btn_Store')).toBe(false);
+      expect(await exists(page, 'panel_PK')).toBe(true);
+      await tap(page, 'panel_PK/btn_go');
+      await tap(page, 'btn_PkNext');
+      await waitFor(page, 'RemindPanel/Img_Remind');
+      expect(await text(page, 'RemindPanel/Img_Remind/msgLabel')).toBe(
+        'Players must dress up as one category before proceeding to the next PK',
+      );
+      expect(await page.evaluate(() => window.GameManager.curPKState)).toBe(2);
+      await tap(page, 'ScrollView_Options/content/Cell_1');
+      await tap(page, 'btn_PkNext');
+      await waitFor(page, 'photoPanel/btn_PkNext');
+      expect(await page.evaluate(() => window.GameManager.curPKState)).toBe(3);
+      expect(await exists(page, 'photoPanel/btnPhoto')).toBe(false);
+    },
+  );
 });
