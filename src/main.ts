@@ -12,9 +12,10 @@ import { pageVisibilitySource, setVisibilitySource } from './core/helpers.ts';
 import { setEngine } from './core/services.ts';
 import { installFeatures, type Feature } from './core/features.ts';
 import { coreFeature } from './core/coreFeature.ts';
-import { contestPlaceholder, dressUpPlaceholder, roomPlaceholder } from './core/placeholderScenes.ts';
+import { contestPlaceholder, roomPlaceholder } from './core/placeholderScenes.ts';
 import { GAME_REWARD_KINDS } from './platform/rewardDispatch.ts';
 import { progressionFeature } from './progression/index.ts';
+import { wardrobeFeature } from './wardrobe/index.ts';
 import { installTestHook } from './testHook.ts';
 import { loadGameFonts } from './engine/fontLoader.ts';
 import { avatarFeature } from './avatar/index.ts';
@@ -24,7 +25,7 @@ const FEATURES: readonly Feature[] = [
   coreFeature,
   avatarFeature,
   { name: 'rewarded video', rewards: GAME_REWARD_KINDS },
-  dressUpPlaceholder,
+  wardrobeFeature,
   roomPlaceholder,
   contestPlaceholder,
   progressionFeature,

@@ -204,9 +204,12 @@ describe('banners and interstitials by scene', () => {
       await waitScene(page, scene);
       asked += 1; // the hub asks on the way out
       expect(await adCalls(page), scene).toEqual({ banner: false, interstitials: asked });
-      await tap(page, 'Btn_Back');
-      if (scene === 'WishScene') {
-        // The wish scene asks first (popup 0).
+      if (scene === 'GameScene') {
+        // The dress-up scene leaves through the system back button, asking about the unsaved look (popup 12).
+        await tap(page, 'btn_BackHome');
+      } else await tap(page, 'Btn_Back');
+      if (scene === 'WishScene' || scene === 'GameScene') {
+        // Both scenes ask first (popup 0, popup 12 for an unsaved look).
         await waitFor(page, 'Panel_PopUp/Btn_Sure');
         await waitStill(page, 'Panel_PopUp/Btn_Sure');
         await tap(page, 'Panel_PopUp/Btn_Sure');

@@ -1,0 +1,879 @@
+// "GameScene", the dress-up screen: the avatar of the current character slot over a background, the wardrobe
+// panel (tabs and lists) at the bottom, and the buttons that save, clear, zoom, photograph, collapse the panel and
+// lead to the store, the nail and make-up games and the room. The same scene hosts the contest's design step.
+import { Container, Graphics } from 'pixi.js';
+import { gsap } from 'gsap';
+import { designProxy, getPos, getScale, setActive, setOpacity, setPos, setScale } from '../engine/coords.ts';
+import { debugLog } from '../engine/Log.ts';
+import { Picture } from '../engine/Picture.ts';
+import { Button } from '../engine/ui/Button.ts';
+import { Label } from '../engine/ui/Label.ts';
+import { ScrollView } from '../engine/ui/ScrollView.ts';
+import { GameManager } from '../core/GameManager.ts';
+import { SceneContro } from '../core/SceneContro.ts';
+import { DocumentPath, loadDocument, type MiniGameItemRow } from '../core/documents.ts';
+import { APKReward } from '../platform/APKReward.ts';
+import { PlacementCode } from '../platform/rewardDispatch.ts';
+import { DropDownBox } from './DropDownBox.ts';
+import { COLLAPSE, gameSceneLayout, listHeight, ZOOM } from './gameSceneRules.ts';
+import { ScrollViewClassContro } from './ScrollViewClassContro.ts';
+import type { ScrollViewClassPrefabContro } from './ScrollViewClassPrefabContro.ts';
+import { ScrollViewItemContro } from './ScrollViewItemContro.ts';
+import { ScrollViewOptionPrefabContro, SQUARE_CELL, WIDE_CELL } from './ScrollViewOptionPrefabContro.ts';
+import { ScrollViewSuitPrefabContro } from './ScrollViewSuitPrefabContro.ts';
+import { listForTab, PartTypes, tabZoom } from './tabRules.ts';
+import { CLICK_CLIP, playClip, type WardrobeHost } from './wardrobeHost.ts';
+import { placeholderPanel } from './placeholderPanel.ts';
+import { PhotoPanel } from './PhotoPanel.ts';
+
+/** What the scene asks of an avatar's `Player` component. */
+export interface ScenePlayer {
+  /** The character slot it belongs to. */
+  index: number;
+  /** One pick: mode 0 takes category `idOrType` off, any other mode puts part `idOrType` on. */
+  dressIdDealWith(mode: number, idOrType: number, pictures: readonly string[], way?: number): void;
+  /** Puts a whole look on (a DressArray or a suit's parts). */
+  dressIdDealWithAry(list: readonly number[]): void;
+  /** Saves the look under its slot and in the saved looks. */
+  savePlayerData(): void;
+  /** Takes everything off. */
+  deletePlayerData(): void;
+  /** Hands the look to the contest; false when nothing is worn. */
+  savePkData(): boolean;
+}
+
+/** An avatar node under `Parent_Spine`, its `Player` hung on it as `player`. */
+export type AvatarNode = Container & { player: ScenePlayer };
+
+/** The avatar component of a node, if it carries one. */
+function playerOf(node: Container | undefined): ScenePlayer | undefined {
+  return (node as Partial<AvatarNode> | undefined)?.player;
+}
+
+/** `gameState`: how the scene opens. */
+const GameState = { normal: 1, store: 2 } as const;
+/** Task reported by a save (`saveDress`). */
+const SAVE_DRESS_TASK = 4;
+/** Popup codes of the scene. */
+const Popup = { leaveUnsaved: 12, clearAvatar: 13 } as const;
+/** Where popup 12 leads from the room button. */
+const UNSAVED_TO_ROOM = 2;
+/** Seconds the save prompt takes to fade. */
+const SAVE_PROMPT_FADE = 1.5;
+/** How far `Btn_Save` moves up in a contest design. */
+const PK_SAVE_RAISE = 150;
+/** Panel layout (units): height of the wardrobe panel, tab bar place and size, list width. */
+const PANEL_HEIGHT = 780;
+const BAR_Y = -95;
+const BAR_HEIGHT = 170;
+const LIST_WIDTH = 1040;
+/** The scene's own background picture. */
+const BASE_BG = 'ui/bg_game';
+/** Where the avatar's hips are while she is shown whole, above the wardrobe panel's top edge. */
+const AVATAR_HIP_ABOVE_PANEL = 500;
+/** Height of the avatar's hips above her feet. */
+const HIP_HEIGHT = 540;
+/** The reminder of a contest design with nothing worn. */
+const PK_EMPTY_EN = 'Players must dress up as one category before proceeding to the next PK';
+const PK_EMPTY_ZH = '玩家必须装扮1个类目才可以进行下一步PK';
+/** Milliseconds in which a second "Ready" does nothing. */
+const READY_GUARD_MS = 3000;
+
+/** Controller of "GameScene". */
+export class GameSceneContro extends SceneContro implements WardrobeHost {
+  readonly itemVideoPlacement = PlacementCode.DressUpItem;
+
+  /** The worn background (a Bg part or the contest's map), hidden while the scene's own shows. */
+  img_Bg!: Picture;
+  /** The scene's own background picture. */
+  img_BasBg!: Picture;
+  parent_Spine!: Container;
+  /** The avatar prefab handed to `initSpine`. */
+  readonly prefab_Spine: unknown = undefined;
+  /** The current avatar's node. */
+  curSpine: AvatarNode | null = null;
+  parent_ScrollView!: Container;
+  scrollView_Class!: ScrollView;
+  scrollView_Options!: ScrollView;
+  scrollView_Suit!: ScrollView;
+  scrollView_Action!: ScrollView;
+  btn_Extend!: Button;
+  panel_Store!: Container;
+  game_Nail!: Container;
+  game_MakeUp!: Container;
+  label_SavePrompt!: Label;
+  btn_ChangePlayerScale!: Button;
+  /** The zoom button's two pictures: 0 while whole, 1 while zoomed. */
+  readonly img_ChangeScaleBtn = ['ui/btn_zoomIn', 'ui/btn_zoomOut'] as const;
+  btn_Save!: Button;
+  btn_PkNext!: Button;
+  panel_PK!: Container;
+  dropDownBox!: DropDownBox;
+  /** The photo view. */
+  photoPanel!: PhotoPanel;
+  /** The tab bar and the three lists. */
+  classContro!: ScrollViewClassContro;
+  optionsList!: ScrollViewItemContro<ScrollViewOptionPrefabContro>;
+  suitList!: ScrollViewItemContro<ScrollViewSuitPrefabContro>;
+  actionList!: ScrollViewItemContro<ScrollViewOptionPrefabContro>;
+
+  /** The shown look equals the last save. */
+  isSaveDress = false;
+  /** A save was made in this visit. */
+  isSaveLocal = false;
+  isWholeBody = true;
+  isAnimPlay = false;
+  /** `gameState` at entry. */
+  initGameState: number = GameState.normal;
+  /** The wardrobe panel's resting height. */
+  initY = 0;
+  /** Loading flags: the shell's two, the avatar, the nail list, the make-up list. */
+  readonly loadFlags = { popups: false, buttons: false, avatar: false, nail: false, makeUp: false };
+  private extendHome = { x: 0, y: 0 };
+  private lastReadyTime = -Infinity;
+  private curtainOpened = false;
+
+  /** The one-touch owner (`touchId`), -1 when free. */
+  get touchId(): number {
+    return this.touch.touchId;
+  }
+
+  override onLoad(): void {
+    super.onLoad();
+    const gm = GameManager;
+    this.touch.reset();
+    this.initGameState = gm.gameState;
+    gm.curType = -1;
+    gm.isShowVideo = false;
+    this.apkReward = new APKReward(gm);
+    this.buildNodes();
+    this.layout();
+    this.modeSetUp();
+    this.addCleanup(() => this.destroyAvatars());
+  }
+
+  protected async build(): Promise<void> {
+    const gm = GameManager;
+    this.isLoadScene = false;
+    this.loadFlags.popups = this.popUpSystemContro !== undefined;
+    this.loadFlags.buttons = this.btnSystemContro !== undefined;
+    if (gm.language === 'en') {
+      for (const name of ['Btn_Store', 'Btn_Room', 'Btn_Nail', 'Btn_MakeUp']) {
+        const btn = this.root.getChildByLabel(name);
+        const caption = btn?.getChildByLabel('Label_Zh');
+        if (caption) setActive(caption, false);
+      }
+    }
+    const lists = this.loadMiniGameLists();
+    if (this.initGameState !== GameState.store) {
+      await this.classContro.load(DocumentPath.classJson);
+      if (gm.curPKState === gm.PKState.design) {
+        this.showList('options');
+        this.optionsList.updateItemInit(PartTypes.Skin, 6, 1);
+      } else {
+        this.showList('suit');
+        this.suitList.updateItemInit(0, 1, 1);
+      }
+    }
+    const avatar = this.spineJudegment();
+    if (this.initGameState === GameState.store) this.openStore(false);
+    await Promise.all([lists, avatar]);
+  }
+
+  protected override openCurtain(): void {
+    const f = this.loadFlags;
+    if (this.curtainOpened || !(f.popups && f.buttons && f.avatar && f.nail && f.makeUp)) return;
+    this.curtainOpened = true;
+    super.openCurtain();
+  }
+
+  // ------------------------------------------------------------------ WardrobeHost
+  dressIdDealWith(position: number, idName: number, itemCount: readonly string[]): void {
+    this.curSpine?.player.dressIdDealWith(position, idName, itemCount, 1);
+    this.isSaveDress = false;
+  }
+
+  dressSuit(composition: readonly number[]): void {
+    this.curSpine?.player.dressIdDealWithAry(composition);
+    this.isSaveDress = false;
+  }
+
+  openStoreForSuit(): void {
+    this.openStore(false);
+  }
+
+  popUpLabelChange(code: number): void {
+    this.popUpSystemContro?.popUpLabelChange(code);
+  }
+
+  // ------------------------------------------------------------------ buttons
+  /** `Btn_Save`: reports the task, saves the look, shows the prompt and may offer the rating. */
+  btnSaveClickEvent(): void {
+    if (this.isLoadScene || this.isAnimPlay) return;
+    const gm = GameManager;
+    playClip(CLICK_CLIP);
+    gm.updateTaskState(SAVE_DRESS_TASK);
+    this.curSpine?.player.savePlayerData();
+    this.isSaveDress = true;
+    this.isSaveLocal = true;
+    const prompt = designProxy(this.label_SavePrompt);
+    gsap.killTweensOf(prompt);
+    setActive(this.label_SavePrompt, true);
+    setOpacity(this.label_SavePrompt, 255);
+    this.tweens.to(prompt, { opacity: 0, duration: SAVE_PROMPT_FADE });
+    const flag = gm.evaluateFlag;
+    if (gm.isSupportEvaluate && gm.evaluateDeltaDays > 0 && flag !== 1 && flag !== 2) {
+      const panel = this.root.getChildByLabel('Panel_Evaluate');
+      if (panel) setActive(panel, true);
+    }
+  }
+
+  /** `Btn_Delete`: asks popup 13; its confirmation clears the avatar. */
+  btnDeleteClickEvent(): void {
+    if (this.isLoadScene || this.isAnimPlay) return;
+    playClip(CLICK_CLIP);
+    this.popUpLabelChange(Popup.clearAvatar);
+  }
+
+  /** `Btn_ChangePlayerScale`: zooms in or out. */
+  btnChangePlayerScaleClickEvent(): void {
+    if (this.isLoadScene || this.isAnimPlay) return;
+    playClip(CLICK_CLIP);
+    this.playerAnimPlay(this.isWholeBody ? 1 : 2);
+  }
+
+  /** `Btn_Extend`: collapses or expands the wardrobe panel. */
+  btnExtendClickEvent(): void {
+    if (this.isLoadScene || this.isAnimPlay) return;
+    playClip(CLICK_CLIP);
+    this.sceneAnimPlay();
+  }
+
+  /** `Btn_Store`: opens the collection store. */
+  btnStoreClickEvent(): void {
+    if (this.isLoadScene) return;
+    this.openStore(true);
+  }
+
+  /** `Btn_Nail`: opens the nail game. */
+  btnNailClickEvent(): void {
+    if (this.isLoadScene) return;
+    playClip(CLICK_CLIP);
+    this.openMiniGame(this.game_Nail, 'nail');
+  }
+
+  /** `Btn_MakeUp`: opens the make-up game. */
+  btnMakeUpClickEvent(): void {
+    if (this.isLoadScene) return;
+    playClip(CLICK_CLIP);
+    this.openMiniGame(this.game_MakeUp, 'makeup');
+  }
+
+  /** `Btn_Room`: goes to the room, asking popup 12 first when the look is not saved. */
+  btnRoomClickEvent(): void {
+    if (this.isLoadScene) return;
+    playClip(CLICK_CLIP);
+    if (this.isSaveDress) {
+      this.reportPlayTime();
+      this.changeScene('RoomScene');
+      return;
+    }
+    const popups = this.popUpSystemContro;
+    if (popups) popups.unSaveControState = UNSAVED_TO_ROOM;
+    this.popUpLabelChange(Popup.leaveUnsaved);
+  }
+
+  /** `btn_PkNext`: a contest design is finished when anything is worn. */
+  btnPkNextClickEvent(): void {
+    const gm = GameManager;
+    playClip(CLICK_CLIP);
+    if (this.curSpine?.player.savePkData() === true) {
+      gm.curPKState = gm.PKState.show;
+      this.photoPanel.showPhotoPanelHandle(this.shownBackground(), this.curSpine);
+      return;
+    }
+    gm.remindPanelCtrl?.showSimpleRemind(gm.language === 'en' ? PK_EMPTY_EN : PK_EMPTY_ZH, undefined, false);
+  }
+
+  /** `btn_go` of `panel_PK`: hides the theme panel. */
+  btnGoClickEvent(): void {
+    setActive(this.panel_PK, false);
+  }
+
+  /** Reports the play time of the visit (analytics). */
+  reportPlayTime(): void {}
+
+  // ------------------------------------------------------------------ animations
+  /** Zoom tween: 1 whole body to zoomed, 2 back to the whole body. */
+  playerAnimPlay(kind: 1 | 2): void {
+    const node = this.curSpine;
+    const zoomIn = kind === 1;
+    const to = zoomIn ? ZOOM.zoomed : ZOOM.whole;
+    this.isAnimPlay = true;
+    this.isWholeBody = !zoomIn;
+    this.btn_ChangePlayerScale.setPicture(this.img_ChangeScaleBtn[zoomIn ? 1 : 0]);
+    if (!node || node.destroyed) {
+      this.isAnimPlay = false;
+      return;
+    }
+    this.tweens.to(designProxy(node), {
+      x: to.x,
+      y: to.y,
+      scale: to.scale,
+      duration: ZOOM.seconds,
+      onComplete: () => (this.isAnimPlay = false),
+    });
+  }
+
+  /** Panel tween: collapse when `Btn_Extend` shows its normal face, else expand. */
+  sceneAnimPlay(): void {
+    this.isAnimPlay = true;
+    const panel = designProxy(this.parent_ScrollView);
+    const extend = designProxy(this.btn_Extend);
+    const done = (): void => {
+      this.isAnimPlay = false;
+    };
+    if (getScale(this.btn_Extend).y === 1) {
+      this.tweens.to(panel, {
+        y: COLLAPSE.panelY,
+        duration: COLLAPSE.seconds,
+        onComplete: () => setActive(this.parent_ScrollView, false),
+      });
+      this.tweens.to(extend, {
+        y: extend.y - COLLAPSE.extendMove,
+        duration: COLLAPSE.seconds,
+        onComplete: done,
+      });
+      setScale(this.btn_Extend, 1, -1);
+    } else {
+      setActive(this.parent_ScrollView, true);
+      this.tweens.to(panel, { y: this.initY, duration: COLLAPSE.seconds });
+      this.tweens.to(extend, {
+        y: extend.y + COLLAPSE.extendMove,
+        duration: COLLAPSE.seconds,
+        onComplete: done,
+      });
+      setScale(this.btn_Extend, 1, 1);
+    }
+  }
+
+  // ------------------------------------------------------------------ avatar
+  /** Shows the avatar of the current slot (creating it when there is none); resolves when it is ready. */
+  spineJudegment(): Promise<void> {
+    const gm = GameManager;
+    const mine = (c: Container): boolean => playerOf(c)?.index === gm.gamePlayerIndex;
+    let found: AvatarNode | null = null;
+    for (const child of this.parent_Spine.children) {
+      setActive(child, mine(child));
+      if (mine(child)) found = child as AvatarNode;
+    }
+    this.curSpine = found;
+    if (found) {
+      this.loadFlags.avatar = true;
+      return Promise.resolve();
+    }
+    return new Promise<void>((resolve) => {
+      const ready = (): void => {
+        if (!this.destroyed) {
+          this.curSpine = (this.parent_Spine.children.find(mine) as AvatarNode | undefined) ?? null;
+          if (this.curSpine) centreOnHips(this.curSpine);
+          this.loadFlags.avatar = true;
+        }
+        resolve();
+      };
+      if (!hasAvatarSubsystem()) {
+        debugLog('no avatar subsystem installed: the scene opens without an avatar');
+        ready();
+        return;
+      }
+      try {
+        gm.initSpine(this.prefab_Spine, this.parent_Spine, ready);
+      } catch (err) {
+        // The curtain then stays closed, as for any part of the scene that fails to load.
+        debugLog('avatar creation failed', err);
+      }
+    });
+  }
+
+  /** Leaving the scene destroys every avatar under `parent_Spine`. */
+  private destroyAvatars(): void {
+    for (const child of [...this.parent_Spine.children]) child.destroy({ children: true });
+    this.curSpine = null;
+  }
+
+  // ------------------------------------------------------------------ hand-overs
+  /** Opens the collection store (`initStoreContent`(1)); from the button, with the click and the panel hook. */
+  openStore(fromButton: boolean): void {
+    const gm = GameManager;
+    if (fromButton) playClip(CLICK_CLIP);
+    const store = this.panel_Store as Container & { initStoreContent?(kind: number): void };
+    store.initStoreContent?.(1);
+    setActive(this.panel_Store, true);
+    setActive(this.parent_Spine, false);
+    setActive(this.parent_ScrollView, false);
+    if (fromButton) gm.ShowPanelHandle('shop');
+  }
+
+  /** The store's back button: back to the wardrobe, or to the hub when the scene opened on the store. */
+  closeStore(): void {
+    if (this.isLoadScene) return;
+    playClip(CLICK_CLIP);
+    if (this.initGameState === GameState.store) {
+      this.changeScene('MainScene');
+      return;
+    }
+    setActive(this.panel_Store, false);
+    setActive(this.parent_Spine, true);
+    setActive(this.parent_ScrollView, true);
+    GameManager.clickSuitId = '';
+    GameManager.HidePanelHandle('shop');
+  }
+
+  private openMiniGame(game: Container, panelName: string): void {
+    const g = game as Container & { initNailGame?(h: number): void; initMakeUpGame?(h: number): void };
+    if (panelName === 'nail') g.initNailGame?.(this.scrollView_Options.viewHeight);
+    else {
+      setActive(game, true);
+      g.initMakeUpGame?.(this.scrollView_Options.viewHeight);
+    }
+    setActive(game, true);
+    setPos(this.parent_ScrollView, 0, this.initY);
+    setActive(this.parent_Spine, false);
+    setActive(this.parent_ScrollView, false);
+    setPos(this.btn_Extend, this.extendHome.x, this.extendHome.y);
+    setScale(this.btn_Extend, 1, 1);
+    GameManager.ShowPanelHandle(panelName);
+  }
+
+  /** A mini-game's back: shows the avatar and the panel again. */
+  closeMiniGame(game: Container, panelName: string): void {
+    if (this.isLoadScene) return;
+    playClip(CLICK_CLIP);
+    setActive(game, false);
+    setActive(this.parent_Spine, true);
+    setActive(this.parent_ScrollView, true);
+    GameManager.HidePanelHandle(panelName);
+  }
+
+  // ------------------------------------------------------------------ building
+  /** Shows exactly one of the three lists. */
+  showList(which: 'suit' | 'action' | 'options'): void {
+    setActive(this.scrollView_Suit, which === 'suit');
+    setActive(this.scrollView_Action, which === 'action');
+    setActive(this.scrollView_Options, which === 'options');
+  }
+
+  /** A tab was selected: zoom as its category wants, then fill its list. */
+  private onTabSelected(tab: ScrollViewClassPrefabContro): void {
+    const zoom = tabZoom(tab.type, this.isWholeBody);
+    if (zoom !== 0) this.playerAnimPlay(zoom);
+    const { list, unitNum } = listForTab('game', tab.type);
+    if (list === 'suit') {
+      this.showList('suit');
+      this.suitList.updateItemInit(0, unitNum, 1);
+    } else if (list === 'action') {
+      this.showList('action');
+      this.actionList.updateItemInit(PartTypes.Action, unitNum, 1);
+    } else {
+      this.showList('options');
+      this.optionsList.updateItemInit(tab.type, unitNum, 1);
+    }
+    this.touch.reset();
+  }
+
+  private async loadMiniGameLists(): Promise<void> {
+    const gm = GameManager;
+    const load = async (path: string, key: 'nailPartJson' | 'makeUpPartJson'): Promise<boolean> => {
+      if (gm[key]) return true;
+      try {
+        gm[key] = await loadDocument<MiniGameItemRow[]>(path);
+        return true;
+      } catch (err) {
+        debugLog('part list failed', path, err);
+        return false;
+      }
+    };
+    const [nail, makeUp] = await Promise.all([
+      load(DocumentPath.nailPart, 'nailPartJson'),
+      load(DocumentPath.makeUpPart, 'makeUpPartJson'),
+    ]);
+    this.loadFlags.nail = nail;
+    this.loadFlags.makeUp = makeUp;
+  }
+
+  private buildNodes(): void {
+    const root = this.root;
+    const en = GameManager.language === 'en';
+    this.img_BasBg = new Picture({ name: 'Img_BasBg', source: BASE_BG });
+    this.img_Bg = new Picture({ name: 'Img_Bg' });
+    setActive(this.img_Bg, false);
+    root.addChild(this.img_BasBg, this.img_Bg);
+    this.parent_Spine = new Container({ label: 'Parent_Spine' });
+    root.addChild(this.parent_Spine);
+
+    // The wardrobe panel: its origin is the panel's top edge.
+    const panel = new Container({ label: 'Parent_ScrollView' });
+    this.parent_ScrollView = panel;
+    const sheet = new Picture({ name: 'Img_Panel', source: 'ui/wardrobe_panel', anchor: { x: 0.5, y: 0 } });
+    panel.addChild(sheet);
+    const barBack = new Picture({ name: 'Img_TabBar', source: 'ui/tab_bar' });
+    setPos(barBack, 0, BAR_Y);
+    panel.addChild(barBack);
+    this.scrollView_Class = new ScrollView({
+      name: 'ScrollView_Class',
+      width: 1040,
+      height: BAR_HEIGHT,
+      direction: 'horizontal',
+    });
+    setPos(this.scrollView_Class, 0, BAR_Y);
+    panel.addChild(this.scrollView_Class);
+    const listView = (name: string): ScrollView => {
+      const v = new ScrollView({ name, width: LIST_WIDTH, height: 400 });
+      panel.addChild(v);
+      return v;
+    };
+    this.scrollView_Options = listView('ScrollView_Options');
+    this.scrollView_Suit = listView('ScrollView_Suit');
+    this.scrollView_Action = listView('ScrollView_Action');
+    this.btn_Save = this.roundButton(panel, 'Btn_Save', 'ui/btn_save', -450, 90, () =>
+      this.btnSaveClickEvent(),
+    );
+    root.addChild(panel);
+
+    this.classContro = new ScrollViewClassContro({
+      host: this,
+      view: this.scrollView_Class,
+      kind: 'game',
+      folder: 'ClassMsg/',
+      currentKey: 'curToolItem',
+      onSelect: (tab) => this.onTabSelected(tab),
+      blocked: () => this.isAnimPlay,
+    });
+    // Four visible lines of parts: the pool covers them plus two lines ahead and four behind.
+    this.optionsList = new ScrollViewItemContro({
+      host: this,
+      view: this.scrollView_Options,
+      createCell: () => new ScrollViewOptionPrefabContro(this, this.optionsList, SQUARE_CELL),
+      maxSize: 8,
+      backNum: 5,
+    });
+    this.suitList = new ScrollViewItemContro({
+      host: this,
+      view: this.scrollView_Suit,
+      createCell: () => new ScrollViewSuitPrefabContro(this),
+      namePrefix: 'Suit_',
+      maxSize: 6,
+      backNum: 3,
+    });
+    this.actionList = new ScrollViewItemContro({
+      host: this,
+      view: this.scrollView_Action,
+      createCell: () => new ScrollViewOptionPrefabContro(this, this.actionList, WIDE_CELL),
+      maxSize: 6,
+      backNum: 3,
+    });
+
+    // Side buttons.
+    this.btn_Extend = new Button({
+      name: 'Btn_Extend',
+      picture: 'ui/btn_extend_down',
+      onClick: () => this.btnExtendClickEvent(),
+    });
+    root.addChild(this.btn_Extend);
+    const caption = (btn: Button, zh: string, enText: string): void => {
+      const zhLabel = new Label({ name: 'Label_Zh', text: zh, fontSize: 30, color: 0x7a3b69, bold: true });
+      setPos(zhLabel, 0, -80);
+      btn.addChildAt(zhLabel, 0);
+      if (en) {
+        const enLabel = new Label({
+          name: 'Label_En',
+          text: enText,
+          fontSize: 30,
+          color: 0x7a3b69,
+          bold: true,
+        });
+        setPos(enLabel, 0, -80);
+        btn.addChild(enLabel);
+      }
+    };
+    const right = [
+      ['Btn_Store', 'ui/btn_store', '商店', 'Store', () => this.btnStoreClickEvent()],
+      ['Btn_Nail', 'ui/btn_nail', '美甲', 'Nails', () => this.btnNailClickEvent()],
+      ['Btn_MakeUp', 'ui/btn_makeUp', '美妆', 'Make-up', () => this.btnMakeUpClickEvent()],
+      ['Btn_Room', 'ui/btn_room', '房间', 'Room', () => this.btnRoomClickEvent()],
+    ] as const;
+    right.forEach(([name, pic, zh, enText, fn]) =>
+      caption(this.roundButton(root, name, pic, 450, 0, fn), zh, enText),
+    );
+    this.btn_ChangePlayerScale = this.roundButton(
+      root,
+      'Btn_ChangePlayerScale',
+      'ui/btn_zoomIn',
+      -450,
+      0,
+      () => this.btnChangePlayerScaleClickEvent(),
+    );
+    this.roundButton(root, 'Btn_Photo', 'ui/btn_camera', -450, 0, () => this.btnShowPhotoPanel());
+    this.roundButton(root, 'Btn_Delete', 'ui/btn_delete', -450, 0, () => this.btnDeleteClickEvent());
+
+    this.label_SavePrompt = new Label({
+      name: 'Label_SavePrompt',
+      text: en ? 'Saved successfully!' : '保存成功',
+      fontSize: 56,
+      color: 0xffffff,
+      bold: true,
+      outline: { color: 0x7a3b69, width: 8 },
+    });
+    setActive(this.label_SavePrompt, false);
+    root.addChild(this.label_SavePrompt);
+
+    this.dropDownBox = new DropDownBox(this, () => void this.spineJudegment());
+    root.addChild(this.dropDownBox.node);
+
+    // Contest design.
+    this.btn_PkNext = new Button({
+      name: 'btn_PkNext',
+      picture: 'ui/btn_pill_pink',
+      text: { text: en ? 'next' : '完成', fontSize: 50, color: 0xffffff, bold: true },
+      onClick: () => this.btnPkNextClickEvent(),
+    });
+    root.addChild(this.btn_PkNext);
+    this.panel_PK = this.buildPkPanel(en);
+    root.addChild(this.panel_PK);
+    for (const name of ['panel_PKAni', 'panel_pkIng', 'panel_pkEnd']) {
+      const node = new Container({ label: name });
+      setActive(node, false);
+      root.addChild(node);
+    }
+
+    // Panels of other features (stand-ins until those are built).
+    this.panel_Store = placeholderPanel({
+      name: 'Panel_Store',
+      title: en ? 'Store' : '商店',
+      backName: 'Btn_StoreBack',
+      onBack: () => this.closeStore(),
+      suitOf: () => GameManager.clickSuitId,
+    });
+    this.game_Nail = placeholderPanel({
+      name: 'Game_Nail',
+      title: en ? 'Nails' : '美甲',
+      backName: 'btn_BackNail',
+      onBack: () => this.closeMiniGame(this.game_Nail, 'nail'),
+    });
+    this.game_MakeUp = placeholderPanel({
+      name: 'Game_MakeUp',
+      title: en ? 'Make-up' : '美妆',
+      backName: 'btn_BackMakeUp',
+      onBack: () => this.closeMiniGame(this.game_MakeUp, 'makeup'),
+    });
+    for (const p of [this.panel_Store, this.game_Nail, this.game_MakeUp]) root.addChild(p);
+    this.photoPanel = new PhotoPanel(this);
+    root.addChild(this.photoPanel.node);
+    for (const name of ['Panel_Evaluate', 'rewardPanel']) {
+      const node = new Container({ label: name });
+      setActive(node, false);
+      root.addChild(node);
+    }
+  }
+
+  private buildPkPanel(en: boolean): Container {
+    const panel = new Container({ label: 'panel_PK' });
+    const back = new Graphics().roundRect(-420, -380, 840, 760, 60).fill({ color: 0xfff6fa }).stroke({
+      color: 0x7a3b69,
+      width: 8,
+    });
+    panel.addChild(back);
+    const map = new Picture({ name: 'map_img', sizeMode: 'fixed', width: 700, height: 300 });
+    setPos(map, 0, 170);
+    const mapName = new Label({ name: 'map_name', fontSize: 52, color: 0x7a3b69, bold: true });
+    setPos(mapName, 0, -20);
+    const mapLab = new Label({
+      name: 'map_lab',
+      text: en ? 'Choose your outfit \naccording to the theme.' : '根据主题选择你的装扮吧',
+      fontSize: 36,
+      color: 0x8e5f7c,
+      align: 'center',
+    });
+    setPos(mapLab, 0, -90);
+    const lab = new Label({
+      name: 'lab',
+      text: en ? '-Recommended dress up-' : '-推荐装扮-',
+      fontSize: 34,
+      color: 0x8e5f7c,
+    });
+    setPos(lab, 0, -160);
+    const suit = new Container({ label: 'img_suit' });
+    setPos(suit, 0, -250);
+    for (let k = 0; k < 3; k++) {
+      const img = new Picture({ name: 'img', sizeMode: 'fixed', width: 120, height: 120 });
+      setPos(img, (k - 1) * 150, 0);
+      suit.addChild(img);
+    }
+    const go = new Button({ name: 'btn_go', picture: 'ui/btn_sure', onClick: () => this.btnGoClickEvent() });
+    setPos(go, 0, -340);
+    panel.addChild(map, mapName, mapLab, lab, suit, go);
+    return panel;
+  }
+
+  private roundButton(
+    parent: Container,
+    name: string,
+    picture: string,
+    x: number,
+    y: number,
+    onClick: () => void,
+  ): Button {
+    const b = new Button({ name, picture, onClick: () => onClick() });
+    parent.addChild(b);
+    setPos(b, x, y);
+    return b;
+  }
+
+  /** Places the nodes for the screen and applies the ratio rules. */
+  private layout(): void {
+    const screen = this.engine.screen;
+    const r = screen.ratio;
+    const rules = gameSceneLayout(r);
+    const top = screen.top;
+    const bottom = screen.bottom;
+    this.initY = bottom + PANEL_HEIGHT + rules.panelRaise;
+    setPos(this.parent_ScrollView, 0, this.initY);
+    setScale(this.parent_Spine, rules.spineScale);
+    setPos(this.parent_Spine, 0, this.initY + AVATAR_HIP_ABOVE_PANEL);
+    for (const bg of [this.img_BasBg, this.img_Bg]) bg.scale.set(Math.max(1, screen.visibleHeight / 1920));
+    setPos(this.btn_Extend, 0, this.initY + 45);
+    this.extendHome = getPos(this.btn_Extend);
+    const colTop = top - 330;
+    // The left column starts below the slot box.
+    ['Btn_Store', 'Btn_Nail', 'Btn_MakeUp', 'Btn_Room'].forEach((name, k) => {
+      const b = this.root.getChildByLabel(name);
+      if (b) setPos(b, 450, colTop - k * 200);
+    });
+    ['Btn_ChangePlayerScale', 'Btn_Photo', 'Btn_Delete'].forEach((name, k) => {
+      const b = this.root.getChildByLabel(name);
+      if (b) setPos(b, -450, colTop - 200 - k * 170);
+    });
+    setPos(this.dropDownBox.node, -160, top - (rules.dropDownTopMargin ?? 40) - 60);
+    setPos(this.label_SavePrompt, 0, 200);
+    setPos(this.btn_PkNext, 300, this.initY + 110);
+    const h = listHeight(screen.visibleHeight, this.initY, BAR_Y, BAR_HEIGHT);
+    for (const v of [this.scrollView_Options, this.scrollView_Suit, this.scrollView_Action]) {
+      v.setViewSize(LIST_WIDTH, h);
+      setPos(v, 0, BAR_Y - BAR_HEIGHT / 2 - h / 2);
+    }
+    if (rules.storeScale !== 1) setScale(this.panel_Store, rules.storeScale);
+  }
+
+  /** Normal dress-up or a contest design. */
+  private modeSetUp(): void {
+    const gm = GameManager;
+    const design = gm.curPKState === gm.PKState.design;
+    for (const name of ['panel_PKAni', 'panel_pkIng', 'panel_pkEnd']) {
+      const n = this.root.getChildByLabel(name);
+      if (n) setActive(n, false);
+    }
+    if (!design) {
+      setActive(this.panel_PK, false);
+      setActive(this.btn_PkNext, false);
+      return;
+    }
+    for (const name of ['Btn_Store', 'Btn_Room', 'Btn_Nail', 'Btn_MakeUp']) {
+      const n = this.root.getChildByLabel(name);
+      if (n) setActive(n, false);
+    }
+    setActive(this.dropDownBox.node, false);
+    setActive(this.scrollView_Suit, false);
+    setPos(this.btn_Save, getPos(this.btn_Save).x, getPos(this.btn_Save).y + PK_SAVE_RAISE);
+    const pic = gm.getMapUrlByIndex();
+    if (pic) {
+      void this.img_Bg.show(`PKGame/map/${pic}`).then((shown) => {
+        if (!shown || this.destroyed) return;
+        setActive(this.img_Bg, true);
+        setActive(this.img_BasBg, false);
+      });
+      void (this.panel_PK.getChildByLabel('map_img') as Picture).show(`PKGame/map/${pic}`);
+    }
+    setActive(this.btn_PkNext, true);
+    setActive(this.panel_PK, true);
+    (this.panel_PK.getChildByLabel('map_name') as Label).string = gm.getMapNameByIndex() ?? '';
+    const recommended = gm.getSuitRand();
+    const imgs = this.panel_PK.getChildByLabel('img_suit')?.children ?? [];
+    recommended.slice(0, 3).forEach((id, k) => {
+      const img = imgs[k] as Picture | undefined;
+      if (img && id > 0) void img.show(`PlumettePartDressUpIcon/${id}`);
+    });
+  }
+
+  /** `Btn_Photo`: opens the photo view with the background shown and the avatar. */
+  btnShowPhotoPanel(): void {
+    this.photoPanel.showPhotoPanelHandle(this.shownBackground(), this.curSpine);
+  }
+
+  /** The background picture shown now: the worn one, or the scene's own. */
+  private shownBackground(): string {
+    return (this.img_Bg.visible ? this.img_Bg.path : null) ?? BASE_BG;
+  }
+
+  /** The photo view's "Ready" in a contest: starts the contest once (a second tap within 3 seconds does nothing). */
+  btnPkNext02ClickEvent(): void {
+    const gm = GameManager;
+    const now = gm.GetNowTime();
+    if (now - this.lastReadyTime < READY_GUARD_MS) return;
+    this.lastReadyTime = now;
+    playClip(CLICK_CLIP);
+    gm.curPKState = gm.PKState.pkAni;
+    gm.curPKState = gm.PKState.pkIng;
+    const ing = this.root.getChildByLabel('panel_pkIng');
+    if (ing) {
+      setActive(ing, true);
+      setOpacity(ing, 0);
+    }
+    // The contest's intro and stage take over from here (`PKAniControInGame`, `PKIngControInGame`).
+    const intro = this.root.getChildByLabel('panel_PKAni') as
+      (Container & { pKAniControInGame?: { playAni(done: () => void): void } }) | null;
+    const start = (): void => {
+      this.photoPanel.hidePlayerHandle();
+      setActive(this.photoPanel.node, false);
+      for (const n of [
+        this.parent_ScrollView,
+        this.btn_Extend,
+        this.btn_PkNext,
+        this.parent_Spine,
+        this.parentBtnSystem,
+      ]) {
+        setActive(n, false);
+      }
+      const ingNode = ing as (Container & { pKIngControInGame?: { startPk(): void } }) | null;
+      ingNode?.pKIngControInGame?.startPk();
+      if (intro) setActive(intro, false);
+    };
+    if (intro?.pKAniControInGame) intro.pKAniControInGame.playAni(start);
+    else start();
+  }
+
+  /** The contest stage's end: the result panel shows. */
+  switchToPkEnd(): void {
+    const gm = GameManager;
+    gm.curPKState = gm.PKState.pkEnd;
+    const ing = this.root.getChildByLabel('panel_pkIng');
+    const end = this.root.getChildByLabel('panel_pkEnd');
+    if (ing) setActive(ing, false);
+    if (end) setActive(end, true);
+  }
+}
+
+/**
+ * Moves an avatar's drawing down so that its node's origin sits at her hips instead of her feet: the zoom moves
+ * the node to (0, -600) at scale 2, which frames the head of an avatar held by the middle.
+ */
+function centreOnHips(node: Container): void {
+  for (const c of node.children) setPos(c, getPos(c).x, getPos(c).y - HIP_HEIGHT);
+}
+
+/** The registry's avatar creation before the avatar subsystem installs its own. */
+const DEFAULT_INIT_SPINE = GameManager.initSpine;
+
+/** Whether the avatar subsystem has installed `initSpine` (until then the scene opens without an avatar). */
+function hasAvatarSubsystem(): boolean {
+  return GameManager.initSpine !== DEFAULT_INIT_SPINE;
+}

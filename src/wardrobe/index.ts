@@ -1,0 +1,41 @@
+// The wardrobe feature as the rest of the game reaches it: the dress-up scene, and the tab bar and item list the
+// mini-game panels reuse.
+import type { Feature } from '../core/features.ts';
+import { GameManager } from '../core/GameManager.ts';
+import { defineScene } from '../core/sceneTable.ts';
+import { dressUpBack } from '../core/shell/backRules.ts';
+import { GameSceneContro } from './GameSceneContro.ts';
+import { screenShot } from './PhotoPanel.ts';
+
+export { ScrollViewClassContro, type TabBarOptions } from './ScrollViewClassContro.ts';
+export { ScrollViewClassPrefabContro } from './ScrollViewClassPrefabContro.ts';
+export {
+  ScrollViewItemContro,
+  type ItemListOptions,
+  type ListCell,
+  type ListFill,
+} from './ScrollViewItemContro.ts';
+export { DropDownBox } from './DropDownBox.ts';
+export { listenTaps, tapHandlers, type TapHost, type WardrobeHost } from './wardrobeHost.ts';
+export type { GameSceneContro } from './GameSceneContro.ts';
+
+/** The dress-up scene ("GameScene", opened with its `gameState`). */
+export const wardrobeFeature: Feature = {
+  name: 'wardrobe',
+  scenes: [
+    defineScene({
+      name: 'GameScene',
+      mtaSceneName: 'game',
+      sceneIndex: 2,
+      banner: false,
+      interstitial: true,
+      systemButtons: 'scene',
+      back: dressUpBack,
+      enter: ({ gameState }) => (GameManager.gameState = gameState),
+      create: () => new GameSceneContro(),
+    }),
+  ],
+  install: ({ engine, registry }) => {
+    registry.ScreenShot = (camera) => screenShot(engine, camera);
+  },
+};
