@@ -20,6 +20,7 @@ import {
   type TabList,
 } from '../src/core/documents.ts';
 import { setEngine } from '../src/core/services.ts';
+import { likelyPictureExtension } from '../src/core/pictureFormats.ts';
 import { backdrop, pillButton } from '../src/core/sceneKit.ts';
 import { installPlatform } from '../src/platform/installPlatform.ts';
 import { selectHost } from '../src/platform/selectHost.ts';
@@ -105,6 +106,7 @@ async function main(): Promise<void> {
     resources: new Resources({ baseUrl: root }),
   });
   setJsonLoader((path) => engine.resources.loadJson(path));
+  engine.resources.pictureExtension = likelyPictureExtension;
   setUiTicker(engine.clock.ticker);
   setUiResources(engine.resources);
   setEngine(engine);
