@@ -75,10 +75,10 @@ async function paintAt(tipX: number, tipY: number): Promise<void> {
   const fy = tipY + tip * scale;
   await page.mouse.move(sx, sy);
   await page.mouse.down();
-  for (let i = 1; i <= 4; i++) {
-    await page.mouse.move(sx + ((fx - sx) * i) / 4, sy + ((fy - sy) * i) / 4);
+  for (let i = 1; i <= 2; i++) {
+    await page.mouse.move(sx + ((fx - sx) * i) / 2, sy + ((fy - sy) * i) / 2);
   }
-  for (let i = 0; i < 6; i++) await page.mouse.move(fx + (i % 2 ? 12 : -12), fy + (i % 3) * 5);
+  for (let i = 0; i < 4; i++) await page.mouse.move(fx + (i % 2 ? 12 : -12), fy + (i % 3) * 5);
   await page.mouse.up();
 }
 

@@ -76,8 +76,8 @@ describe('nail panel', () => {
     const cy = bg.y + bg.height / 2 + 240 * k;
     await page.mouse.move(pen.x + pen.width / 2, pen.y + pen.height - 10);
     await page.mouse.down();
-    for (let y = -120; y <= 120; y += 40)
-      for (let x = -90; x <= 90; x += 30) await page.mouse.move(cx + x * k, cy - y * k);
+    for (let y = -100; y <= 100; y += 100)
+      for (let x = -60; x <= 60; x += 60) await page.mouse.move(cx + x * k, cy - y * k);
     await page.mouse.up();
     const open = await nail<number>(`(g) => {
       const layer = g.finger[0].children.find((c) => c.label === 'nailCommon').children.find((c) => c.maskControl);
