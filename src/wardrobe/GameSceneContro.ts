@@ -11,7 +11,14 @@ import { Label } from '../engine/ui/Label.ts';
 import { ScrollView } from '../engine/ui/ScrollView.ts';
 import { GameManager } from '../core/GameManager.ts';
 import { SceneContro } from '../core/SceneContro.ts';
-import { DocumentPath, loadDocument, type MiniGameItemRow } from '../core/documents.ts';
+import {
+  DocumentPath,
+  loadDocument,
+  type MakeUpTab,
+  type MiniGameItemRow,
+  type NailTab,
+  type TabList,
+} from '../core/documents.ts';
 import { APKReward } from '../platform/APKReward.ts';
 import { PlacementCode } from '../platform/rewardDispatch.ts';
 import { DropDownBox } from './DropDownBox.ts';
@@ -25,6 +32,7 @@ import { listForTab, PartTypes, tabZoom } from './tabRules.ts';
 import { CLICK_CLIP, playClip, type WardrobeHost } from './wardrobeHost.ts';
 import { placeholderPanel } from './placeholderPanel.ts';
 import { PhotoPanel } from './PhotoPanel.ts';
+import { MakeUpGameContro, NailGameContro, type MiniGameHost } from '../minigames/index.ts';
 
 /** What the scene asks of an avatar's `Player` component. */
 export interface ScenePlayer {
@@ -101,6 +109,9 @@ export class GameSceneContro extends SceneContro implements WardrobeHost {
   panel_Store!: Container;
   game_Nail!: Container;
   game_MakeUp!: Container;
+  /** The two mini-game panels' controllers, once their tab lists are in. */
+  nailGame: NailGameContro | null = null;
+  makeUpGame: MakeUpGameContro | null = null;
   label_SavePrompt!: Label;
   btn_ChangePlayerScale!: Button;
   /** The zoom button's two pictures: 0 while whole, 1 while zoomed. */
@@ -430,13 +441,15 @@ export class GameSceneContro extends SceneContro implements WardrobeHost {
   }
 
   private openMiniGame(game: Container, panelName: string): void {
-    const g = game as Container & { initNailGame?(h: number): void; initMakeUpGame?(h: number): void };
-    if (panelName === 'nail') g.initNailGame?.(this.scrollView_Options.viewHeight);
+    if (panelName === 'nail') this.nailGame?.initNailGame();
     else {
       setActive(game, true);
-      g.initMakeUpGame?.(this.scrollView_Options.viewHeight);
+      this.makeUpGame?.initMakeUpGame();
     }
     setActive(game, true);
+    // The panel has its own back button: the scene's system buttons wait under it.
+    if (game === this.nailGame?.node || game === this.makeUpGame?.node)
+      setActive(this.parentBtnSystem, false);
     setPos(this.parent_ScrollView, 0, this.initY);
     setActive(this.parent_Spine, false);
     setActive(this.parent_ScrollView, false);
@@ -497,8 +510,47 @@ export class GameSceneContro extends SceneContro implements WardrobeHost {
       load(DocumentPath.nailPart, 'nailPartJson'),
       load(DocumentPath.makeUpPart, 'makeUpPartJson'),
     ]);
+    await this.buildMiniGames();
     this.loadFlags.nail = nail;
     this.loadFlags.makeUp = makeUp;
+  }
+
+  /** The nail and make-up panels in place of their stand-ins, once their tab lists are in. */
+  private async buildMiniGames(): Promise<void> {
+    let tabs: [TabList<NailTab>, TabList<MakeUpTab>];
+    try {
+      tabs = await Promise.all([
+        loadDocument<TabList<NailTab>>(DocumentPath.nailClassJson),
+        loadDocument<TabList<MakeUpTab>>(DocumentPath.makeUpClassJson),
+      ]);
+    } catch (err) {
+      debugLog('mini-game tab lists failed', err);
+      return;
+    }
+    if (this.destroyed) return;
+    const host: MiniGameHost = {
+      engine: this.engine,
+      touch: this.touch,
+      tweens: this.tweens,
+      timers: this.timers,
+      panelParent: this.root,
+      showDressing: (shown) => {
+        setActive(this.parent_Spine, shown);
+        setActive(this.parent_ScrollView, shown);
+        setActive(this.parentBtnSystem, shown);
+      },
+    };
+    const swap = (old: Container, next: Container): void => {
+      this.root.addChildAt(next, this.root.getChildIndex(old));
+      old.destroy({ children: true });
+    };
+    this.nailGame = new NailGameContro({ host, classList: tabs[0].typeList });
+    swap(this.game_Nail, this.nailGame.node);
+    this.game_Nail = this.nailGame.node;
+    this.makeUpGame = new MakeUpGameContro({ host, classList: tabs[1].typeList });
+    swap(this.game_MakeUp, this.makeUpGame.node);
+    this.game_MakeUp = this.makeUpGame.node;
+    await Promise.all([this.nailGame.ready, this.makeUpGame.ready]);
   }
 
   private buildNodes(): void {
