@@ -5,9 +5,8 @@
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
-import { makeContext, type Generator } from './lib/genContext.ts';
-import { generators } from './art/index.ts';
-import { refreshFonts } from './fonts/subsets.ts';
+import { makeContext } from './lib/genContext.ts';
+import { runGeneratorProcess } from './lib/generatorProcess.ts';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const DATA = join(ROOT, 'data');
@@ -64,19 +63,21 @@ async function main(): Promise<void> {
   const hash = inputsHash();
   if (!force && isFresh(hash)) {
     // The code's texts are not among the inputs: the font subsets follow them on their own.
+    const { refreshFonts } = await import('./fonts/subsets.ts');
     if (await refreshFonts(makeContext(DATA, SEED))) console.log('assets: fonts remade for new texts');
     console.log('assets: up to date');
     return;
   }
   const started = Date.now();
   const ctx = makeContext(DATA, SEED);
-  const run = async (g: Generator): Promise<void> => {
+  // Each generator runs in a process of its own, one after another: its picture memory is freed when it ends.
+  for (let i = 0, count = 1; i < count; i++) {
     const t = Date.now();
-    const before = ctx.outputs.length;
-    await g.generate(ctx);
-    console.log(`assets: ${g.name}: ${ctx.outputs.length - before} files in ${Date.now() - t} ms`);
-  };
-  for (const g of generators) await run(g);
+    const report = await runGeneratorProcess(i, DATA, SEED);
+    count = report.count;
+    ctx.outputs.push(...report.outputs);
+    console.log(`assets: ${report.name}: ${report.outputs.length} files in ${Date.now() - t} ms`);
+  }
   const stamp: Stamp = { hash, outputs: [...new Set(ctx.outputs)].sort() };
   writeFileSync(STAMP, JSON.stringify(stamp));
   console.log(`assets: ${stamp.outputs.length} files in ${Date.now() - started} ms`);

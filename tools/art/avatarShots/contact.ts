@@ -5,7 +5,22 @@ import { PALETTE } from '../style.ts';
 import { FONT as LETTERING, registerFonts } from '../ui/draw.ts';
 
 /** The size icons are shown at on the sheets: the lists' own. */
-const ICON_SHOWN = 120;
+export const ICON_SHOWN = 120;
+/** The box a suit picture is shown in on the suit sheet. */
+export const SUIT_SHOWN = { w: 280, h: 550 } as const;
+
+/** A copy of a picture shrunk to fit w × h, kept for a sheet instead of the full-size picture. */
+export function sheetCopy(picture: Canvas, w: number, h: number): Canvas {
+  const s = Math.min(1, w / picture.width, h / picture.height);
+  const c = createCanvas(
+    Math.max(1, Math.round(picture.width * s)),
+    Math.max(1, Math.round(picture.height * s)),
+  );
+  const g = c.getContext('2d');
+  g.imageSmoothingQuality = 'high';
+  g.drawImage(picture, 0, 0, c.width, c.height);
+  return c;
+}
 const FONT = LETTERING.text;
 
 /** All suits side by side (their showcase pictures on the suit's page colour), labelled with id and name. */

@@ -2,8 +2,9 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { isAbsolute, join } from 'node:path';
 import type { Canvas } from '@napi-rs/canvas';
 import type { GenContext, Generator } from '../../lib/genContext.ts';
+import { breathe } from '../../lib/memory.ts';
 import { PictureStore, loadAvatarModel, loadLookDocs, partTypeOf } from './compose.ts';
-import { iconSheet, suitSheet } from './contact.ts';
+import { ICON_SHOWN, SUIT_SHOWN, iconSheet, sheetCopy, suitSheet } from './contact.ts';
 import { renderPartIcon } from './icons.ts';
 import { composeSuit, renderCard, renderPage, renderShowcase, renderThumb, type SuitRow } from './suits.ts';
 
@@ -15,7 +16,7 @@ export function contactDir(dataDir: string): string {
 /** How many parts' pictures are decoded at once. */
 const PARTS_AT_ONCE = 12;
 /** How many pictures are encoded at once: enough to keep the cores busy, few enough to keep memory flat. */
-const BATCH = 64;
+const BATCH = 16;
 
 /** Pictures being encoded (off the main thread), written in the order they were added. */
 class Writer {
@@ -25,6 +26,7 @@ class Writer {
   async add(path: string, canvas: Canvas): Promise<void> {
     this.pending.push({ path, bytes: canvas.encode('png') });
     if (this.pending.length >= BATCH) await this.flush();
+    else await breathe();
   }
   async flush(): Promise<void> {
     const bytes = await Promise.all(this.pending.map((p) => p.bytes));
@@ -67,7 +69,8 @@ async function generate(ctx: GenContext): Promise<void> {
       else blank.push(id);
       let list = byType.get(partTypeOf(id));
       if (!list) byType.set(partTypeOf(id), (list = []));
-      list.push({ id, icon });
+      // The sheets keep small copies: thousands of full-size pictures would fill the memory.
+      list.push({ id, icon: icon && sheetCopy(icon, ICON_SHOWN, ICON_SHOWN) });
     }
     store.forget(names.filter((n) => !pinned.has(n)));
   }
@@ -86,7 +89,8 @@ async function generate(ctx: GenContext): Promise<void> {
     await out.add(`PlumetteSuitDressUp/${suit.suitId}_2.png`, showcase);
     await out.add(`PlumetteSuitDressUp/${suit.suitId}_3.png`, renderThumb(fig, suit.suitId));
     await out.add(`PlumetteSuitDressUp/${suit.suitId}.png`, renderCard(fig, suit.suitId));
-    figures.push({ id: suit.suitId, name: suit.suitName, tint: fig.tint, picture: showcase });
+    const picture = sheetCopy(showcase, SUIT_SHOWN.w, SUIT_SHOWN.h);
+    figures.push({ id: suit.suitId, name: suit.suitName, tint: fig.tint, picture });
     store.forget(names.filter((n) => !pinned.has(n)));
   }
   await out.add(join(sheets, 'suits.png'), suitSheet(figures));

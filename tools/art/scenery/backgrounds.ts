@@ -68,11 +68,12 @@ export function sceneIcon(full: Canvas, size = ICON): Canvas {
 }
 
 /** Draws every background row that names a picture, and the icon of every row. */
-export function generateBackgrounds(rows: PartRow[], seed: number, out: Emitter): void {
-  rows.forEach((row, i) => {
+export async function generateBackgrounds(rows: PartRow[], seed: number, out: Emitter): Promise<void> {
+  for (const [i, row] of rows.entries()) {
+    await out.breathe();
     const scene = BACKGROUND_SCENES[i % BACKGROUND_SCENES.length];
     const full = paintBackground(scene, rngFor(seed, SALT, row.id));
     if (row.itemCount[0]) out.emit(`PlumettePartDressUp/${row.id}.jpg`, full);
     out.emit(`PlumettePartDressUpIcon/${row.id}.png`, sceneIcon(full));
-  });
+  }
 }

@@ -438,15 +438,18 @@ export function actionIcon(animation: string, n: number): Canvas {
 }
 
 /** Draws the icons of every skin and action row (they have no pictures of their own). */
-export function generateBodyIcons(
+export async function generateBodyIcons(
   skins: PartRow[],
   actions: PartRow[],
   heads: HeadRenderer | null,
   out: Emitter,
-): void {
-  for (const row of skins)
+): Promise<void> {
+  for (const row of skins) {
+    await out.breathe();
     out.emit(`PlumettePartDressUpIcon/${row.id}.png`, skinIcon(row.itemCount[0] ?? '', heads));
-  actions.forEach((row, n) =>
-    out.emit(`PlumettePartDressUpIcon/${row.id}.png`, actionIcon(row.itemCount[0] ?? '', n)),
-  );
+  }
+  for (const [n, row] of actions.entries()) {
+    await out.breathe();
+    out.emit(`PlumettePartDressUpIcon/${row.id}.png`, actionIcon(row.itemCount[0] ?? '', n));
+  }
 }

@@ -449,8 +449,13 @@ export function paintHead(n: number, rnd: () => number): Canvas {
 }
 
 /** Draws every contest stage the map rows name and the fifteen head portraits. */
-export function generateContest(pics: string[], seed: number, out: Emitter): void {
-  pics.forEach((pic, i) => out.emit(`PKGame/map/${pic}.jpg`, paintStage(pic, rngFor(seed, MAP_SALT, i + 1))));
-  for (let n = 1; n <= 15; n++)
+export async function generateContest(pics: string[], seed: number, out: Emitter): Promise<void> {
+  for (const [i, pic] of pics.entries()) {
+    await out.breathe();
+    out.emit(`PKGame/map/${pic}.jpg`, paintStage(pic, rngFor(seed, MAP_SALT, i + 1)));
+  }
+  for (let n = 1; n <= 15; n++) {
+    await out.breathe();
     out.emit(`PKGame/head/${n}.png`, paintHead(n - 1, rngFor(seed, HEAD_SALT, n)));
+  }
 }

@@ -30,16 +30,16 @@ const scenery: Generator = {
   async generate(ctx) {
     const out = new Emitter(ctx);
     const { dataDir, seed } = ctx;
-    generateBackgrounds(partsOfType(dataDir, 17), seed, out);
-    generateStickers(partsOfType(dataDir, 16), seed, out);
-    generateLetters(partsOfType(dataDir, 18), seed, out);
+    await generateBackgrounds(partsOfType(dataDir, 17), seed, out);
+    await generateStickers(partsOfType(dataDir, 16), seed, out);
+    await generateLetters(partsOfType(dataDir, 18), seed, out);
     // Skin icons show the avatar's own head when the avatar family drew it earlier in the run.
     const heads = await avatarHeads(dataDir);
-    generateBodyIcons(partsOfType(dataDir, 19), partsOfType(dataDir, 20), heads, out);
+    await generateBodyIcons(partsOfType(dataDir, 19), partsOfType(dataDir, 20), heads, out);
     await out.done();
 
     const pk = readDoc<{ map?: { pic: string }[] }>(dataDir, 'pkConfig');
-    generateContest(
+    await generateContest(
       (pk.map ?? []).map((r) => r.pic),
       seed,
       out,

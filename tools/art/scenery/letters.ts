@@ -164,11 +164,12 @@ export function letterIcon(art: Canvas): Canvas {
 }
 
 /** Draws the picture every letter row names and its icon. */
-export function generateLetters(rows: PartRow[], seed: number, out: Emitter): void {
-  rows.forEach((row, n) => {
+export async function generateLetters(rows: PartRow[], seed: number, out: Emitter): Promise<void> {
+  for (const [n, row] of rows.entries()) {
+    await out.breathe();
     const art = paintLetter(LETTER_WORDS[n % LETTER_WORDS.length], n, rngFor(seed, SALT, row.id));
     const name = row.itemCount[0];
     if (name) out.emit(`PlumettePartDressUp/${name}.png`, art);
     out.emit(`PlumettePartDressUpIcon/${row.id}.png`, letterIcon(art));
-  });
+  }
 }

@@ -822,8 +822,9 @@ function cropOf(cv: Canvas, box: { x: number; y: number; w: number; h: number },
 }
 
 /** Draws the layers every sticker row names and an icon for every row. */
-export function generateStickers(rows: PartRow[], seed: number, out: Emitter): void {
-  rows.forEach((row, n) => {
+export async function generateStickers(rows: PartRow[], seed: number, out: Emitter): Promise<void> {
+  for (const [n, row] of rows.entries()) {
+    await out.breathe();
     const rnd = rngFor(seed, SALT, row.id);
     const front = row.itemCount[0] ? paintSticker(n, 0, rnd) : null;
     const back = row.itemCount[1] ? paintSticker(n, 1, rnd) : null;
@@ -839,7 +840,7 @@ export function generateStickers(rows: PartRow[], seed: number, out: Emitter): v
       `PlumettePartDressUpIcon/${row.id}.png`,
       stickerIcon(front, back, COLOURS[n % COLOURS.length][0]),
     );
-  });
+  }
 }
 
 /** Share of the pixels inside a box that are visible (alpha above a faint threshold), 0 to 1. */

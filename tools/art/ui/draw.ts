@@ -6,6 +6,7 @@ import { createCanvas, GlobalFonts, type Canvas, type SKRSContext2D } from '@nap
 import { GAME_FONT_FACES, TEXT_FAMILIES, TITLE_FAMILY, fontStack } from '../../../src/engine/gameFonts.ts';
 import { OUTLINE, PALETTE, softLight, softShade } from '../style.ts';
 import type { GenContext } from '../../lib/genContext.ts';
+import { breathe } from '../../lib/memory.ts';
 
 /** A 2D drawing context of @napi-rs/canvas. */
 export type Ctx = SKRSContext2D;
@@ -43,21 +44,30 @@ export function canvas(w: number, h: number): { cv: Canvas; g: Ctx } {
   return { cv, g };
 }
 
+/** Pictures encoding at once; beyond this a picture is encoded on the spot, so memory stays flat. */
+const MAX_PENDING = Number(process.env.MAXP ?? 12);
+
 /**
- * Collects pictures of one generator and writes them when encoded. Encoding runs on the native thread pool, so many
- * pictures encode in parallel while the next ones are drawn.
+ * Collects pictures of one generator and writes them when encoded. Encoding runs on the native thread pool, so a
+ * few pictures encode in parallel while the next ones are drawn; past MAX_PENDING the drawing waits (encodes in
+ * place) instead of piling up canvases.
  */
 export class Emitter {
-  private pending: Promise<void>[] = [];
+  private readonly pending = new Set<Promise<void>>();
   constructor(private readonly ctx: GenContext) {}
 
   /** Encodes a canvas as PNG (or JPEG when the path ends with .jpg) and writes it at its resource path. */
   emit(relPath: string, cv: Canvas): void {
     const jpeg = relPath.endsWith('.jpg');
-    const p = (jpeg ? cv.encode('jpeg', 85) : cv.encode('png')).then((bytes) =>
-      this.ctx.write(relPath, bytes),
-    );
-    this.pending.push(p);
+    if (this.pending.size >= MAX_PENDING) {
+      this.ctx.write(relPath, jpeg ? cv.encodeSync('jpeg', 85) : cv.encodeSync('png'));
+      return;
+    }
+    const p = (jpeg ? cv.encode('jpeg', 85) : cv.encode('png')).then((bytes) => {
+      this.ctx.write(relPath, bytes);
+      this.pending.delete(p);
+    });
+    this.pending.add(p);
   }
 
   /** Writes raw bytes (sounds). */
@@ -65,10 +75,14 @@ export class Emitter {
     this.ctx.write(relPath, bytes);
   }
 
+  /** Lets the canvases drawn so far go (see memory.ts); drawing loops call it between pictures. */
+  breathe(): Promise<void> {
+    return breathe();
+  }
+
   /** Waits for every picture emitted so far. */
   async done(): Promise<void> {
     await Promise.all(this.pending);
-    this.pending = [];
   }
 }
 

@@ -89,18 +89,14 @@ describe('sounds', () => {
     ['click', () => clickSound(makeRng(1)), 0.05, 0.2],
     ['reward', () => rewardSound(makeRng(1)), 0.5, 2],
     ['music', () => musicLoop(), 10, 20],
-  ] as const)(
-    '%s lasts as long as it should and is audible without clipping',
-    (_name, make, min, max) => {
-      const s = make();
-      expect(s.length / SAMPLE_RATE).toBeGreaterThanOrEqual(min);
-      expect(s.length / SAMPLE_RATE).toBeLessThanOrEqual(max);
-      const peak = s.reduce((m, v) => Math.max(m, Math.abs(v)), 0);
-      expect(peak).toBeGreaterThan(0.4);
-      expect(peak).toBeLessThan(0.95);
-    },
-    30_000,
-  );
+  ] as const)('%s lasts as long as it should and is audible without clipping', (_name, make, min, max) => {
+    const s = make();
+    expect(s.length / SAMPLE_RATE).toBeGreaterThanOrEqual(min);
+    expect(s.length / SAMPLE_RATE).toBeLessThanOrEqual(max);
+    const peak = s.reduce((m, v) => Math.max(m, Math.abs(v)), 0);
+    expect(peak).toBeGreaterThan(0.4);
+    expect(peak).toBeLessThan(0.95);
+  });
 
   it('the music loop joins without a jump at the seam', () => {
     const s = musicLoop();
