@@ -44,28 +44,32 @@ export function canvas(w: number, h: number): { cv: Canvas; g: Ctx } {
   return { cv, g };
 }
 
-/** Pictures encoding at once; beyond this a picture is encoded on the spot, so memory stays flat. */
-const MAX_PENDING = Number(process.env.MAXP ?? 12);
+/** Pixels waiting to be encoded at most (about 190 MB of canvases); beyond it a picture is encoded on the spot. */
+const MAX_PENDING_PIXELS = 48_000_000;
 
 /**
  * Collects pictures of one generator and writes them when encoded. Encoding runs on the native thread pool, so a
- * few pictures encode in parallel while the next ones are drawn; past MAX_PENDING the drawing waits (encodes in
- * place) instead of piling up canvases.
+ * pictures encode in parallel while the next ones are drawn; past MAX_PENDING_PIXELS the drawing waits (encodes
+ * in place) instead of piling up canvases.
  */
 export class Emitter {
   private readonly pending = new Set<Promise<void>>();
+  private pendingPixels = 0;
   constructor(private readonly ctx: GenContext) {}
 
   /** Encodes a canvas as PNG (or JPEG when the path ends with .jpg) and writes it at its resource path. */
   emit(relPath: string, cv: Canvas): void {
     const jpeg = relPath.endsWith('.jpg');
-    if (this.pending.size >= MAX_PENDING) {
+    const pixels = cv.width * cv.height;
+    if (this.pending.size > 0 && this.pendingPixels + pixels > MAX_PENDING_PIXELS) {
       this.ctx.write(relPath, jpeg ? cv.encodeSync('jpeg', 85) : cv.encodeSync('png'));
       return;
     }
+    this.pendingPixels += pixels;
     const p = (jpeg ? cv.encode('jpeg', 85) : cv.encode('png')).then((bytes) => {
       this.ctx.write(relPath, bytes);
       this.pending.delete(p);
+      this.pendingPixels -= pixels;
     });
     this.pending.add(p);
   }
