@@ -8,7 +8,7 @@ export const PALETTE_QUALITY = 90;
 /** A PNG with a palette of at most 256 colours. */
 export function palettePng(bytes: Buffer): Promise<Buffer> {
   return sharp(bytes)
-    .png({ palette: true, quality: PALETTE_QUALITY, effort: 8, compressionLevel: 9, dither: 1 })
+    .png({ palette: true, quality: PALETTE_QUALITY, effort: 7, compressionLevel: 9, dither: 1 })
     .toBuffer();
 }
 
