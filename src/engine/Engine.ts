@@ -1,7 +1,7 @@
 // The engine: the Pixi application, the stage layers (the scene layer and the persistent layer above it, both
 // at the screen centre in design units), the one clock, the screen layout, scenes, resources and audio.
 import 'pixi.js/unsafe-eval';
-import { Application, Assets, Container, type ColorSource, type PointData, type Renderer } from 'pixi.js';
+import { Application, Container, type ColorSource, type PointData, type Renderer } from 'pixi.js';
 import { GameClock } from './GameClock';
 import { Screen, MAX_RESOLUTION } from './Screen';
 import { SceneManager } from './SceneManager';
@@ -87,9 +87,6 @@ export class Engine {
 
   /** Starts the engine in `parent`: a canvas filling it (a centred portrait column on wide windows). */
   static async create(parent: HTMLElement, opts: EngineOptions = {}): Promise<Engine> {
-    // Pictures are decoded on the page, not in a worker made from a blob address, which a strict
-    // Content-Security-Policy (worker-src without blob:) refuses.
-    Assets.setPreferences({ preferWorkers: false });
     const app = new Application();
     const size = (): { w: number; h: number } => ({
       w: parent.clientWidth || window.innerWidth,

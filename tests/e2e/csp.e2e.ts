@@ -1,5 +1,6 @@
 // The game under the strict Content-Security-Policy a host should serve it with: no script but its own files, no
-// eval, no workers from blob addresses. Booting and changing scenes cause no violation.
+// eval, workers only from the blob addresses Pixi decodes pictures in. Booting and changing scenes cause no
+// violation.
 import { afterAll, describe, expect, inject, it } from 'vitest';
 import { browser, closeBrowser, skipFirstSignIn, tap, waitScene } from './harness.ts';
 
@@ -14,7 +15,7 @@ export const STRICT_POLICY = [
   "font-src 'self'",
   "media-src 'self'",
   "connect-src 'self'",
-  "worker-src 'none'",
+  'worker-src blob:',
   "object-src 'none'",
   "base-uri 'none'",
 ].join('; ');
