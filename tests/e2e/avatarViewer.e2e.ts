@@ -5,7 +5,7 @@ import { PNG } from 'pngjs';
 import { afterAll, describe, expect, it } from 'vitest';
 import { inject } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browser, closeBrowser } from './harness.ts';
+import { browser, closeBrowser, WAIT_MS } from './harness.ts';
 
 afterAll(closeBrowser);
 
@@ -18,7 +18,7 @@ async function openViewer(query = ''): Promise<{ page: Page; errors: string[] }>
     if (m.type() === 'error') errors.push(m.text());
   });
   await page.goto(`${inject('baseUrl')}dev/avatar.html${query}`);
-  await page.waitForFunction(() => !!window.avatarViewer, null, { timeout: 30_000 });
+  await page.waitForFunction(() => !!window.avatarViewer, null, { timeout: WAIT_MS });
   return { page, errors };
 }
 

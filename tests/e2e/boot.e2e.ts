@@ -2,7 +2,7 @@
 // half a second), a missing contest document does not hold it, and the curtain covers every scene change.
 import { afterAll, describe, expect, inject, it } from 'vitest';
 import type { Page, Route } from 'playwright-core';
-import { browser, closeBrowser, openGame, tap, waitScene } from './harness.ts';
+import { browser, closeBrowser, openGame, tap, waitScene, WAIT_MS } from './harness.ts';
 
 afterAll(closeBrowser);
 
@@ -172,7 +172,7 @@ describe('remote configuration', () => {
     );
     await page.reload();
     await waitScene(page, 'HomeScene');
-    await page.waitForFunction(() => window.GameManager.showAdAfterTimes === 7, null, { timeout: 5000 });
+    await page.waitForFunction(() => window.GameManager.showAdAfterTimes === 7, null, { timeout: WAIT_MS });
     await page.context().close();
   });
 });

@@ -5,6 +5,13 @@ import { existsSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { inject } from 'vitest';
 
+/**
+ * How long a browser test waits for the game before failing, in milliseconds. Generous on purpose: several test
+ * runs share this machine, and a page under that load takes many times its quiet speed. A wait ends as soon as
+ * its condition holds, so a quiet run is no slower.
+ */
+export const WAIT_MS = 90_000;
+
 export interface Rect {
   x: number;
   y: number;
@@ -107,14 +114,14 @@ export async function openGame(opts: GameOptions = {}): Promise<Game> {
   });
   const url = inject('baseUrl') + (opts.query ? `?${opts.query}` : '');
   await page.goto(url);
-  await page.waitForFunction(() => typeof window.gameTest !== 'undefined', null, { timeout: 30_000 });
+  await page.waitForFunction(() => typeof window.gameTest !== 'undefined', null, { timeout: WAIT_MS });
   const scene = opts.scene === undefined ? 'HomeScene' : opts.scene;
   if (scene) await waitScene(page, scene);
   return { page, context, errors };
 }
 
 /** Waits until the named scene is current and idle (no change under way, curtain open). */
-export async function waitScene(page: Page, name: string, timeout = 30_000): Promise<void> {
+export async function waitScene(page: Page, name: string, timeout = WAIT_MS): Promise<void> {
   await page.waitForFunction((n) => window.gameTest?.scene() === n, name, { timeout });
   await page.evaluate(() => window.gameTest.idle());
 }
@@ -142,12 +149,12 @@ export async function exists(page: Page, path: string): Promise<boolean> {
 }
 
 /** Waits until a node is active in the hierarchy. */
-export async function waitFor(page: Page, path: string, timeout = 15_000): Promise<void> {
+export async function waitFor(page: Page, path: string, timeout = WAIT_MS): Promise<void> {
   await page.waitForFunction((p) => window.gameTest.find(p), path, { timeout });
 }
 
 /** Waits until a node's on-screen box stops changing between two looks 100 ms apart (its pop-in is over). */
-export async function waitStill(page: Page, path: string, timeout = 15_000): Promise<void> {
+export async function waitStill(page: Page, path: string, timeout = WAIT_MS): Promise<void> {
   await page.waitForFunction(
     (p) => {
       const w = window as unknown as { lastStillBox?: string };

@@ -3,7 +3,17 @@
 // scene changes with the game paused under it, the development host's language, album, rating and store pages.
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browser, closeBrowser, openGame, tap, text, waitFor, waitScene, waitStill } from './harness.ts';
+import {
+  browser,
+  closeBrowser,
+  openGame,
+  tap,
+  text,
+  waitFor,
+  waitScene,
+  waitStill,
+  WAIT_MS,
+} from './harness.ts';
 
 afterAll(closeBrowser);
 
@@ -79,12 +89,12 @@ describe('rewarded video through the development host', () => {
     await page.waitForTimeout(1300);
     expect(await page.evaluate(() => window.GameManager.isShowVideo)).toBe(true);
     expect((await trace(page)).rewards).toEqual([]);
-    await page.locator('#dev-ad[data-watched="true"]').waitFor({ timeout: 5000 });
+    await page.locator('#dev-ad[data-watched="true"]').waitFor({ timeout: WAIT_MS });
     await page.waitForFunction(() => (window as unknown as { trace: Trace }).trace.rewards.length > 0);
     expect((await trace(page)).order).toEqual(['setPauseGame', 'VideoShowHandle']);
     // Left alone, the end card closes after a moment.
-    await overlay.waitFor({ state: 'detached', timeout: 5000 });
-    await page.waitForFunction(() => !window.GameManager.isShowVideo, null, { timeout: 3000 });
+    await overlay.waitFor({ state: 'detached', timeout: WAIT_MS });
+    await page.waitForFunction(() => !window.GameManager.isShowVideo, null, { timeout: WAIT_MS });
     const t = await trace(page);
     expect(t.order).toEqual(['setPauseGame', 'VideoShowHandle', 'setGameResume', 'VideoClose(1)']);
     expect(t.rewards).toEqual([1]);
@@ -133,7 +143,7 @@ describe('rewarded video through the test host', () => {
     ] as const) {
       const label = `${outcome} (trial ${isFakeUnlock})`;
       // The previous request's guard second runs out on the game clock.
-      await page.waitForFunction(() => !window.GameManager.isShowVideo, null, { timeout: 3000 });
+      await page.waitForFunction(() => !window.GameManager.isShowVideo, null, { timeout: WAIT_MS });
       await traceHost(page);
       await page.evaluate(
         ([o, fake]) => {

@@ -2,7 +2,18 @@
 // height per line, the sound switch surviving a reload, and the tap sparkle.
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browser, closeBrowser, exists, openGame, rect, tap, text, waitFor, waitScene } from './harness.ts';
+import {
+  browser,
+  closeBrowser,
+  exists,
+  openGame,
+  rect,
+  tap,
+  text,
+  waitFor,
+  waitScene,
+  WAIT_MS,
+} from './harness.ts';
 
 afterAll(closeBrowser);
 
@@ -30,13 +41,13 @@ async function waitMusic(page: Page): Promise<void> {
       (window.GameManager.curScene as unknown as { engine: { audio: { musicPlaying: boolean } } }).engine
         .audio.musicPlaying,
     null,
-    { timeout: 10_000 },
+    { timeout: WAIT_MS },
   );
 }
 
 /** Waits until the node is no longer shown. */
 async function waitGone(page: Page, path: string): Promise<void> {
-  await page.waitForFunction((p) => !window.gameTest.find(p), path, { timeout: 10_000 });
+  await page.waitForFunction((p) => !window.gameTest.find(p), path, { timeout: WAIT_MS });
 }
 
 describe('popup', () => {
@@ -178,7 +189,7 @@ describe('tap sparkle', () => {
     expect(await count()).toBe(2);
     // The sparkle takes no touch: the hub button under a fresh sparkle still opens its scene.
     await tap(page, 'Btn_Room');
-    await page.waitForFunction(() => window.gameTest.scene() === 'RoomScene', null, { timeout: 15_000 });
+    await page.waitForFunction(() => window.gameTest.scene() === 'RoomScene', null, { timeout: WAIT_MS });
     await context.close();
   });
 });

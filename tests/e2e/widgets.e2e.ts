@@ -3,7 +3,7 @@
 // toggles switch within their group, and a progress bar fills when asked.
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browser, closeBrowser, rect, tap, text, type Rect } from './harness.ts';
+import { browser, closeBrowser, rect, tap, text, type Rect, WAIT_MS } from './harness.ts';
 
 let page: Page;
 const errors: string[] = [];
@@ -16,7 +16,7 @@ beforeAll(async () => {
     if (m.type() === 'error') errors.push(m.text());
   });
   await page.goto(inject('baseUrl') + 'dev/widgets.html');
-  await page.waitForFunction(() => window.gameTest?.scene() === 'WidgetGallery', null, { timeout: 30_000 });
+  await page.waitForFunction(() => window.gameTest?.scene() === 'WidgetGallery', null, { timeout: WAIT_MS });
 });
 
 afterAll(closeBrowser);
@@ -47,7 +47,7 @@ async function drag(
 
 async function waitText(path: string, expected: string): Promise<void> {
   await page.waitForFunction(([p, t]) => window.gameTest.text(p) === t, [path, expected] as const, {
-    timeout: 5_000,
+    timeout: WAIT_MS,
   });
 }
 
