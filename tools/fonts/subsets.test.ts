@@ -19,7 +19,7 @@ describe('the bundle fonts', () => {
   let texts: TextSource[] = [];
   beforeAll(() => {
     texts = gameTexts(ROOT);
-  }, 60_000);
+  });
 
   it.each(['400', '700'] as const)('hold every character of every text at weight %s', (weight) => {
     const stack = TEXT_FAMILIES.map((family) => face(family, weight));

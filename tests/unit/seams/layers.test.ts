@@ -9,7 +9,8 @@ async function restricted(filePath: string, code: string): Promise<string[]> {
   return result.messages.filter((m) => m.ruleId === 'no-restricted-imports').map((m) => m.message);
 }
 
-describe('import layers', () => {
+// The first lint loads the TypeScript parser: seconds on a busy machine.
+describe('import layers', { timeout: 120_000 }, () => {
   it.each([
     ['src/engine/Probe.ts', "import { GameManager } from '../core/GameManager.ts';"],
     ['src/engine/ui/Probe.ts', "import { debugLog } from '../../platform/HostBridge.ts';"],

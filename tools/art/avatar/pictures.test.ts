@@ -68,7 +68,7 @@ describe('slot pictures', () => {
         expect(onEdge, `${plan.name} is cut by the frame of ${plan.slot}`).toBe(false);
       }
     }
-  }, 60_000);
+  });
 
   it('is deterministic and gives parts of one category different looks', () => {
     const a = planPictures(docs, 20261223).find((p) => p.name === '50001')!;

@@ -26,5 +26,5 @@ describe('mini-game picture list', () => {
     const unnamed = [...written].filter((p) => !named.has(p)).sort();
     expect(unnamed).toEqual([...minigamePictures].sort());
     expect(ctx.outputs.every((p) => p.endsWith('.png'))).toBe(true);
-  }, 30_000);
+  });
 });

@@ -46,7 +46,7 @@ describe('scenery generator', () => {
     });
     const ctx = makeContext(dir, 7);
     for (const g of sceneryGenerators) await g.generate(ctx);
-  }, 60_000);
+  });
   afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
   it('draws every picture the documents name for its families, at its size', async () => {

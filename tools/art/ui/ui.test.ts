@@ -145,7 +145,7 @@ describe('generator', () => {
       seedDocs(dir);
       for (const g of uiGenerators) await g.generate(makeContext(dir, 7));
     }
-  }, 60_000);
+  });
 
   afterAll(() => {
     rmSync(dirA, { recursive: true, force: true });
