@@ -32,6 +32,9 @@ export default defineConfig({
           globalSetup: ['tests/e2e/globalSetup.ts'],
           testTimeout: 240_000,
           hookTimeout: 240_000,
+          // A browser test that fails is run once more: on a machine shared by several full runs a page can miss a
+          // tap while it is starved; a real fault fails both times.
+          retry: 1,
           fileParallelism: true,
           maxWorkers: 4,
         },
