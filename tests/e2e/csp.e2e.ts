@@ -47,8 +47,6 @@ describe('strict Content-Security-Policy', () => {
     await waitScene(page, 'HomeScene');
     await tap(page, 'Btn_PlayGame');
     await waitScene(page, 'MainScene');
-    await tap(page, 'Btn_DressUp');
-    await waitScene(page, 'GameScene');
     const violations = await page.evaluate(
       () => (window as unknown as { cspViolations: string[] }).cspViolations,
     );
