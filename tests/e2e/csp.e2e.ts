@@ -1,6 +1,5 @@
 // The game under the strict Content-Security-Policy a host should serve it with: no script but its own files, no
-// eval, workers only from the blob addresses Pixi decodes pictures in. Booting and changing scenes cause no
-// violation.
+// eval, no workers from blob addresses. Booting and changing scenes cause no violation.
 import { afterAll, describe, expect, inject, it } from 'vitest';
 import { browser, closeBrowser, skipFirstSignIn, tap, waitScene } from './harness.ts';
 
@@ -15,7 +14,7 @@ export const STRICT_POLICY = [
   "font-src 'self'",
   "media-src 'self'",
   "connect-src 'self'",
-  'worker-src blob:',
+  "worker-src 'none'",
   "object-src 'none'",
   "base-uri 'none'",
 ].join('; ');
@@ -47,6 +46,8 @@ describe('strict Content-Security-Policy', () => {
     await waitScene(page, 'HomeScene');
     await tap(page, 'Btn_PlayGame');
     await waitScene(page, 'MainScene');
+    await tap(page, 'Btn_DressUp');
+    await waitScene(page, 'GameScene');
     const violations = await page.evaluate(
       () => (window as unknown as { cspViolations: string[] }).cspViolations,
     );
