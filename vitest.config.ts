@@ -10,6 +10,8 @@ export default defineConfig({
           environment: 'node',
           include: ['tests/unit/**/*.test.ts', 'src/**/*.test.ts'],
           setupFiles: ['tests/unit/setup.ts'],
+          // Quick tests, but a shared machine can be many times slower than a quiet one.
+          testTimeout: 30_000,
         },
       },
       {

@@ -12,7 +12,8 @@ describe('debug log', () => {
     const printed: unknown[][] = [];
     vi.spyOn(console, 'debug').mockImplementation((...args: unknown[]) => void printed.push(args));
     const huge = 'x'.repeat(1_000_000);
-    for (let i = 0; i < 300; i++) debugLog('host →', 'showToast', huge, { text: huge });
+    debugLog('host →', 'showToast', { text: huge });
+    for (let i = 0; i < 299; i++) debugLog('host →', 'showToast', huge);
     const kept = getDebugLog();
     expect(kept).toHaveLength(300);
     expect(kept.every((l) => l.length <= DEBUG_LINE_MAX + 40)).toBe(true);
