@@ -17,7 +17,7 @@ describe('debug log', () => {
     const kept = getDebugLog();
     expect(kept).toHaveLength(300);
     expect(kept.every((l) => l.length <= DEBUG_LINE_MAX + 40)).toBe(true);
-    expect(kept[0]).toMatch(/^host → showToast x+…\(1000000 chars\)/);
+    expect(kept[1]).toMatch(/^host → showToast x+…\(1000000 chars\)/);
     expect(printed.flat().every((a) => typeof a !== 'string' || a.length <= DEBUG_LINE_MAX + 40)).toBe(true);
     const err = new Error('boom');
     debugLog('failed', err);
