@@ -8,6 +8,7 @@ import { join, relative, resolve } from 'node:path';
 import { makeContext, type Generator } from './lib/genContext.ts';
 import { generators } from './art/index.ts';
 import { refreshFonts } from './fonts/subsets.ts';
+import { readManifest, writeManifest } from './manifest.ts';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const DATA = join(ROOT, 'data');
@@ -64,7 +65,10 @@ async function main(): Promise<void> {
   const hash = inputsHash();
   if (!force && isFresh(hash)) {
     // The code's texts are not among the inputs: the font subsets follow them on their own.
-    if (await refreshFonts(makeContext(DATA, SEED))) console.log('assets: fonts remade for new texts');
+    const fontsRemade = await refreshFonts(makeContext(DATA, SEED));
+    if (fontsRemade) console.log('assets: fonts remade for new texts');
+    if (fontsRemade || !readManifest(DATA))
+      console.log(`assets: manifest lists ${writeManifest(DATA)} files`);
     console.log('assets: up to date');
     return;
   }
@@ -78,6 +82,7 @@ async function main(): Promise<void> {
   };
   for (const g of generators) await run(g);
   const stamp: Stamp = { hash, outputs: [...new Set(ctx.outputs)].sort() };
+  console.log(`assets: manifest lists ${writeManifest(DATA)} files`);
   writeFileSync(STAMP, JSON.stringify(stamp));
   console.log(`assets: ${stamp.outputs.length} files in ${Date.now() - started} ms`);
 }
