@@ -3,6 +3,7 @@
 import type { Page } from 'playwright-core';
 import type { BenchContext, BenchLine, BenchModule } from './figure.ts';
 import { round } from './figure.ts';
+import { skipFirstSignIn } from '../../tests/e2e/harness.ts';
 
 const VIEW = { width: 405, height: 720 };
 const WAIT = { timeout: 120_000 };
@@ -86,6 +87,8 @@ async function roundTrip(page: Page): Promise<void> {
 /** Heap after 20 round trips beside the heap after the first. */
 async function heapFigures(ctx: BenchContext): Promise<BenchLine[]> {
   const context = await ctx.browser.newContext({ viewport: VIEW });
+  // The first hub of a day opens the sign-in panel over the buttons.
+  await skipFirstSignIn(context);
   // tsx keeps function names with a helper the page does not have.
   await context.addInitScript('window.__name = (f) => f');
   const page = await context.newPage();
