@@ -36,6 +36,8 @@ async function main(): Promise<void> {
   const parent = document.getElementById('game') ?? document.body;
   const engine = await Engine.create(parent, { background: 0x2a1f33 });
   engine.resources.pictureExtension = likelyPictureExtension;
+  // Pictures wait for the manifest, then each is asked for once in its listed format.
+  void engine.resources.loadManifest();
   setUiTicker(engine.clock.ticker);
   setUiResources(engine.resources);
   setEngine(engine);

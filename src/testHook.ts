@@ -4,6 +4,7 @@
 import type { Container } from 'pixi.js';
 import type { Engine } from './engine/Engine.ts';
 import { findNode } from './engine/nodes.ts';
+import { Button } from './engine/ui/Button.ts';
 import type { HostBridge } from './platform/HostBridge.ts';
 import type { HostCallRecord, VideoOutcome } from './platform/TestHost.ts';
 import { GameManager } from './core/GameManager.ts';
@@ -29,6 +30,8 @@ export interface GameTestHook {
   text(path: string): string | null;
   /** Resolves once no scene change is under way and the curtain is open. */
   idle(): Promise<void>;
+  /** Every button a player could press now (active, visible, on screen): its node path and on-screen box. */
+  buttons(): { path: string; rect: CssRect }[];
   /**
    * Sets the registry's clock to `ms` (milliseconds since the epoch); it runs on in real time from there. Present
    * only under the test host (`?host=test`).
@@ -54,6 +57,18 @@ const IDLE_POLL_MS = 30;
 /** Resolves a path from the current scene's root, then among the nodes kept across scenes. */
 function resolve(engine: Engine, path: string): Container | null {
   return findNode(engine.sceneLayer, path) ?? findNode(engine.persistLayer, path);
+}
+
+/** The buttons under `root` that are shown and take touches, with their label paths below `root`. */
+function pressable(root: Container, prefix = ''): { path: string; node: Container }[] {
+  const out: { path: string; node: Container }[] = [];
+  for (const child of root.children) {
+    if (!child.visible || child.destroyed) continue;
+    const path = prefix ? `${prefix}/${child.label}` : child.label;
+    if (child instanceof Button && child.eventMode !== 'none') out.push({ path, node: child });
+    out.push(...pressable(child, path));
+  }
+  return out;
 }
 
 /** The text a node shows: a rich label's plain text, a label's `string`, a Pixi text's `text`. */
@@ -85,6 +100,17 @@ export function installTestHook(engine: Engine, host: HostBridge): void {
     rect: (path) => {
       const node = resolve(engine, path);
       return node ? engine.screen.cssRectOf(node) : null;
+    },
+    buttons: () => {
+      const all = [...pressable(engine.sceneLayer), ...pressable(engine.persistLayer)];
+      const out: { path: string; rect: CssRect }[] = [];
+      const view = { width: window.innerWidth, height: window.innerHeight };
+      for (const { path, node } of all) {
+        const r = engine.screen.cssRectOf(node);
+        const onScreen = r.width > 0 && r.height > 0 && r.x + r.width > 0 && r.y + r.height > 0;
+        if (onScreen && r.x < view.width && r.y < view.height) out.push({ path, rect: r });
+      }
+      return out;
     },
     text: (path) => {
       const node = resolve(engine, path);

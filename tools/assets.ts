@@ -7,6 +7,7 @@ import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from '
 import { join, relative, resolve } from 'node:path';
 import { makeContext } from './lib/genContext.ts';
 import { runGeneratorProcess } from './lib/generatorProcess.ts';
+import { readManifest, writeManifest } from './manifest.ts';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const DATA = join(ROOT, 'data');
@@ -64,7 +65,10 @@ async function main(): Promise<void> {
   if (!force && isFresh(hash)) {
     // The code's texts are not among the inputs: the font subsets follow them on their own.
     const { refreshFonts } = await import('./fonts/subsets.ts');
-    if (await refreshFonts(makeContext(DATA, SEED))) console.log('assets: fonts remade for new texts');
+    const fontsRemade = await refreshFonts(makeContext(DATA, SEED));
+    if (fontsRemade) console.log('assets: fonts remade for new texts');
+    if (fontsRemade || !readManifest(DATA))
+      console.log(`assets: manifest lists ${writeManifest(DATA)} files`);
     console.log('assets: up to date');
     return;
   }
@@ -79,6 +83,7 @@ async function main(): Promise<void> {
     console.log(`assets: ${report.name}: ${report.outputs.length} files in ${Date.now() - t} ms`);
   }
   const stamp: Stamp = { hash, outputs: [...new Set(ctx.outputs)].sort() };
+  console.log(`assets: manifest lists ${writeManifest(DATA)} files`);
   writeFileSync(STAMP, JSON.stringify(stamp));
   console.log(`assets: ${stamp.outputs.length} files in ${Date.now() - started} ms`);
 }

@@ -121,7 +121,16 @@ export abstract class SceneContro extends Scene {
 
   /** Opens the loading curtain once the scene's parts are in (scenes that wait for more override this). */
   protected openCurtain(): void {
-    GameManager.loadingPanel?.loadingOpenContro();
+    const curtain = GameManager.loadingPanel;
+    if (curtain) curtain.loadingOpenContro(() => this.preloadNextScenes());
+    else this.preloadNextScenes();
+  }
+
+  /** Loads, in the background, the bundles of the scenes a player can reach from here (after the curtain opened). */
+  protected preloadNextScenes(): void {
+    if (this.destroyed) return;
+    const paths = (this.rules.next ?? []).flatMap((name) => sceneTable.get(name)?.bundle ?? []);
+    if (paths.length > 0) void this.engine.resources.preloadTextures([...new Set(paths)]);
   }
 
   /**

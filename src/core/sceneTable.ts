@@ -43,6 +43,10 @@ export interface SceneRules {
   readonly systemButtons: SystemButtonSet;
   /** What "btn_BackHome" does in the scene. */
   readonly back: BackRule;
+  /** The pictures the scene shows first (resource paths): its bundle, loaded ahead while a player may come. */
+  readonly bundle?: readonly string[];
+  /** The scenes a player can reach from this one: their bundles load in the background once it is up. */
+  readonly next?: readonly SceneName[];
 }
 
 /** What each scene is handed when it opens, by scene name. A feature adding a scene augments this interface:

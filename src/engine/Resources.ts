@@ -3,6 +3,8 @@
 import { Assets, DOMAdapter, Texture } from 'pixi.js';
 import { Spine, type SpineFromOptions } from '@esotericsoftware/spine-pixi-v8';
 import type { Ticker } from 'pixi.js';
+import { isAssetManifest, ManifestIndex } from './AssetManifest';
+import { debugLog } from './Log';
 
 /** A sound clip's encoded bytes (Ogg Vorbis or MP3), decoded by the audio channels on first use. */
 export interface AudioClip {
@@ -63,6 +65,10 @@ export class Resources {
    */
   pictureExtension: ((path: string) => string | null) | null = null;
   private readonly fetcher: Fetcher;
+  /** The bundle's manifest once read (null: none, pictures are found by trying formats). */
+  private manifestIndex: ManifestIndex | null = null;
+  /** The manifest's load, which picture loads wait for. */
+  private manifestLoad: Promise<void> | null = null;
   private readonly textures = new Map<string, Texture>();
   private readonly texturePromises = new Map<string, Promise<Texture>>();
   /** The URL each loaded picture came from (Pixi's Assets cache keeps it under that URL). */
@@ -84,6 +90,44 @@ export class Resources {
     const clean = path.replace(/^\/+/, '');
     const file = ext && !hasExtension(clean) ? `${clean}.${ext}` : clean;
     return this.baseUrl + file.split('/').map(encodeURIComponent).join('/');
+  }
+
+  /**
+   * Reads the bundle's manifest ("manifest.json"): from then on every picture is asked for once, in the format the
+   * manifest lists, and a picture the bundle lacks fails without a request. Picture loads started before it is in
+   * wait for it. When it cannot be read, pictures are found by trying their formats. Answers whether it was read.
+   */
+  loadManifest(): Promise<boolean> {
+    const load = (async (): Promise<boolean> => {
+      try {
+        const response = await this.request(this.url('manifest.json'));
+        const parsed: unknown = JSON.parse(await response.text());
+        if (!isAssetManifest(parsed)) throw new Error('not a manifest');
+        this.manifestIndex = new ManifestIndex(parsed);
+        return true;
+      } catch (error) {
+        debugLog('manifest unreadable: pictures are found by trying formats', error);
+        return false;
+      }
+    })();
+    this.manifestLoad = load.then(() => undefined);
+    return load;
+  }
+
+  /** The manifest, once read. */
+  get manifest(): ManifestIndex | null {
+    return this.manifestIndex;
+  }
+
+  /**
+   * Loads pictures in the background, one after another, so the scenes a player can reach next find them in
+   * (`loadTexture` then answers at once). Pictures already in or missing are skipped quietly.
+   */
+  async preloadTextures(paths: readonly string[]): Promise<void> {
+    for (const path of paths) {
+      if (this.textures.has(path)) continue;
+      await this.loadTexture(path).catch(() => undefined);
+    }
   }
 
   /** A JSON document ("Folder/name" is data/Folder/name.json); cached once loaded. */
@@ -211,6 +255,16 @@ export class Resources {
     if (path.startsWith('url:')) {
       const texture = await Assets.load<Texture>({ src: path.slice(4), parser: 'texture' });
       this.textureUrls.set(path, path.slice(4));
+      return texture;
+    }
+    if (this.manifestLoad) await this.manifestLoad;
+    const index = this.manifestIndex;
+    if (index && !hasExtension(path)) {
+      const file = index.pictureFile(path);
+      if (file === undefined) throw new Error(`picture "${path}" is not in the bundle`);
+      const url = this.url(file);
+      const texture = await Assets.load<Texture>({ src: url, parser: 'texture' });
+      this.textureUrls.set(path, url);
       return texture;
     }
     const explicit = hasExtension(path) ? null : this.pictureExtension?.(path);

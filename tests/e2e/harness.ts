@@ -1,9 +1,15 @@
 // Browser-test harness: opens the game in Debian's Chromium through playwright-core and presses nodes with real
 // pointer input at the boxes the game's test hook reports.
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { inject } from 'vitest';
+import { chromiumPath } from './chromium.ts';
+
+/**
+ * How long a browser test waits for the game before failing, in milliseconds. Generous on purpose: several test
+ * runs share this machine, and a page under that load takes many times its quiet speed. A wait ends as soon as
+ * its condition holds, so a quiet run is no slower.
+ */
+export const WAIT_MS = 90_000;
 
 /**
  * How long a browser test waits for the game before failing, in milliseconds. Generous on purpose: several test
@@ -19,21 +25,7 @@ export interface Rect {
   height: number;
 }
 
-/** Finds the Chromium to drive: $CHROMIUM_PATH, then chromium on PATH, then Debian's default place. */
-export function chromiumPath(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH; try the next name
-    }
-  }
-  if (existsSync('/usr/bin/chromium')) return '/usr/bin/chromium';
-  throw new Error('Chromium not found: install it (Debian: apt-get install chromium)');
-}
+export { chromiumPath };
 
 let shared: Browser | undefined;
 

@@ -1,0 +1,48 @@
+// What a bench module is: a name and a run that measures some figures in Chromium and answers one line per figure,
+// each beside its reference measured in the same run (so a slow machine slows both alike).
+import type { Browser } from 'playwright-core';
+
+/** What a bench module is given. */
+export interface BenchContext {
+  /** The browser (Debian's Chromium through playwright-core). */
+  browser: Browser;
+  /** The production build, served as a host would serve it. */
+  buildUrl: string;
+  /** The development server (development pages such as dev/minigames.html). */
+  devUrl: string;
+}
+
+/** One measured figure beside its reference. */
+export interface BenchLine {
+  /** What was measured. */
+  figure: string;
+  /** The figure's value. */
+  value: number;
+  /** The reference measured in the same run. */
+  reference: number;
+  /** What the reference is. */
+  referenceIs: string;
+  /** The unit of both ("ms", "kB", "MB"). */
+  unit: string;
+}
+
+/** A bench module (one per scene or feature). */
+export interface BenchModule {
+  /** A short name printed before its lines. */
+  name: string;
+  /** Measures its figures. */
+  run(ctx: BenchContext): Promise<(BenchLine | string)[]>;
+}
+
+/** One printed line: the figure, the reference and their ratio. */
+export function formatLine(line: BenchLine | string): string {
+  if (typeof line === 'string') return line;
+  const ratio = line.reference !== 0 ? ` (${(line.value / line.reference).toFixed(2)}x)` : '';
+  return `${line.figure}: ${line.value} ${line.unit} | ${line.referenceIs}: ${line.reference} ${line.unit}${ratio}`;
+}
+
+/** `value` rounded to `digits` decimals. */
+export function round(value: number, digits = 1): number {
+  const k = 10 ** digits;
+  return Math.round(value * k) / k;
+}
