@@ -11,13 +11,6 @@ import { chromiumPath } from './chromium.ts';
  */
 export const WAIT_MS = 90_000;
 
-/**
- * How long a browser test waits for the game before failing, in milliseconds. Generous on purpose: several test
- * runs share this machine, and a page under that load takes many times its quiet speed. A wait ends as soon as
- * its condition holds, so a quiet run is no slower.
- */
-export const WAIT_MS = 90_000;
-
 export interface Rect {
   x: number;
   y: number;
