@@ -7,7 +7,7 @@ import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from '
 import { join, relative, resolve } from 'node:path';
 import { makeContext } from './lib/genContext.ts';
 import { runGeneratorProcess } from './lib/generatorProcess.ts';
-import { readManifest, writeManifest } from './manifest.ts';
+import { MANIFEST_FILE, readManifest, writeManifest } from './manifest.ts';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const DATA = join(ROOT, 'data');
@@ -31,7 +31,11 @@ function inputsHash(): string {
     ...listFiles(join(ROOT, 'tools'), (p) => p.endsWith('.ts') && !p.endsWith('.test.ts')),
     ...listFiles(
       DATA,
-      (p) => /\.(json|txt)$/.test(p) && !/[\\/](apkSpine|fonts|audio)[\\/]/.test(relative(ROOT, p)),
+      // The manifest is an output: it lists what the generators wrote.
+      (p) =>
+        /\.(json|txt)$/.test(p) &&
+        relative(DATA, p) !== MANIFEST_FILE &&
+        !/[\\/](apkSpine|fonts|audio)[\\/]/.test(relative(ROOT, p)),
     ),
     join(ROOT, 'package-lock.json'),
   ];
