@@ -225,6 +225,10 @@ describe('dress-up wardrobe', () => {
     for (const tab of ['Tab_1', 'Tab_5']) {
       await tap(page, tab);
       await page.waitForFunction((t) => window.GameManager.curType === Number(t.slice(4)), tab);
+      // Cells ignore taps while the tab's zoom runs.
+      await page.waitForFunction(
+        () => !(window.GameManager.curScene as unknown as { isAnimPlay: boolean }).isAnimPlay,
+      );
       await tap(page, 'ScrollView_Options/content/Cell_1');
     }
     const look = await page.evaluate(() =>
