@@ -77,8 +77,12 @@ async function heapAfterGc(page: Page): Promise<number> {
 
 /** One round trip: hub -> room -> back to the hub through its back button and popup 0. */
 async function roundTrip(page: Page): Promise<void> {
+  // Each tap waits until the scene is idle (curtain open, no change under way): a tap before that is not taken.
+  const idle = (): Promise<void> => page.evaluate(() => window.gameTest.idle());
+  await idle();
   await tap(page, 'Btn_Room');
   await waitScene(page, 'RoomScene');
+  await idle();
   await tap(page, 'btn_BackHome');
   await tap(page, 'Btn_Sure');
   await waitScene(page, 'MainScene');

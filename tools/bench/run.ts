@@ -7,10 +7,30 @@ import { chromiumPath } from '../../tests/e2e/chromium.ts';
 import { coreBench } from './core.ts';
 import { formatLine, type BenchModule } from './figure.ts';
 import { benchMiniGames, formatMiniGameFigures } from './minigames.ts';
+import { avatarFigures } from './avatar.ts';
 
 /** The bench modules, in the order they run. */
 const BENCH_MODULES: readonly BenchModule[] = [
   coreBench,
+  {
+    name: 'avatar and hub',
+    run: async (ctx) => {
+      // A phone of ratio 1.78 at 2.625 device pixels per CSS pixel: the canvas is capped at the art's 1080 across.
+      const context = await ctx.browser.newContext({
+        viewport: { width: 412, height: 732 },
+        deviceScaleFactor: 2.625,
+      });
+      try {
+        const page = await context.newPage();
+        await page.goto(`${ctx.buildUrl}?host=test&lang=en`);
+        await page.waitForFunction(() => window.gameTest?.scene() === 'HomeScene', null, { timeout: 60_000 });
+        await page.evaluate(() => window.gameTest.idle());
+        return (await avatarFigures(page)).map((f) => `${f.name}: ${f.value} | ${f.reference}`);
+      } finally {
+        await context.close();
+      }
+    },
+  },
   {
     name: 'mini-games',
     run: async (ctx) => formatMiniGameFigures(await benchMiniGames(ctx.devUrl, ctx.browser)).split('\n'),
