@@ -7,6 +7,7 @@ import { WishSceneContro } from './WishSceneContro.ts';
 export { installProgression } from './installProgression.ts';
 export { fillHubPanels, type HubScene } from './hubPanels.ts';
 export { OnLineJs } from './OnLineJs.ts';
+export { StoreSystemContro, type StoreHost } from './StoreSystemContro.ts';
 
 /** Wish, sign-in, daily tasks, store, online reward and rating: the wish scene and the registry's task report. */
 export const progressionFeature: Feature = {

@@ -33,6 +33,7 @@ import { CLICK_CLIP, playClip, type WardrobeHost } from './wardrobeHost.ts';
 import { placeholderPanel } from './placeholderPanel.ts';
 import { PhotoPanel } from './PhotoPanel.ts';
 import { MakeUpGameContro, NailGameContro, type MiniGameHost } from '../minigames/index.ts';
+import { StoreSystemContro } from '../progression/index.ts';
 
 /** What the scene asks of an avatar's `Player` component. */
 export interface ScenePlayer {
@@ -107,6 +108,8 @@ export class GameSceneContro extends SceneContro implements WardrobeHost {
   scrollView_Action!: ScrollView;
   btn_Extend!: Button;
   panel_Store!: Container;
+  /** The collection store drawn into `panel_Store`. */
+  storeSystemContro!: StoreSystemContro;
   game_Nail!: Container;
   game_MakeUp!: Container;
   /** The two mini-game panels' controllers, once their tab lists are in. */
@@ -417,27 +420,11 @@ export class GameSceneContro extends SceneContro implements WardrobeHost {
   openStore(fromButton: boolean): void {
     const gm = GameManager;
     if (fromButton) playClip(CLICK_CLIP);
-    const store = this.panel_Store as Container & { initStoreContent?(kind: number): void };
-    store.initStoreContent?.(1);
+    this.storeSystemContro.initStoreContent(1);
     setActive(this.panel_Store, true);
     setActive(this.parent_Spine, false);
     setActive(this.parent_ScrollView, false);
     if (fromButton) gm.ShowPanelHandle('shop');
-  }
-
-  /** The store's back button: back to the wardrobe, or to the hub when the scene opened on the store. */
-  closeStore(): void {
-    if (this.isLoadScene) return;
-    playClip(CLICK_CLIP);
-    if (this.initGameState === GameState.store) {
-      this.changeScene('MainScene');
-      return;
-    }
-    setActive(this.panel_Store, false);
-    setActive(this.parent_Spine, true);
-    setActive(this.parent_ScrollView, true);
-    GameManager.clickSuitId = '';
-    GameManager.HidePanelHandle('shop');
   }
 
   private openMiniGame(game: Container, panelName: string): void {
@@ -699,13 +686,8 @@ export class GameSceneContro extends SceneContro implements WardrobeHost {
     }
 
     // Panels of other features (stand-ins until those are built).
-    this.panel_Store = placeholderPanel({
-      name: 'Panel_Store',
-      title: en ? 'Store' : '商店',
-      backName: 'Btn_StoreBack',
-      onBack: () => this.closeStore(),
-      suitOf: () => GameManager.clickSuitId,
-    });
+    this.storeSystemContro = new StoreSystemContro(this);
+    this.panel_Store = this.storeSystemContro.node;
     this.game_Nail = placeholderPanel({
       name: 'Game_Nail',
       title: en ? 'Nails' : '美甲',

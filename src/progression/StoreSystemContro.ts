@@ -1,0 +1,365 @@
+// The collection store ("Panel_Store" of the dress-up scene, `StoreSystemContro`): a book with one page per featured
+// suit, page arrows, a strip of thumbnails that jumps to a page, the suit celebration when a suit's last parts are
+// unlocked, and the way back or on to dressing up. Opened from the hub (the scene starts on it) or from the scene's
+// own button and suit list; the first opening of a scene visit builds the pages, later ones set them up again.
+import { Container, Graphics, Rectangle } from 'pixi.js';
+import { setActive, setPos, setScale } from '../engine/coords';
+import { TapTracker } from '../engine/Touch';
+import { Button } from '../engine/ui/Button';
+import { PageView } from '../engine/ui/PageView';
+import { ScrollView } from '../engine/ui/ScrollView';
+import type { SuitRow } from '../core/documents';
+import { GameManager } from '../core/GameManager';
+import type { SceneContro } from '../core/SceneContro';
+import { TaskRow } from './dailyTasks';
+import { clickSound, framed, HALF_SCREEN, isEnglish, label, picture } from './panelKit';
+import { Prefab_StoreBook, type StoreBookOwner } from './Prefab_StoreBook';
+import { ScrollViewStoreContro } from './ScrollViewStoreContro';
+import { pageOfSuit, storeSuits } from './storeBook';
+import { SuitCelebration } from './SuitCelebration';
+
+/** What the store needs of the dress-up scene. */
+export interface StoreHost extends SceneContro {
+  /** `gameState` at entry: 2 when the scene opened on the store from the hub. */
+  readonly initGameState: number;
+  /** The avatars and the wardrobe panel, hidden while the store shows. */
+  readonly parent_Spine: Container;
+  readonly parent_ScrollView: Container;
+  /** The wardrobe's suit list. */
+  readonly suitList: { refreshShown(): void };
+  /** The character-slot box, hidden while the store shows. */
+  readonly dropDownBox?: { readonly node: Container };
+  /** Puts a suit on the current avatar. */
+  dressSuit(composition: readonly number[]): void;
+}
+
+/** `initGameState` of a scene opened on the store from the hub. */
+const OPENED_FROM_HUB = 2;
+/** Seconds before the book turns to the page it opens at, and the turn on the first and later openings. */
+const OPEN_DELAY = 0.3;
+const FIRST_TURN = 0.6;
+const LATER_TURN = 0.3;
+/** Layout (units): the book, the arrows beside it and the strip under it. */
+const BOOK = { y: 110, width: 960, height: 1000 };
+const ARROW_X = 462;
+const STRIP = { y: -585, width: 960, height: 300 };
+const PANEL_Y = -60;
+const TITLE_Y = 700;
+/** Screen ratios below which the back button sits lower, and the panel is shrunk by the scene. */
+const BACK_LOWER_RATIO = 1.7;
+const BACK_LOWER = 100;
+const SHRUNK_RATIO = 1.5;
+const SHRUNK_SCALE = 0.75;
+
+/** Controller of the collection store, hung on its node as `storeSystemContro`. */
+export class StoreSystemContro implements StoreBookOwner {
+  /** The panel node ("Panel_Store"). */
+  readonly node = new Container({ label: 'Panel_Store' });
+  /** The store suits (`storeJsonMsg`). */
+  storeJsonMsg: SuitRow[] = [];
+  /** The page to open at, -1 before the first opening. */
+  initDex = -1;
+  /** True until the first opening of this scene visit. */
+  isStoreFirstInit = true;
+  /** The book's pages, one per store suit. */
+  readonly pages: Prefab_StoreBook[] = [];
+  readonly pageView: PageView;
+  readonly btn_NextPage: Button;
+  readonly btn_PreviousPage: Button;
+  readonly btn_StoreBack: Button;
+  /** The thumbnail strip. */
+  readonly scrollViewStore: ScrollViewStoreContro;
+  /** The store's suit celebration. */
+  readonly celebration: SuitCelebration;
+  private boxWasShown = false;
+
+  constructor(private readonly host: StoreHost) {
+    const en = isEnglish();
+    (this.node as Container & { storeSystemContro?: StoreSystemContro }).storeSystemContro = this;
+    setActive(this.node, false);
+    const bg = new Graphics({ label: 'Img_Bg' })
+      .rect(-540, -HALF_SCREEN, 1080, HALF_SCREEN * 2)
+      .fill({ color: 0x3a2545, alpha: 0.45 });
+    bg.eventMode = 'static';
+    bg.hitArea = new Rectangle(-540, -HALF_SCREEN, 1080, HALF_SCREEN * 2);
+    this.node.addChild(bg);
+    picture(this.node, 'Img_Panel', 'ui/panel_store', 0, PANEL_Y);
+    const title = framed(this.node, 'Img_Title', 'ui/ribbon_lilac', 0, TITLE_Y, 0.95);
+    label(title, {
+      name: 'Label_Title',
+      text: en ? 'Costume shop' : '套装商城',
+      fontSize: 58,
+      color: 0xffffff,
+      bold: true,
+      outline: { color: 0x7a3b69, width: 6 },
+      y: 10,
+    });
+
+    this.pageView = new PageView({ name: 'PageView_Store', width: BOOK.width, height: BOOK.height });
+    this.node.addChild(this.pageView);
+    setPos(this.pageView, 0, BOOK.y);
+    this.pageView.on('page-changed', () => this.onPageViewEvent());
+    this.pageView.on('page-turning', () => this.pageTurning());
+
+    const arrow = (name: string, path: string, x: number, onClick: () => void): Button => {
+      const b = new Button({ name, picture: path, onClick: () => onClick() });
+      this.node.addChild(b);
+      setPos(b, x, BOOK.y);
+      return b;
+    };
+    this.btn_PreviousPage = arrow('Btn_PreviousPage', 'ui/btn_previous', -ARROW_X, () =>
+      this.btnPreviousPageEvent(),
+    );
+    this.btn_NextPage = arrow('Btn_NextPage', 'ui/btn_next', ARROW_X, () => this.btnNextPageEvent());
+
+    const stripView = new ScrollView({
+      name: 'ScrollView_Store',
+      width: STRIP.width,
+      height: STRIP.height,
+      direction: 'horizontal',
+    });
+    this.node.addChild(stripView);
+    setPos(stripView, 0, STRIP.y);
+    this.scrollViewStore = new ScrollViewStoreContro(
+      stripView,
+      (node, onTap) => this.listenTap(node, onTap),
+      (index) => this.thumbnailTapped(index),
+    );
+
+    this.btn_StoreBack = new Button({
+      name: 'Btn_StoreBack',
+      picture: 'ui/btn_back',
+      onClick: () => this.btnStoreBackClickEvent(),
+    });
+    this.node.addChild(this.btn_StoreBack);
+    this.celebration = new SuitCelebration(host, this.node);
+    this.layout();
+  }
+
+  /** A scene change is under way. */
+  get isLoadScene(): boolean {
+    return this.host.isLoadScene;
+  }
+
+  /**
+   * Shows the store (`initStoreContent`; the dress-up scene passes 1): builds it on the first opening of the visit,
+   * refreshes it later.
+   */
+  initStoreContent(_kind = 1): void {
+    this.coverScene(true);
+    if (this.isStoreFirstInit) {
+      this.isStoreFirstInit = false;
+      this._initStorePanel();
+    } else this._updateStorePanel();
+  }
+
+  private _initStorePanel(): void {
+    const gm = GameManager;
+    this.storeJsonMsg = storeSuits(gm.suitDressUpJson);
+    this.storeJsonMsg.forEach((suit, i) => {
+      const page = new Prefab_StoreBook(this, i);
+      page.initStoreBook(suit);
+      this.pages.push(page);
+      this.pageView.addPage(page.node);
+    });
+    this.initDex = pageOfSuit(this.storeJsonMsg, gm.clickSuitId, 0);
+    setActive(this.btn_PreviousPage, this.initDex > 0);
+    setActive(this.btn_NextPage, this.initDex < this.pages.length - 1);
+    gm.curIndex = this.initDex;
+    this.scrollViewStore.updateStoreItemInit(
+      this.storeJsonMsg.map((s) => s.suitId),
+      gm.curIndex,
+    );
+    this.scrollViewStore.select(0, 0);
+    this.turnTo(this.initDex, FIRST_TURN);
+  }
+
+  private _updateStorePanel(): void {
+    const gm = GameManager;
+    this.pages.forEach((page, i) => page.initStoreBook(this.storeJsonMsg[i]));
+    setActive(this.btn_PreviousPage, false);
+    const named = pageOfSuit(this.storeJsonMsg, gm.clickSuitId, -1);
+    if (named >= 0) {
+      this.initDex = named;
+      gm.clickSuitId = '';
+    }
+    gm.curIndex = this.initDex;
+    gm.curStoreItemIndex = this.initDex;
+    this.scrollViewStore.updateStoreItemInit(
+      this.storeJsonMsg.map((s) => s.suitId),
+      gm.curIndex,
+    );
+    this.turnTo(this.initDex, LATER_TURN);
+  }
+
+  /** Turns the book to `page` after the opening delay, with page touches blocked until it is there. */
+  private turnTo(page: number, seconds: number): void {
+    const gm = GameManager;
+    this.cullPages(Math.min(page, this.pageView.currentPage), Math.max(page, this.pageView.currentPage));
+    if (page < 0 || page === this.pageView.currentPage) {
+      this.onPageViewEvent();
+      return;
+    }
+    gm.isStoreStop = true;
+    this.pageView.eventMode = 'none';
+    this.host.timers.once(OPEN_DELAY, () => {
+      this.pageView.scrollToPage(page, seconds);
+      this.host.timers.once(seconds, () => {
+        gm.isStoreStop = false;
+        this.pageView.eventMode = 'static';
+        this.pageTurning();
+      });
+    });
+  }
+
+  /** `Btn_NextPage`. */
+  btnNextPageEvent(): void {
+    if (!this.canTurn()) return;
+    clickSound();
+    this.pageView.nextPage();
+    this.onPageViewEvent();
+  }
+
+  /** `Btn_PreviousPage`. */
+  btnPreviousPageEvent(): void {
+    if (!this.canTurn()) return;
+    clickSound();
+    this.pageView.previousPage();
+    this.onPageViewEvent();
+  }
+
+  private canTurn(): boolean {
+    return this.host.touch.touchId === -1 && !this.isLoadScene && !GameManager.isStoreStop;
+  }
+
+  /** The page shown changed: arrows, the selected thumbnail and the registry's page follow it. */
+  onPageViewEvent(): void {
+    const gm = GameManager;
+    const index = this.pageView.currentPage;
+    this.showArrows(index);
+    this.cullPages(Math.min(index, gm.curStoreItemIndex), Math.max(index, gm.curStoreItemIndex));
+    gm.curStoreItemIndex = index;
+    gm.curStoreItem = this.pages[index];
+    this.scrollViewStore.select(index);
+  }
+
+  /** The book came to rest on a page: the arrows follow, and pages out of reach stop drawing. */
+  pageTurning(): void {
+    const index = this.pageView.currentPage;
+    this.showArrows(index);
+    this.cullPages(index, index);
+  }
+
+  private showArrows(index: number): void {
+    setActive(this.btn_PreviousPage, index > 0);
+    setActive(this.btn_NextPage, index < this.pages.length - 1);
+  }
+
+  /** Only the pages from `from` - 1 to `to` + 1 draw (a turn passes over the ones between). */
+  private cullPages(from: number, to: number): void {
+    this.pages.forEach((page, i) => setActive(page.node, i >= from - 1 && i <= to + 1));
+  }
+
+  /** A thumbnail was tapped: the book turns to its page. */
+  private thumbnailTapped(index: number): void {
+    clickSound();
+    this.cullPages(Math.min(index, this.pageView.currentPage), Math.max(index, this.pageView.currentPage));
+    this.pageView.scrollToPage(index);
+    this.onPageViewEvent();
+  }
+
+  /** Taps of a node under the scene's one-touch rule; nothing while the scene changes or the book turns itself. */
+  listenTap(node: Container, onTap: () => void): void {
+    const tap = new TapTracker();
+    const touch = this.host.touch;
+    this.host.listenTouch(
+      node,
+      {
+        down: (t) => {
+          if (touch.claim(t.id)) tap.begin(t.x, t.y);
+        },
+        move: (t) => {
+          if (touch.owns(t.id)) tap.move(t.x, t.y);
+        },
+        up: (t) => {
+          if (!touch.release(t.id)) return;
+          if (tap.end(t.x, t.y) && !this.isLoadScene && !GameManager.isStoreStop) onTap();
+        },
+        cancel: (t) => {
+          if (touch.release(t.id)) tap.cancel();
+        },
+      },
+      { relativeTo: this.host.root },
+    );
+  }
+
+  /** A page's last video owned its suit: celebrate, refresh the wardrobe's suit list, report the task. */
+  suitCompleted(suitId: string): void {
+    const gm = GameManager;
+    this.suitAnimNodeEvent(suitId);
+    if (gm.curType === 0) this.host.suitList.refreshShown();
+    gm.updateTaskState(TaskRow.video);
+  }
+
+  /** Plays the store's suit celebration. */
+  suitAnimNodeEvent(suitId: string): void {
+    this.celebration.play([suitId]);
+  }
+
+  /** Goes to dress up in a suit: a new dress-up visit wearing it, or at once on the scene's avatar. */
+  goToDressUp(composition: readonly number[]): void {
+    const gm = GameManager;
+    if (this.host.initGameState === OPENED_FROM_HUB) {
+      gm.gameSaveDressIdAry = [...composition];
+      this.host.changeScene('GameScene', { gameState: 1 });
+      return;
+    }
+    this.showDressing();
+    this.host.dressSuit(composition);
+    gm.HidePanelHandle('shop_dressup');
+  }
+
+  /** `Btn_StoreBack`: back to the wardrobe, or to the hub when the scene opened on the store. */
+  btnStoreBackClickEvent(): void {
+    if (this.isLoadScene) return;
+    clickSound();
+    if (this.host.initGameState === OPENED_FROM_HUB) {
+      this.host.changeScene('MainScene');
+      return;
+    }
+    this.showDressing();
+    GameManager.HidePanelHandle('shop_back');
+  }
+
+  /** Hides the store and shows the avatar and the wardrobe again. */
+  private showDressing(): void {
+    setActive(this.node, false);
+    this.coverScene(false);
+    setActive(this.host.parent_Spine, true);
+    setActive(this.host.parent_ScrollView, true);
+  }
+
+  /**
+   * The store has its own back button: the scene's system buttons and the slot box wait under it (the slot box
+   * comes back only if it showed before).
+   */
+  private coverScene(covered: boolean): void {
+    const box = this.host.dropDownBox?.node;
+    if (covered) {
+      this.boxWasShown = box?.visible === true;
+      if (box) setActive(box, false);
+    } else if (box && this.boxWasShown) setActive(box, true);
+    setActive(this.host.parentBtnSystem, !covered);
+  }
+
+  /** Places the back button for the screen; the scene shrinks the whole panel on short screens. */
+  private layout(): void {
+    const screen = this.host.engine.screen;
+    const r = screen.ratio;
+    const back = { x: -430, y: TITLE_Y };
+    if (r >= SHRUNK_RATIO && r < BACK_LOWER_RATIO) back.y -= BACK_LOWER;
+    setPos(this.btn_StoreBack, back.x, back.y);
+    const bg = this.node.getChildByLabel('Img_Bg');
+    if (bg && r < SHRUNK_RATIO) setScale(bg, 1 / SHRUNK_SCALE);
+  }
+}

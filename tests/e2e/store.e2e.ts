@@ -1,0 +1,110 @@
+// The collection store as a player meets it: from the hub's store button a suit unlocked by three watched videos
+// (each paid once), its celebration and the dress-up scene wearing it; from the dress-up scene's own button a page
+// whose first parts were owned before, reached through the thumbnail strip, and worn at once.
+import { afterAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { closeBrowser, exists, openGame, tap, tapToScene, text, waitFor, waitScene } from './harness.ts';
+
+afterAll(closeBrowser);
+
+const A01 = [10032, 20032, 50032, 60037, 70037, 80031, 130035];
+const A03 = [10034, 20034, 50034, 60035, 70035, 80033, 90001];
+
+const stored = (page: Page, key: string): Promise<string | null> =>
+  page.evaluate((k) => localStorage.getItem(k), key);
+const owned = (page: Page, ids: number[]): Promise<boolean[]> =>
+  page.evaluate((list) => list.map((id) => localStorage.getItem(String(id)) === '1'), ids);
+/** The look the dress-up scene's avatar wears. */
+const worn = (page: Page): Promise<number[]> =>
+  page.evaluate(
+    () =>
+      (window.GameManager.curScene as unknown as { curSpine: { player: { recordIdAry: number[] } } }).curSpine
+        .player.recordIdAry,
+  );
+
+/** Taps a page's video button once the previous request's guard is over, and waits for the counter to read `after`. */
+async function watchVideo(page: Page, book: string, after: string): Promise<void> {
+  await page.waitForFunction(() => !window.GameManager.isShowVideo && !window.GameManager.isStoreStop);
+  await tap(page, `${book}/btn_VideoReceive`);
+  await page.waitForFunction(
+    ([p, t]) => window.gameTest.text(p) === t || (t === '3/3' && !window.gameTest.find(p)),
+    [`${book}/Tex_VideoReceive`, after] as const,
+  );
+}
+
+describe('collection store', () => {
+  it('from the hub: three videos own a suit once, celebrate it and dress up in it', async () => {
+    const { page, errors } = await openGame({ query: 'host=test&lang=en' });
+    await tapToScene(page, 'Btn_PlayGame', 'MainScene');
+    await tapToScene(page, 'Btn_Store', 'GameScene');
+    const book = 'Panel_Store/StoreBook_0';
+    await waitFor(page, `${book}/btn_VideoReceive`);
+    expect(await text(page, `${book}/Tex_VideoReceive`)).toBe('0/3');
+    expect(await exists(page, `${book}/btn_GoToDress`)).toBe(false);
+
+    await watchVideo(page, book, '1/3');
+    expect(await owned(page, A01)).toEqual([true, true, false, false, false, false, false]);
+    // The host reporting the same video again unlocks nothing more.
+    await page.evaluate(() =>
+      (window as unknown as { APKReward: { VideoShowHandle(): void } }).APKReward.VideoShowHandle(),
+    );
+    expect(await text(page, `${book}/Tex_VideoReceive`)).toBe('1/3');
+    expect(await owned(page, A01)).toEqual([true, true, false, false, false, false, false]);
+
+    await watchVideo(page, book, '2/3');
+    expect(await owned(page, A01)).toEqual([true, true, true, true, false, false, false]);
+    expect(await stored(page, 'A01')).toBeNull();
+    await watchVideo(page, book, '3/3');
+    expect(await owned(page, A01)).toEqual(A01.map(() => true));
+    expect(await stored(page, 'A01')).toBe('1');
+    expect(JSON.parse((await stored(page, 'taskStateAry')) ?? '[]')[1]).toBe(2);
+    const calls = await page.evaluate(() =>
+      window.gameTest.host.calls.filter((c) => c.method === 'ShowRewardVideo').map((c) => c.args[0]),
+    );
+    expect(calls).toEqual([1, 1, 1]);
+
+    await waitFor(page, 'Panel_Store/suitAnimNode/closeSuitImg');
+    await tap(page, 'Panel_Store/suitAnimNode/wishCloseContro');
+    await page.waitForFunction(() => !window.gameTest.find('Panel_Store/suitAnimNode'));
+    expect(await exists(page, `${book}/btn_VideoReceive`)).toBe(false);
+    await tap(page, `${book}/btn_GoToDress`);
+    await page.waitForFunction(() => !window.gameTest.find('Panel_Store'));
+    await waitScene(page, 'GameScene');
+    expect(await exists(page, 'Panel_Store')).toBe(false);
+    const look = await worn(page);
+    expect(A01.every((id) => look.includes(id))).toBe(true);
+    expect(errors).toEqual([]);
+  });
+
+  it('from the dress-up scene: a page with its first parts owned needs two videos and is worn at once', async () => {
+    const { page, errors } = await openGame({ query: 'host=test&lang=zh' });
+    // The first two parts of A03 were unlocked one by one in the wardrobe.
+    await page.evaluate((ids) => ids.forEach((id) => localStorage.setItem(String(id), '1')), A03.slice(0, 2));
+    await tapToScene(page, 'Btn_PlayGame', 'MainScene');
+    await tapToScene(page, 'Btn_DressUp', 'GameScene');
+    await tap(page, 'Btn_Store');
+    await waitFor(page, 'Panel_Store/StoreItem_2');
+    expect(await exists(page, 'Parent_BtnSystem')).toBe(false);
+    await tap(page, 'Panel_Store/StoreItem_2');
+    const book = 'Panel_Store/StoreBook_2';
+    await page.waitForFunction(() => window.GameManager.curStoreItemIndex === 2);
+    expect(await exists(page, 'Panel_Store/StoreItem_2/img_Select')).toBe(true);
+    expect(await exists(page, `${book}/mask`)).toBe(true);
+    expect(await text(page, `${book}/Tex_VideoReceive`)).toBe('1/3');
+
+    await watchVideo(page, book, '2/3');
+    await watchVideo(page, book, '3/3');
+    expect(await owned(page, A03)).toEqual(A03.map(() => true));
+    expect(await exists(page, `${book}/mask`)).toBe(false);
+    await waitFor(page, 'Panel_Store/suitAnimNode/closeSuitImg');
+    await tap(page, 'Panel_Store/suitAnimNode/wishCloseContro');
+    await page.waitForFunction(() => !window.gameTest.find('Panel_Store/suitAnimNode'));
+    await tap(page, `${book}/btn_GoToDress`);
+    await page.waitForFunction(() => !window.gameTest.find('Panel_Store'));
+    expect(await page.evaluate(() => window.gameTest.scene())).toBe('GameScene');
+    expect(await exists(page, 'Parent_BtnSystem')).toBe(true);
+    const look = await worn(page);
+    expect(A03.every((id) => look.includes(id))).toBe(true);
+    expect(errors).toEqual([]);
+  });
+});
