@@ -15,6 +15,7 @@ import { hubLayout, shouldOpenSignIn, taskButtonRule } from './hubRules.ts';
 import { handleOldData } from '../avatar/lookStore.ts';
 import type { AvatarNode } from '../avatar/index.ts';
 import { fillHubPanels } from '../progression/index.ts';
+import { fillHubSlotBox } from '../wardrobe/index.ts';
 
 /** Where the hub's avatar stands: the point between her feet (design units). */
 const AVATAR_FEET_Y = -680;
@@ -113,6 +114,7 @@ export class MainSceneContro extends SceneContro {
     setPos(this.parent_Spine, 0, AVATAR_FEET_Y);
     for (const b of HUB_BUTTONS) this.buttons.set(b.name, this.hubButton(b));
     this.root.addChild(this.dropDownBox);
+    fillHubSlotBox(this);
     for (const panel of [this.panel_SignIn, this.panel_Task]) {
       panel.addChild(new Container({ label: 'Splash' }));
       this.root.addChild(panel);
@@ -334,7 +336,7 @@ export class MainSceneContro extends SceneContro {
       if (splash) setScale(splash, layout.splashScale ?? 1);
     }
     const top = layout.dropDownTop ?? DROP_DOWN_TOP;
-    setPos(this.dropDownBox, -300, this.engine.screen.top - top - DROP_DOWN_HEIGHT / 2);
+    setPos(this.dropDownBox, -160, this.engine.screen.top - top - DROP_DOWN_HEIGHT / 2);
   }
 
   /** Hands the paths the last scenes loaded to the release hook and starts a new list. */

@@ -35,10 +35,12 @@ export class DropDownItem {
     this.node = new Container({ label: `DropDownItem_${row}` });
     this.frame = new Picture({ name: 'img_Row', source: 'ui/dropdown_row' });
     this.toggle = new Picture({ name: 'toggle', source: 'ui/dropdown_row_selected' });
-    this.label = new Label({ name: 'Label_Item', fontSize: 40, bold: true });
+    this.label = new Label({ name: 'Label_Item', fontSize: 36, bold: true });
     this.lock_Video = new Picture({ name: 'lock_Video', source: 'ui/icon_video' });
-    setPos(this.lock_Video, 170, 0);
-    this.lock_Video.scale.set(0.7);
+    // The caption sits a little left so the video mark at the row's end never covers its last letter.
+    setPos(this.label, -30, 0);
+    setPos(this.lock_Video, 175, 0);
+    this.lock_Video.scale.set(0.6);
     this.node.addChild(this.frame, this.toggle, this.label, this.lock_Video);
     this.node.hitArea = new Rectangle(-ROW_WIDTH / 2, -ROW_HEIGHT / 2, ROW_WIDTH, ROW_HEIGHT);
     (this.node as Container & { dropDownItem?: DropDownItem }).dropDownItem = this;
@@ -47,10 +49,11 @@ export class DropDownItem {
 
 /** The box component, hung on its node "DropDownBox" as `dropDownBox`. */
 export class DropDownBox {
-  readonly node = new Container({ label: 'DropDownBox' });
+  /** The box's node "DropDownBox". */
+  readonly node: Container;
   /** The hidden row template's holder (rows are built from it when the list opens). */
   readonly template = new Container({ label: 'template' });
-  readonly labelCaption = new Label({ name: 'labelCaption', fontSize: 42, color: 0x7a3b69, bold: true });
+  readonly labelCaption = new Label({ name: 'labelCaption', fontSize: 38, color: 0x7a3b69, bold: true });
   readonly showArrowNode = new Label({ name: 'showArrowNode', text: '▼', fontSize: 36, color: 0x7a3b69 });
   /** The list under the box while it is open. */
   readonly labelItem = new Container({ label: 'labelItem' });
@@ -81,7 +84,10 @@ export class DropDownBox {
     private readonly host: TapHost,
     /** Shows or creates the chosen slot's avatar (the scene's `spineJudegment`). */
     private readonly onSlotChosen: () => void,
+    /** The scene's own "DropDownBox" node to build into (a new one when absent). */
+    node: Container = new Container({ label: 'DropDownBox' }),
   ) {
+    this.node = node;
     const box = new Container({ label: 'img_Box' });
     box.addChild(new Picture({ name: 'img_Frame', source: 'ui/dropdown_box' }));
     box.hitArea = new Rectangle(-BOX_WIDTH / 2, -BOX_HEIGHT / 2, BOX_WIDTH, BOX_HEIGHT);

@@ -1,6 +1,7 @@
 // The photo view of the dress-up scene: the avatar large over the background, a shutter and a photo strip when a
 // picture is taken, and saving it to the album through the host. In a contest it presents the finished design.
 import { Container, Graphics, Rectangle, Texture } from 'pixi.js';
+import { gsap } from 'gsap';
 import { designProxy, getPos, getScale, setActive, setPos, setScale } from '../engine/coords.ts';
 import { captureCanvas } from '../engine/Capture.ts';
 import { debugLog } from '../engine/Log.ts';
@@ -9,6 +10,7 @@ import type { TweenScope } from '../engine/TweenScope.ts';
 import { Picture } from '../engine/Picture.ts';
 import { Button } from '../engine/ui/Button.ts';
 import { GameManager } from '../core/GameManager.ts';
+import { coverCrop, photoLayout } from './photoRules.ts';
 import { CLICK_CLIP, playClip } from './wardrobeHost.ts';
 
 /** What the view needs of its scene. */
@@ -18,6 +20,8 @@ export interface PhotoScene {
   readonly root: Container;
   /** The avatars' parent the avatar goes back to. */
   readonly parent_Spine: Container;
+  /** The scene's system buttons: they wait hidden while the view is open (the view has its own back). */
+  readonly parentBtnSystem: Container;
   readonly isLoadScene: boolean;
   /** Contest show: "Ready" starts the contest. */
   btnPkNext02ClickEvent(): void;
@@ -39,27 +43,17 @@ const STRIP_SECONDS = 2;
 const STRIP_PAUSE = 0.5;
 /** The frame picture's window for the photo. */
 const PHOTO_WINDOW = { width: 700, height: 880 };
+/** Height of `btnSave` on the strip: just under the frame's bottom edge. */
+const SAVE_BUTTON_Y = -85;
 /** Height of the strip's frame picture. */
 const FRAME_HEIGHT = 1040;
+/** Place of `back` on an unscaled view: the top left corner, where the scene's own back button is. */
+const BACK_X = -450;
 /** The reminder of a saved photo. */
 const SAVED_TEXT = '保存相册成功~';
 /** Avatar placement in the view: the contest's presentation and the photo. */
 const PK_POSE = { scale: 1.1, y: 100 };
 const PHOTO_POSE = { scale: 2, y: -700 };
-
-/** Layout of the view for a screen ratio (height / width). */
-export function photoLayout(r: number): {
-  restY: number;
-  viewScale: number;
-  backDown: number;
-  photoUp: number;
-} {
-  if (r < 1.5) return { restY: 900, viewScale: 0.8, backDown: 100, photoUp: 0 };
-  if (r < 1.7) return { restY: 900, viewScale: 0.9, backDown: 0, photoUp: 0 };
-  if (r < 1.8) return { restY: 900, viewScale: 1, backDown: 0, photoUp: 120 };
-  if (r < 2) return { restY: 900, viewScale: 1, backDown: 0, photoUp: 0 };
-  return { restY: 800, viewScale: 1, backDown: 0, photoUp: 0 };
-}
 
 /** The photo view component, hung on its node "photoPanel" as `photoPanel`. */
 export class PhotoPanel {
@@ -114,7 +108,8 @@ export class PhotoPanel {
     const mask = new Container({ label: 'mask' });
     mask.addChild(this.photo);
     setPos(this.photo, 0, FRAME_HEIGHT / 2 + 40);
-    setPos(this.btnSave, 0, 90);
+    // Under the frame, where the camera button was, clear of the frame's decorations.
+    setPos(this.btnSave, 0, SAVE_BUTTON_Y);
     this.imagePanel.addChild(frame, mask, this.btnSave);
     this.stripParent.addChild(this.imagePanel);
     this.node.addChild(blocker, this.camera, this.camera1, this.camera2, this.stripParent);
@@ -127,8 +122,8 @@ export class PhotoPanel {
     setScale(this.bg, Math.max(1, screen.visibleHeight / 1920) / layout.viewScale);
     const top = screen.top / layout.viewScale;
     const bottom = screen.bottom / layout.viewScale;
-    // At the right: the system buttons stay at the left above the view.
-    setPos(this.back, 450 - (540 * (1 - layout.viewScale)) / layout.viewScale, top - 110 - layout.backDown);
+    // Where the scene's own back button was (the system buttons wait hidden while the view is open).
+    setPos(this.back, BACK_X - 540 * (1 - layout.viewScale), top - 110 - layout.backDown);
     setPos(this.btnPhoto, 0, bottom + 180 + layout.photoUp);
     setPos(this.btn_PkNext, 0, bottom + 180);
     // The shutter blades meet at the screen centre.
@@ -147,6 +142,8 @@ export class PhotoPanel {
     setActive(this.btn_PkNext, pkShow);
     for (const n of [this.camera1, this.camera2, this.stripParent]) setActive(n, false);
     if (avatar && !avatar.destroyed) {
+      // A zoom still running would move her out of the pose: it ends at once, and she comes back to where it ends.
+      for (const tween of gsap.getTweensOf(designProxy(avatar))) tween.progress(1);
       const pos = getPos(avatar);
       this.held = { node: avatar, x: pos.x, y: pos.y, scale: getScale(avatar).x };
       const player = playerOf(avatar);
@@ -156,6 +153,7 @@ export class PhotoPanel {
       setPos(avatar, 0, pose.y);
       setScale(avatar, pose.scale);
     }
+    setActive(this.scene.parentBtnSystem, false);
     gm.ShowPanelHandle('photo');
   }
 
@@ -173,13 +171,15 @@ export class PhotoPanel {
     setPos(this.stripParent, 0, STRIP_START);
     setPos(this.imagePanel, 0, 0);
     if (shot) {
-      // Fitted into the frame's window, keeping the screen's proportions.
-      const texture = Texture.from(shot);
+      // The picture fills the frame's window: the overflow is cut off evenly, the avatar stays in the middle.
+      const whole = Texture.from(shot);
+      const crop = coverCrop(whole.width, whole.height, PHOTO_WINDOW.width, PHOTO_WINDOW.height);
+      const texture = new Texture({
+        source: whole.source,
+        frame: new Rectangle(crop.x, crop.y, crop.width, crop.height),
+      });
       void this.photo.show(texture);
-      setScale(
-        this.photo,
-        Math.min(PHOTO_WINDOW.width / texture.width, PHOTO_WINDOW.height / texture.height),
-      );
+      setScale(this.photo, crop.scale);
     }
     const tl = this.scene.tweens.timeline();
     tl.to(designProxy(this.imagePanel), { y: STRIP_END_Y, duration: STRIP_SECONDS });
@@ -207,6 +207,7 @@ export class PhotoPanel {
     playClip(CLICK_CLIP);
     this.hidePlayerHandle();
     setActive(this.node, false);
+    setActive(this.scene.parentBtnSystem, true);
     gm.HidePanelHandle('photo');
     if (gm.curPKState === gm.PKState.show) gm.curPKState = gm.PKState.design;
   }

@@ -16,6 +16,7 @@ export {
   type ListFill,
 } from './ScrollViewItemContro.ts';
 export { DropDownBox } from './DropDownBox.ts';
+export { fillHubSlotBox, type HubSlotScene } from './hubSlotBox.ts';
 export { listenTaps, tapHandlers, type TapHost, type WardrobeHost } from './wardrobeHost.ts';
 export type { GameSceneContro } from './GameSceneContro.ts';
 

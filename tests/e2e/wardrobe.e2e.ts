@@ -325,3 +325,63 @@ describe('contest design', () => {
     },
   );
 });
+
+describe('slot box on the hub', () => {
+  it('switching to a saved slot shows that slot avatar in its look; back to slot 1 shows hers again', async () => {
+    // Slot 2 holds a look of its own (one Hair); slot 1 has never been saved and wears the first D suit.
+    const slot2 = Array.from({ length: 20 }, () => -1);
+    const { page } = await openGame({ query: 'host=test&lang=en' });
+    const hair = await page.evaluate(
+      () => window.GameManager.partDressUpJson!.filter((p) => Math.floor(p.id / 10000) === 1)[3]!.id,
+    );
+    slot2[0] = hair;
+    await page.evaluate((look) => localStorage.setItem('player_2', JSON.stringify(look)), slot2);
+    await tap(page, 'Btn_PlayGame');
+    await waitScene(page, 'MainScene');
+    type Hub = { curSpine: { player: { index: number; recordIdAry: number[] }; visible: boolean } };
+    const shown = () =>
+      page.evaluate(() => {
+        const s = (window.GameManager.curScene as unknown as Hub).curSpine;
+        return { index: s.player.index, look: s.player.recordIdAry.slice(), visible: s.visible };
+      });
+    const first = await shown();
+    expect(first.index).toBe(1);
+    expect(first.look[0]).not.toBe(hair);
+    expect(await text(page, 'DropDownBox/img_Box/labelCaption')).toBe('Customization 1');
+
+    await tap(page, 'DropDownBox/img_Box');
+    await waitFor(page, 'DropDownBox/labelItem/DropDownItem_1');
+    await tap(page, 'DropDownBox/labelItem/DropDownItem_1');
+    await page.waitForFunction(
+      () => (window.GameManager.curScene as unknown as Hub).curSpine?.player.index === 2,
+    );
+    expect(await page.evaluate(() => window.GameManager.gamePlayerIndex)).toBe(2);
+    expect((await shown()).look).toEqual(slot2);
+    expect(await text(page, 'DropDownBox/img_Box/labelCaption')).toBe('Customization 2');
+    // Her hair picture is on the avatar once it loads.
+    await page.waitForFunction((id) => {
+      const p = (
+        window.GameManager.curScene as unknown as {
+          curSpine: { player: { shownPictures(): Record<string, string> } };
+        }
+      ).curSpine.player;
+      return Object.values(p.shownPictures()).some((name) => name.startsWith(String(id)));
+    }, hair);
+    expect(await exists(page, 'DropDownBox/labelItem/DropDownItem_0')).toBe(false);
+
+    await tap(page, 'DropDownBox/img_Box');
+    await waitFor(page, 'DropDownBox/labelItem/DropDownItem_0');
+    await tap(page, 'DropDownBox/labelItem/DropDownItem_0');
+    await page.waitForFunction(
+      () => (window.GameManager.curScene as unknown as Hub).curSpine?.player.index === 1,
+    );
+    expect(await shown()).toEqual({ ...first, visible: true });
+    // One avatar per slot visited, only the chosen one drawn.
+    const avatars = await page.evaluate(() =>
+      (
+        window.GameManager.curScene as unknown as { parent_Spine: { children: { visible: boolean }[] } }
+      ).parent_Spine.children.map((c) => c.visible),
+    );
+    expect(avatars).toEqual([true, false]);
+  });
+});
