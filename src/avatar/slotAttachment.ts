@@ -8,7 +8,9 @@ import {
   Skin,
   SpineTexture,
   TextureRegion,
+  type Attachment,
   type Skeleton,
+  type SkeletonData,
 } from '@esotericsoftware/spine-pixi-v8';
 
 /** Name of every part slot's setup attachment in the skeleton. */
@@ -80,6 +82,29 @@ export function slotSetup(skeleton: Skeleton, slotName: string): RegionAttachmen
   return att instanceof RegionAttachment ? att : undefined;
 }
 
+/**
+ * Per skeleton data, each part slot's placeholder made fully transparent. The placeholder spans the slot's whole
+ * frame (over five screens of quads on a full-size avatar); the runtime skips an attachment of alpha 0, so an empty
+ * slot costs no fill. It keeps the placeholder's place, so the avatar's bounds do not change.
+ */
+const hiddenPlaceholders = new WeakMap<SkeletonData, Map<number, Attachment>>();
+
+/** The transparent stand-in for the placeholder of slot `index` (null: the slot has no placeholder). */
+function hiddenPlaceholder(data: SkeletonData, index: number): Attachment | null {
+  let bySlot = hiddenPlaceholders.get(data);
+  if (!bySlot) {
+    bySlot = new Map();
+    for (const entry of data.defaultSkin?.getAttachments() ?? []) {
+      if (entry.placeholder !== PLACEHOLDER) continue;
+      const hidden = entry.attachment.copy();
+      if (hidden instanceof RegionAttachment) hidden.color.a = 0;
+      bySlot.set(entry.slotIndex, hidden);
+    }
+    hiddenPlaceholders.set(data, bySlot);
+  }
+  return bySlot.get(index) ?? null;
+}
+
 /** Whether a skin belongs to one avatar (not to the shared skeleton data). */
 function isOwnSkin(skeleton: Skeleton, skin: Skin | null): skin is Skin {
   return skin !== null && !skeleton.data.skins.includes(skin);
@@ -96,7 +121,12 @@ export function wearCombinedSkin(
 ): void {
   const data = skeleton.data;
   const skin = new Skin('avatar');
-  if (data.defaultSkin) skin.addSkin(data.defaultSkin);
+  if (data.defaultSkin) {
+    skin.addSkin(data.defaultSkin);
+    for (const entry of data.defaultSkin.getAttachments())
+      if (entry.placeholder === PLACEHOLDER)
+        skin.setAttachment(entry.slotIndex, PLACEHOLDER, hiddenPlaceholder(data, entry.slotIndex)!);
+  }
   const body = data.findSkin(bodySkin);
   if (body) skin.addSkin(body);
   for (const [slot, att] of worn) {
@@ -108,15 +138,15 @@ export function wearCombinedSkin(
 }
 
 /**
- * Shows `picture` in the named slot of this one skeleton from the next frame on (`null`: the slot's setup
- * attachment, which shows nothing). The skeleton must wear its own combined skin; other avatars never change.
+ * Shows `picture` in the named slot of this one skeleton from the next frame on (`null`: the slot's placeholder,
+ * transparent so it draws nothing). The skeleton must wear its own combined skin; other avatars never change.
  */
 export function changeSlot(skeleton: Skeleton, slotName: string, picture: RegionAttachment | null): void {
   const slot = skeleton.findSlot(slotName);
   const skin = skeleton.skin;
   if (!slot || !isOwnSkin(skeleton, skin)) return;
   const index = slot.data.index;
-  const shown = picture ?? skeleton.data.defaultSkin?.getAttachment(index, PLACEHOLDER) ?? null;
+  const shown = picture ?? hiddenPlaceholder(skeleton.data, index);
   if (shown) skin.setAttachment(index, PLACEHOLDER, shown);
   else skin.removeAttachment(index, PLACEHOLDER);
   // The slot shows its placeholder or a worn picture unless an animation keyed another attachment.

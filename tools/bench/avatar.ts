@@ -89,6 +89,25 @@ export async function avatarFigures(page: Page): Promise<Figure[]> {
     { timeout: 60_000 },
   );
   await page.evaluate(() => window.gameTest.idle());
+  // The first visit opens the sign-in panel by itself: close it, the hub is measured as it stands.
+  const signInOpen = (): Promise<boolean> =>
+    page.evaluate(
+      () =>
+        (window.GameManager.curScene as unknown as { panel_SignIn?: { visible: boolean } }).panel_SignIn
+          ?.visible === true,
+    );
+  const close = await page.evaluate(() => window.gameTest.rect('Btn_SignInClose'));
+  if (close && (await signInOpen())) {
+    await page.mouse.click(close.x + close.width / 2, close.y + close.height / 2);
+    await page.waitForFunction(
+      () =>
+        (window.GameManager.curScene as unknown as { panel_SignIn: { visible: boolean } }).panel_SignIn
+          .visible === false,
+      null,
+      { timeout: 30_000 },
+    );
+    await page.evaluate(() => window.gameTest.idle());
+  }
   return page.evaluate(async () => {
     type Bench = {
       frameTimes(n: number): { median: number; p95: number };

@@ -194,6 +194,33 @@ describe('Player on the dress-up scene', () => {
     expect(spine.state.getTrack(0)?.loop).toBe(true);
   });
 
+  it('an empty slot draws nothing (its placeholder is transparent), worn or taken off, on this avatar only', async () => {
+    const node = makeAvatar(pictures);
+    const skeleton = node.player.node_Spine.skeleton;
+    const drawn = (): string[] =>
+      skeleton.slots
+        .filter((s) => s.pose.attachment && s.pose.attachment instanceof RegionAttachment)
+        .filter((s) => (s.pose.attachment as RegionAttachment).color.a > 0)
+        .map((s) => s.pose.attachment!.name);
+    expect(drawn()).not.toContain('placeholder');
+    node.player.pickPart(hairs()[0]);
+    pictures.finish();
+    await pictures.settle();
+    expect(drawn()).toContain(itemCount(hairs()[0])[0]);
+    node.player.takeOff(1);
+    pictures.finish();
+    await pictures.settle();
+    skeleton.setupPoseSlots();
+    expect(drawn()).not.toContain('placeholder');
+    // The shared skeleton data keeps its own placeholders as they are.
+    const data = avatarSkeletonData();
+    const setup = data.defaultSkin!.getAttachment(
+      data.findSlot('qianfa')!.index,
+      'placeholder',
+    ) as RegionAttachment;
+    expect(setup.color.a).toBe(1);
+  });
+
   it('puts a worn picture where the slot placeholder is', async () => {
     const node = makeAvatar(pictures);
     node.player.pickPart(hairs()[0]);
