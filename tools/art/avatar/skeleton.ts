@@ -95,15 +95,15 @@ interface Packed {
   h: number;
 }
 
-/** Packs the regions in shelves into a page of the given width. */
-function pack(list: Region[], width: number): { packed: Packed[]; height: number } {
+/** Packs the regions in shelves into a page of the given width; the page is as tall as its shelves. */
+function packShelves(list: Region[], width: number): { packed: Packed[]; height: number } {
   const items = list
     .map((region) => {
       const w = Math.max(1, Math.round((region.frame.x1 - region.frame.x0) * K));
       const h = Math.max(1, Math.round((region.frame.y1 - region.frame.y0) * K));
       return { region, w, h };
     })
-    .sort((a, b) => b.h - a.h);
+    .sort((a, b) => b.h - a.h || b.w - a.w);
   const packed: Packed[] = [];
   let x = 0;
   let y = 0;
@@ -118,9 +118,26 @@ function pack(list: Region[], width: number): { packed: Packed[]; height: number
     x += it.w + 2;
     shelf = Math.max(shelf, it.h);
   }
-  let height = 64;
-  while (height < y + shelf + 2) height *= 2;
-  return { packed, height };
+  return { packed, height: y + shelf + 2 };
+}
+
+/** Widest page tried: the texture limit of the smallest phones is far above it. */
+const MAX_PAGE_WIDTH = 1024;
+
+/**
+ * Packs the regions into the page of least area among widths up to MAX_PAGE_WIDTH (WebGL takes any page size:
+ * rounding up to powers of two would only cost texture memory on every avatar).
+ */
+function pack(list: Region[]): { packed: Packed[]; width: number; height: number } {
+  const widest = list.reduce((m, r) => Math.max(m, Math.round((r.frame.x1 - r.frame.x0) * K) + 2), 1);
+  let best: { packed: Packed[]; width: number; height: number } | undefined;
+  for (let width = Math.min(widest, MAX_PAGE_WIDTH); width <= MAX_PAGE_WIDTH; width += 4) {
+    const { packed, height } = packShelves(list, width);
+    // The page's width is what its shelves really use.
+    const used = packed.reduce((m, p) => Math.max(m, p.x + p.w + 1), 1);
+    if (!best || used * height < best.width * best.height) best = { packed, width: used, height };
+  }
+  return best!;
 }
 
 const hex2 = (v: number): string =>
@@ -157,12 +174,12 @@ export function buildSkeleton(
   animationNames: readonly string[],
 ): SkeletonFiles {
   const list = regions();
-  const { packed, height } = pack(list, 1024);
-  const page = createCanvas(1024, height);
+  const { packed, width, height } = pack(list);
+  const page = createCanvas(width, height);
   const pctx = page.getContext('2d');
   const atlasLines = [
     `${SKELETON_NAME}.png`,
-    `size: 1024, ${height}`,
+    `size: ${width}, ${height}`,
     'filter: Linear, Linear',
     'pma: false',
   ];
