@@ -28,6 +28,7 @@ import { APKReward } from '../src/platform/APKReward.ts';
 import { installTestHook } from '../src/testHook.ts';
 import { installFeatures } from '../src/core/features.ts';
 import { coreFeature } from '../src/core/coreFeature.ts';
+import { avatarFeature } from '../src/avatar/index.ts';
 import { GAME_REWARD_KINDS } from '../src/platform/rewardDispatch.ts';
 import { loadGameFonts } from '../src/engine/fontLoader.ts';
 
@@ -120,6 +121,7 @@ async function main(): Promise<void> {
   await loadGameFonts((path) => engine.resources.url(path));
   installFeatures(engine, [
     coreFeature,
+    avatarFeature,
     { name: 'rewarded video', rewards: GAME_REWARD_KINDS },
     {
       name: 'mini-game page',

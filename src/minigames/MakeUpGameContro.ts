@@ -32,6 +32,8 @@ import {
 import { PANEL_BRUSH_SIZE } from './paintRules';
 import { imageButton, listBacking, loadPicture, pictureNode, playClick, show } from './panelKit';
 import { capturePhoto } from './photoCapture';
+import { mountCloseUpAvatar } from './closeUpAvatar';
+import type { Player } from '../avatar/index.ts';
 import { ScrollViewMakeUpPrefabContro } from './ScrollViewMakeUpPrefabContro';
 
 /** Where the pen waits after a tab opens, in panel units. */
@@ -66,26 +68,23 @@ const SAVED_TEXT = '保存相册成功~';
 const PART_FOLDER = 'MakeUpGame/PlumetteMakeUpPart/';
 const FACE_FOLDER = 'MakeUpGame/face/';
 
-/** The Player of the close-up avatar, when the avatar is there to copy. */
-interface CloseUpPlayer {
-  makeUpSynchronize?(source?: unknown): void;
-}
-
 /** Options of the make-up panel. */
 export interface MakeUpGameOptions {
   host: MiniGameHost;
   /** The make-up class list (its tabs, in order). */
   classList: readonly MakeUpTab[];
-  /** The dressing avatar's Player the close-up copies (none on a development page). */
-  dressingPlayer?: unknown;
 }
 
 /** The make-up game controller (`node.makeUpGameContro`). */
 export class MakeUpGameContro extends MaskPainter {
   /** The panel "Game_MakeUp". */
   readonly node: Container;
-  /** The close-up avatar "Spine_MakeUp" (its `player` copies the dressing look when the avatar is there). */
-  readonly spine_MakeUp: Container & { player?: CloseUpPlayer };
+  /**
+   * The close-up avatar "Spine_MakeUp": once the skeleton is in, it holds a zoomed avatar whose `Player` it carries
+   * as `player`, wearing the dressing avatar's hair, clothes and skin over an empty face. Until then (or on a page
+   * without avatars) it shows the bundle's plain close-up picture.
+   */
+  readonly spine_MakeUp: Container & { player?: Player };
   /** Layer containers of types 1, 2, 3, 5, 6 and the pupil picture (index 3), index type − 1. */
   readonly node_MakeUpAry: Container[] = [];
   /** The tab row. */
@@ -111,7 +110,6 @@ export class MakeUpGameContro extends MaskPainter {
 
   private readonly host: MiniGameHost;
   private readonly classList: readonly MakeUpTab[];
-  private readonly dressingPlayer: unknown;
   private readonly pupil: Picture;
   private readonly penPicture: Sprite;
   private readonly penTip: Container;
@@ -126,7 +124,6 @@ export class MakeUpGameContro extends MaskPainter {
     super();
     this.host = opts.host;
     this.classList = opts.classList;
-    this.dressingPlayer = opts.dressingPlayer;
     this.node = createNode('Game_MakeUp', opts.host.panelParent);
     (this.node as Container & { makeUpGameContro?: MakeUpGameContro }).makeUpGameContro = this;
     setActive(this.node, false);
@@ -137,7 +134,16 @@ export class MakeUpGameContro extends MaskPainter {
 
     this.face = createNode('Node_Face', this.node);
     this.spine_MakeUp = createNode('Spine_MakeUp', this.face);
-    pictureNode(this.spine_MakeUp, 'Img_FaceBase', `${FACE_FOLDER}base`);
+    const plainFace = pictureNode(this.spine_MakeUp, 'Img_FaceBase', `${FACE_FOLDER}base`);
+    // The avatar's own nose goes with its face parts; the close-up draws one over the empty face.
+    const nose = pictureNode(this.face, 'Img_FaceNose', `${FACE_FOLDER}nose`);
+    setActive(nose, false);
+    mountCloseUpAvatar(this.spine_MakeUp, (avatar) => {
+      this.spine_MakeUp.player = avatar.player;
+      setActive(plainFace, false);
+      setActive(nose, true);
+      if (this.node.visible) avatar.player.makeUpSynchronize();
+    });
     // Drawing order: eye shadow and blush under the eye whites, then pupil, lashes, brows, mouth.
     const order = [MakeUpType.EyeShadow, MakeUpType.Blush, 0, MakeUpType.Pupil, 1, 2, 6];
     for (const t of order) {
@@ -227,7 +233,8 @@ export class MakeUpGameContro extends MaskPainter {
       this.updateMakeUpItemInit(this.classList[0]?.type ?? MakeUpType.Eyelash, CELLS_PER_LINE);
       this.isFirstInit = false;
     }
-    this.spine_MakeUp.player?.makeUpSynchronize?.(this.dressingPlayer);
+    // The dressing avatar is the scene's current avatar (`curSpine`).
+    this.spine_MakeUp.player?.makeUpSynchronize();
     this.SetDrawArea(PANEL_BRUSH_SIZE);
     setActive(this.node, true);
   }

@@ -84,7 +84,8 @@ async function paintAt(tipX: number, tipY: number): Promise<void> {
 
 /** Where a face point (units from the face origin, y up) lies on the page. */
 async function facePoint(x: number, y: number): Promise<{ x: number; y: number }> {
-  const face = await box('Game_MakeUp/Img_FaceBase');
+  // The eye whites share the close-up frame (1080 × 1200 around the face origin).
+  const face = await box('Game_MakeUp/Img_FaceEyes');
   const k = face.width / 1080;
   return { x: face.x + face.width / 2 + x * k, y: face.y + face.height / 2 - y * k };
 }

@@ -1,9 +1,74 @@
 // The two mini-game panels inside the dress-up scene, by real taps: each opens over the dressing view with its own
-// back button, a locked make-up item asks for its video with placement 2, and back returns to the wardrobe.
+// back button, a locked make-up item asks for its video with placement 2, back returns to the wardrobe, and the
+// make-up close-up wears the dressing avatar's hair and clothes over an empty face, again at every opening.
 import { afterAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { closeBrowser, exists, openGame, tap, waitFor, waitScene } from './harness.ts';
 
 afterAll(closeBrowser);
+
+interface AvatarView {
+  look: number[];
+  slots: Record<string, string>;
+}
+
+/** The DressArray and slot pictures of the dressing avatar and of the make-up close-up ("Spine_MakeUp"). */
+function avatars(page: Page): Promise<{ dressing: AvatarView; closeUp: AvatarView | null }> {
+  return page.evaluate(() => {
+    type P = { recordIdAry: number[]; shownPictures(): Record<string, string> };
+    const view = (p: P | undefined): AvatarView | null =>
+      p ? { look: [...p.recordIdAry], slots: p.shownPictures() } : null;
+    const scene = window.GameManager.curScene as unknown as { curSpine: { player: P } };
+    const game = window.GameManager.makeUpGame as unknown as { spine_MakeUp: { player?: P } } | undefined;
+    return { dressing: view(scene.curSpine.player)!, closeUp: view(game?.spine_MakeUp.player) };
+  });
+}
+
+/** Wears the `nth` open part (no lock, no source mark) of tab `type` with real taps; answers its PartId. */
+async function wear(page: Page, type: number, nth: number): Promise<number> {
+  await tap(page, `Tab_${type}`);
+  await page.waitForFunction(
+    (t) =>
+      window.GameManager.curType === t &&
+      !(window.GameManager.curScene as unknown as { isAnimPlay: boolean }).isAnimPlay,
+    type,
+  );
+  const cell = await page.evaluate((n) => {
+    type Cell = {
+      label: string;
+      visible: boolean;
+      scrollViewOptionPrefabContro: { lock_Video: { visible: boolean }; splash: { visible: boolean } };
+    };
+    const scene = window.GameManager.curScene as unknown as {
+      scrollView_Options: { content: { children: Cell[] } };
+    };
+    const open = scene.scrollView_Options.content.children.filter((k) => {
+      const o = k.scrollViewOptionPrefabContro;
+      return k.visible && k.label !== 'Cell_0' && !o.lock_Video.visible && !o.splash.visible;
+    });
+    return open[n]?.label;
+  }, nth);
+  if (!cell) throw new Error(`no open part ${nth} in tab ${type}`);
+  const before = (await avatars(page)).dressing.look[type - 1];
+  await tap(page, `ScrollView_Options/content/${cell}`);
+  await page.waitForFunction(
+    ([t, b]) =>
+      (window.GameManager.curScene as unknown as { curSpine: { player: { recordIdAry: number[] } } }).curSpine
+        .player.recordIdAry[t - 1] !== b,
+    [type, before] as const,
+  );
+  return (await avatars(page)).dressing.look[type - 1];
+}
+
+/** Waits until the close-up shows `hair`'s front-hair picture (slot pictures arrive after their loads). */
+async function waitCloseUpHair(page: Page, hair: number): Promise<void> {
+  await page.waitForFunction((h) => {
+    const game = window.GameManager.makeUpGame as unknown as {
+      spine_MakeUp: { player?: { shownPictures(): Record<string, string> } };
+    };
+    return game.spine_MakeUp.player?.shownPictures().qianfa === String(h);
+  }, hair);
+}
 
 describe('mini-games in the dress-up scene', () => {
   it('opens the make-up and nail panels and comes back to the wardrobe', async () => {
@@ -36,6 +101,42 @@ describe('mini-games in the dress-up scene', () => {
     await tap(page, 'Btn_NailBack');
     await waitFor(page, 'btn_BackHome');
     expect(await exists(page, 'Game_Nail')).toBe(false);
+    expect(errors.filter((e) => !e.includes('404'))).toEqual([]);
+    await context.close();
+  });
+
+  it('dresses the make-up close-up in the dressing look with an empty face, and follows a change', async () => {
+    const { page, context, errors } = await openGame({ query: 'host=test&lang=en' });
+    await tap(page, 'Btn_PlayGame');
+    await waitScene(page, 'MainScene');
+    await tap(page, 'Btn_DressUp');
+    await waitScene(page, 'GameScene');
+    const hair = await wear(page, 1, 3);
+    const dress = await wear(page, 5, 3);
+    expect(Math.floor(hair / 10000)).toBe(1);
+    expect(Math.floor(dress / 10000)).toBe(5);
+
+    await tap(page, 'Btn_MakeUp');
+    await waitFor(page, 'Game_MakeUp/Cell_0');
+    await waitCloseUpHair(page, hair);
+    const { dressing, closeUp } = await avatars(page);
+    expect(closeUp!.look[0]).toBe(hair);
+    expect(closeUp!.look[4]).toBe(dress);
+    // Every hair and dress slot shows what the dressing avatar shows; the face slots are empty.
+    for (const slot of ['qianfa', 'houfa', 'zhongfa_L', 'lianyiqun'])
+      expect([slot, closeUp!.slots[slot]]).toEqual([slot, dressing.slots[slot]]);
+    expect(dressing.slots.meimao).toBeDefined();
+    for (const slot of ['meimao', 'wuguan', 'yanqiu', 'yanbai']) expect(closeUp!.slots[slot]).toBeUndefined();
+
+    // Another hair on the dressing avatar reaches the close-up at the next opening.
+    await tap(page, 'Btn_MakeUpBack');
+    await waitFor(page, 'btn_BackHome');
+    const next = await wear(page, 1, 4);
+    expect(next).not.toBe(hair);
+    await tap(page, 'Btn_MakeUp');
+    await waitFor(page, 'Game_MakeUp/Cell_0');
+    await waitCloseUpHair(page, next);
+    expect((await avatars(page)).closeUp!.look[0]).toBe(next);
     expect(errors.filter((e) => !e.includes('404'))).toEqual([]);
     await context.close();
   });

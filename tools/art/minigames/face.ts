@@ -206,6 +206,11 @@ function skin(g: Ctx): void {
   g.stroke(face);
 }
 
+/** The nose alone: the close-up avatar's own nose goes with its emptied face parts. */
+export function drawFaceNose(g: Ctx): void {
+  nose(g);
+}
+
 function nose(g: Ctx): void {
   strokeLine(
     g,

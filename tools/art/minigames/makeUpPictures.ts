@@ -9,6 +9,7 @@ import {
   drawDefaultMouth,
   drawEyeWhites,
   drawFaceBase,
+  drawFaceNose,
   drawIrises,
   drawLashes,
 } from './face.ts';
@@ -20,6 +21,7 @@ import { MAKEUP_COUNTS, MAKEUP_ICON, drawMakeUpIcon, drawMakeUpItem, faceContext
 /** The close-up face's own layers (resource paths) and what draws them, bottom to top. */
 export const FACE_LAYERS: readonly { path: string; draw: (g: Ctx) => void }[] = [
   { path: 'MakeUpGame/face/base', draw: drawFaceBase },
+  { path: 'MakeUpGame/face/nose', draw: drawFaceNose },
   { path: 'MakeUpGame/face/eyes', draw: drawEyeWhites },
   { path: 'MakeUpGame/face/pupil', draw: (g) => drawIrises(g, DEFAULT_FEATURES.iris) },
   { path: 'MakeUpGame/face/eyelash', draw: (g) => drawLashes(g, DEFAULT_FEATURES.lash) },

@@ -5,6 +5,7 @@ export const minigamePictures: readonly string[] = [
   'NailGame/bg',
   // The make-up close-up, bottom to top (docs/minigame-pictures.md).
   'MakeUpGame/face/base',
+  'MakeUpGame/face/nose',
   'MakeUpGame/face/eyes',
   'MakeUpGame/face/pupil',
   'MakeUpGame/face/eyelash',
