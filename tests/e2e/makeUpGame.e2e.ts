@@ -1,35 +1,26 @@
 // The make-up panel on the mini-game page with real pointer input: painting blush with the pen and clearing it,
 // clearing eyebrows back to the initial ones, the pupil hiding the pen, quick picks, reopening, and video locks.
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
-import { browser, closeBrowser, exists, rect, tap, text, waitFor, type Rect } from './harness.ts';
+import { closeBrowser, exists, tap, text, waitFor } from './harness.ts';
+import { boxOf, openMiniGamePage, type MiniGamePage } from './miniGamePage.ts';
 
-let context: BrowserContext;
+let opened: MiniGamePage;
 let page: Page;
-const errors: string[] = [];
+let errors: string[];
 
 beforeAll(async () => {
-  context = await (await browser()).newContext({ viewport: { width: 405, height: 720 } });
-  page = await context.newPage();
-  page.on('pageerror', (e) => errors.push(String(e)));
-  await page.goto(inject('baseUrl') + 'dev/minigames.html?host=test&lang=en');
-  await page.waitForFunction(() => window.gameTest?.scene() === 'MiniGameDev', null, { timeout: 30_000 });
-  await page.evaluate(() => window.gameTest.idle());
-  await tap(page, 'Btn_MakeUp');
-  await waitFor(page, 'Game_MakeUp/Cell_0');
+  opened = await openMiniGamePage('Btn_MakeUp', 'Game_MakeUp/Cell_0');
+  ({ page, errors } = opened);
 });
 
 afterAll(async () => {
-  await context.close();
+  await opened.context.close();
   await closeBrowser();
 });
 
-async function box(path: string): Promise<Rect> {
-  const r = await rect(page, path);
-  if (!r) throw new Error(`no node ${path}`);
-  return r;
-}
+const box = (path: string) => boxOf(page, path);
 
 /** Number of paint layers in a make-up container (index type − 1), and how many pixels the first one shows. */
 function layers(index: number): Promise<{ count: number; firstOpen: number }> {

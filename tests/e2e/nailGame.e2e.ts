@@ -1,35 +1,26 @@
 // The nail panel on the mini-game page with real pointer input: a Matte pick zooms to the first finger and paints
-// under the pen, decorations stop at eleven a nail, the clear popup in the finger view, and the photo saved
-// through the test host.
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
-import { browser, closeBrowser, exists, rect, tap, text, waitFor, type Rect } from './harness.ts';
+// under the pen, decorations stop at eleven a nail, the clear popup in the finger view, the photo saved through
+// the test host, and an item's video lock.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { closeBrowser, exists, tap, text, waitFor } from './harness.ts';
+import { boxOf, openMiniGamePage, type MiniGamePage } from './miniGamePage.ts';
 
-let context: BrowserContext;
+let opened: MiniGamePage;
 let page: Page;
-const errors: string[] = [];
+let errors: string[];
 
 beforeAll(async () => {
-  context = await (await browser()).newContext({ viewport: { width: 405, height: 720 } });
-  page = await context.newPage();
-  page.on('pageerror', (e) => errors.push(String(e)));
-  await page.goto(inject('baseUrl') + 'dev/minigames.html?host=test&lang=en');
-  await page.waitForFunction(() => window.gameTest?.scene() === 'MiniGameDev', null, { timeout: 30_000 });
-  await page.evaluate(() => window.gameTest.idle());
-  await tap(page, 'Btn_Nail');
-  await waitFor(page, 'Game_Nail/Cell_0');
+  opened = await openMiniGamePage('Btn_Nail', 'Game_Nail/Cell_0');
+  ({ page, errors } = opened);
 });
 
 afterAll(async () => {
-  await context.close();
+  await opened.context.close();
   await closeBrowser();
 });
 
-async function box(path: string): Promise<Rect> {
-  const r = await rect(page, path);
-  if (!r) throw new Error(`no node ${path}`);
-  return r;
-}
+const box = (path: string) => boxOf(page, path);
 
 /** Reads the nail game in the page. */
 function nail<T>(fn: string): Promise<T> {
@@ -142,6 +133,45 @@ describe('nail panel', () => {
     expect(await text(page, 'label_LoadDownSuccess')).toBe('Saved to the album');
     await tap(page, 'panel_NailPhoto/Btn_NailPhotoClose');
     expect(await exists(page, 'panel_NailPhoto')).toBe(false);
+  });
+
+  it('unlocks a locked bracelet by video and wears it; a video closed early opens one with popup 16', async () => {
+    await tap(page, 'Tab_6');
+    const locked = await nail<{ index: number; id: number }[]>(
+      '(g) => g.nailScrollView_Options.cells.filter((c) => c.isLocked).map((c) => ({ index: c.index, id: c._nailId }))',
+    );
+    expect(locked.length).toBeGreaterThanOrEqual(2);
+    const [first, second] = locked;
+    await page.evaluate(() => window.gameTest.host.setVideo('show'));
+    await tap(page, `Game_Nail/Cell_${first.index}`);
+    await page.waitForFunction((i) => !window.gameTest.find(`Game_Nail/Cell_${i}/lock_Video`), first.index);
+    const calls = await page.evaluate(() =>
+      window.gameTest.host.calls.filter((c) => c.method === 'ShowRewardVideo').map((c) => c.args),
+    );
+    expect(calls).toEqual([[3]]);
+    expect(await page.evaluate((k) => localStorage.getItem(k), `nail_${first.id}`)).toBe('1');
+    // Unlocked, a tap wears it on the wrist.
+    await tap(page, `Game_Nail/Cell_${first.index}`);
+    await page.waitForFunction((id) => {
+      const g = window.GameManager.nailGame as {
+        recordIdAry: number[];
+        nailBracelet: { wanted: unknown; texture: { width: number } };
+      };
+      return g.recordIdAry[5] === id && g.nailBracelet.texture.width > 1;
+    }, first.id);
+    // The one-second video guard must pass before the next request.
+    await page.waitForFunction(() => !window.GameManager.isShowVideo);
+    await page.evaluate(() => {
+      window.GameManager.isFakeUnlock = true;
+      window.gameTest.host.setVideo('close');
+    });
+    await tap(page, `Game_Nail/Cell_${second.index}`);
+    await waitFor(page, 'Panel_PopUp');
+    expect(await text(page, 'Panel_PopUp/Label_PopUp')).toBe(
+      'you can try this item once\nif video is not over yet',
+    );
+    expect(await exists(page, `Game_Nail/Cell_${second.index}/lock_Video`)).toBe(false);
+    expect(await page.evaluate((k) => localStorage.getItem(k), `nail_${second.id}`)).toBeNull();
     expect(errors).toEqual([]);
   });
 });
