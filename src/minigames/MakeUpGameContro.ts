@@ -138,7 +138,7 @@ export class MakeUpGameContro extends MaskPainter {
     // The avatar's own nose goes with its face parts; the close-up draws one over the empty face.
     const nose = pictureNode(this.face, 'Img_FaceNose', `${FACE_FOLDER}nose`);
     setActive(nose, false);
-    mountCloseUpAvatar(this.spine_MakeUp, (avatar) => {
+    mountCloseUpAvatar(this.host.engine, this.spine_MakeUp, (avatar) => {
       this.spine_MakeUp.player = avatar.player;
       setActive(plainFace, false);
       setActive(nose, true);

@@ -3,7 +3,8 @@
 // make-up close-up wears the dressing avatar's hair and clothes over an empty face, again at every opening.
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, exists, openGame, tap, waitFor, waitScene } from './harness.ts';
+import { PNG } from 'pngjs';
+import { closeBrowser, exists, openGame, rect, tap, waitFor, waitScene } from './harness.ts';
 
 afterAll(closeBrowser);
 
@@ -70,6 +71,28 @@ async function waitCloseUpHair(page: Page, hair: number): Promise<void> {
   }, hair);
 }
 
+/** The pixels the close-up shows above the eyes (the hair), as the page draws them. */
+async function hairPixels(page: Page): Promise<Uint8Array> {
+  // The eye whites share the close-up frame (1080 × 1200 around the face origin).
+  const frame = (await rect(page, 'Game_MakeUp/Img_FaceEyes'))!;
+  const k = frame.width / 1080;
+  const clip = { x: frame.x + frame.width / 2 - 300 * k, y: frame.y + frame.height / 2 - 450 * k };
+  const png = await page.screenshot({ clip: { ...clip, width: 600 * k, height: 300 * k } });
+  return PNG.sync.read(png).data;
+}
+
+/** Mean difference per colour channel between two pictures of the same size. */
+function difference(a: Uint8Array, b: Uint8Array): number {
+  let sum = 0;
+  for (let i = 0; i < a.length; i++) sum += Math.abs(a[i] - b[i]);
+  return sum / a.length;
+}
+
+/** Two animation frames of the page: what was changed is drawn. */
+function frames(page: Page): Promise<unknown> {
+  return page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+}
+
 describe('mini-games in the dress-up scene', () => {
   it('opens the make-up and nail panels and comes back to the wardrobe', async () => {
     const { page, context, errors } = await openGame({ query: 'host=test&lang=en' });
@@ -127,6 +150,8 @@ describe('mini-games in the dress-up scene', () => {
       expect([slot, closeUp!.slots[slot]]).toEqual([slot, dressing.slots[slot]]);
     expect(dressing.slots.meimao).toBeDefined();
     for (const slot of ['meimao', 'wuguan', 'yanqiu', 'yanbai']) expect(closeUp!.slots[slot]).toBeUndefined();
+    await frames(page);
+    const firstHair = await hairPixels(page);
 
     // Another hair on the dressing avatar reaches the close-up at the next opening.
     await tap(page, 'Btn_MakeUpBack');
@@ -137,6 +162,9 @@ describe('mini-games in the dress-up scene', () => {
     await waitFor(page, 'Game_MakeUp/Cell_0');
     await waitCloseUpHair(page, next);
     expect((await avatars(page)).closeUp!.look[0]).toBe(next);
+    // And the player sees it: the close-up's picture was drawn again with the other hair.
+    await frames(page);
+    expect(difference(firstHair, await hairPixels(page))).toBeGreaterThan(8);
     expect(errors.filter((e) => !e.includes('404'))).toEqual([]);
     await context.close();
   });
