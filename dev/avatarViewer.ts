@@ -1,11 +1,12 @@
 // Development page: the avatar in the real Spine runtime wearing a suit (?suit=A01) or some parts (?parts=10001,50002),
 // a body skin (?skin=tan) and an animation (?action=pose; default the idle "stl"). window.avatarViewer switches them
-// for tests and the console.
+// for tests and the console. ?frames=whole pads every trimmed picture back to its whole frame before wearing it (the
+// reference the trimmed placement is compared with).
 import 'pixi.js/unsafe-eval';
-import { Application } from 'pixi.js';
+import { Application, Texture } from 'pixi.js';
 import { RegionAttachment, Skin, Spine } from '@esotericsoftware/spine-pixi-v8';
 import { pictureAttachment, type PictureTrim } from '../src/avatar/slotAttachment.ts';
-import { trimLookup, trimTablePath, type TrimTable } from '../src/avatar/installAvatar.ts';
+import { slotPictureTrim } from '../src/avatar/slotTable.ts';
 import { Resources } from '../src/engine/Resources.ts';
 import type { GameConfiguration, PartRow, SuitRow } from '../src/core/documents.ts';
 import { SLOT_TABLE } from '../src/avatar/slotTable.ts';
@@ -60,6 +61,7 @@ export class AvatarDresser {
     private readonly resources: Resources,
     bodySkin: string,
     private readonly trimOf: (picture: string) => PictureTrim | undefined = () => undefined,
+    private readonly wholeFrames = false,
   ) {
     this.bodySkin = bodySkin;
     this.rebuild();
@@ -86,9 +88,12 @@ export class AvatarDresser {
         if (!(setup instanceof RegionAttachment)) return;
         try {
           const texture = await this.resources.loadTexture(`PlumettePartDressUp/${name}`);
+          const trim = this.trimOf(name);
           // A later look may have replaced this picture while it loaded.
-          if (this.wanted.get(slot) === name)
-            this.worn.set(slot, pictureAttachment(name, texture, setup, this.trimOf(name)));
+          if (this.wanted.get(slot) !== name) return;
+          if (this.wholeFrames && trim)
+            this.worn.set(slot, pictureAttachment(name, wholeFrame(texture, trim), setup));
+          else this.worn.set(slot, pictureAttachment(name, texture, setup, trim));
         } catch {
           this.failed.add(name);
         }
@@ -126,6 +131,16 @@ export class AvatarDresser {
   }
 }
 
+/** A trimmed picture padded back to its whole frame, as it was drawn before trimming. */
+function wholeFrame(texture: Texture, trim: PictureTrim): Texture {
+  const canvas = document.createElement('canvas');
+  canvas.width = trim.width;
+  canvas.height = trim.height;
+  const image = texture.source.resource as CanvasImageSource;
+  canvas.getContext('2d')!.drawImage(image, trim.x, trim.y);
+  return Texture.from(canvas);
+}
+
 /** What the page offers to tests and the console. */
 export interface AvatarViewerApi {
   suits: string[];
@@ -136,6 +151,8 @@ export interface AvatarViewerApi {
   wearParts(ids: number[]): Promise<void>;
   setSkin(name: string): void;
   play(name: string): void;
+  /** Holds the current animation still at `seconds` into it (the same frame on every page). */
+  still(seconds: number): void;
   state(): { suit: string; skin: string; action: string; slots: Record<string, string>; failed: string[] };
 }
 
@@ -171,8 +188,14 @@ async function start(): Promise<void> {
   app.renderer.on('resize', layout);
 
   const data = spine.skeleton.data;
-  const trims = await resources.loadJson<TrimTable>(trimTablePath('mengsha2')).catch(() => ({}) as TrimTable);
-  const dresser = new AvatarDresser(spine, resources, config.defaultSkin, trimLookup(trims));
+  await resources.loadManifest();
+  const dresser = new AvatarDresser(
+    spine,
+    resources,
+    config.defaultSkin,
+    (name) => slotPictureTrim(resources.manifest, name),
+    params.get('frames') === 'whole',
+  );
   const skins = data.skins.map((s) => s.name).filter((n) => n !== 'default');
   const actions = data.animations.map((a) => a.name);
   let suit = '';
@@ -203,6 +226,12 @@ async function start(): Promise<void> {
       if (!data.findAnimation(name)) throw new Error(`no animation ${name}`);
       action = name;
       spine.state.setAnimation(0, name, true);
+    },
+    still(seconds) {
+      const entry = spine.state.getTrack(0);
+      if (entry) entry.trackTime = seconds;
+      spine.state.timeScale = 0;
+      spine.update(0);
     },
     state: () => ({ suit, skin: dresser.skin, action, slots: dresser.shown(), failed: [...dresser.failed] }),
   };

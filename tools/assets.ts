@@ -66,13 +66,13 @@ function isFresh(hash: string): boolean {
 async function main(): Promise<void> {
   const force = process.argv.includes('--force');
   const hash = inputsHash();
-  if (!force && isFresh(hash)) {
+  // The manifest holds what generators noted (trimmed pictures' places): without it the outputs are made again.
+  if (!force && isFresh(hash) && readManifest(DATA)) {
     // The code's texts are not among the inputs: the font subsets follow them on their own.
     const { refreshFonts } = await import('./fonts/subsets.ts');
     const fontsRemade = await refreshFonts(makeContext(DATA, SEED));
     if (fontsRemade) console.log('assets: fonts remade for new texts');
-    if (fontsRemade || !readManifest(DATA))
-      console.log(`assets: manifest lists ${writeManifest(DATA)} files`);
+    if (fontsRemade) console.log(`assets: manifest lists ${writeManifest(DATA)} files`);
     console.log('assets: up to date');
     return;
   }
@@ -84,10 +84,13 @@ async function main(): Promise<void> {
     const report = await runGeneratorProcess(i, DATA, SEED);
     count = report.count;
     ctx.outputs.push(...report.outputs);
+    for (const [path, note] of report.notes) ctx.note(path, note);
+    // Later generators read what this one noted from the manifest (the suit pictures place trimmed parts).
+    if (report.notes.length > 0) writeManifest(DATA, ctx.notes);
     console.log(`assets: ${report.name}: ${report.outputs.length} files in ${Date.now() - t} ms`);
   }
   const stamp: Stamp = { hash, outputs: [...new Set(ctx.outputs)].sort() };
-  console.log(`assets: manifest lists ${writeManifest(DATA)} files`);
+  console.log(`assets: manifest lists ${writeManifest(DATA, ctx.notes)} files`);
   writeFileSync(STAMP, JSON.stringify(stamp));
   console.log(`assets: ${stamp.outputs.length} files in ${Date.now() - started} ms`);
 }

@@ -1,6 +1,7 @@
 // Writes the bundle's manifest (data/manifest.json): every file the output holds, with its format, its size and,
-// for pictures, the pixel size read from the file's header. Offsets of trimmed pictures are passed in by the
-// generator that trims them (or kept from the previous manifest while the file is unchanged).
+// for pictures, the pixel size read from the file's header. The place of a trimmed picture in its frame (offset and
+// frame size) is noted by the generator that trims it, or kept from the previous manifest while the file is
+// unchanged: the manifest is the one record of it, for the game and for the generators that run later.
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { extname, join, relative, sep } from 'node:path';
 import type { AssetManifest, ManifestEntry } from '../src/engine/AssetManifest.ts';
@@ -8,8 +9,11 @@ import type { AssetManifest, ManifestEntry } from '../src/engine/AssetManifest.t
 /** The manifest's file name in the bundle root. */
 export const MANIFEST_FILE = 'manifest.json';
 
-/** What a generator adds to a file's entry (the offset of a trimmed picture), by bundle path. */
-export type ManifestNotes = ReadonlyMap<string, Partial<Pick<ManifestEntry, 'offset'>>>;
+/** What a generator adds to a file's entry: where a trimmed picture sits in its untrimmed frame. */
+export type FileNote = Required<Pick<ManifestEntry, 'offset' | 'frame'>>;
+
+/** Generators' notes by bundle path. */
+export type ManifestNotes = ReadonlyMap<string, FileNote>;
 
 /** The pixel size in a PNG or JPEG header, or undefined for anything else. */
 export function pictureSize(bytes: Uint8Array): { width: number; height: number } | undefined {
@@ -55,8 +59,12 @@ export function buildManifest(dataDir: string, notes: ManifestNotes = new Map())
     const size = pictureSize(bytes);
     if (size) Object.assign(entry, size);
     const old = previous?.files[file];
-    const offset = notes.get(file)?.offset ?? (old && old.bytes === entry.bytes ? old.offset : undefined);
-    if (offset) entry.offset = offset;
+    const kept = old && old.bytes === entry.bytes && old.offset && old.frame ? old : undefined;
+    const note = notes.get(file) ?? kept;
+    if (note?.offset && note.frame) {
+      entry.offset = { x: note.offset.x, y: note.offset.y };
+      entry.frame = { width: note.frame.width, height: note.frame.height };
+    }
     files[file] = entry;
   }
   return { version: 1, files };

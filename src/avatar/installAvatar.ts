@@ -9,25 +9,10 @@ import type { SkeletonAssets } from '../engine/Resources';
 import { GameManager } from '../core/GameManager';
 import { createAvatarNode, type AvatarNode, type PlayerScene } from './Player';
 import { changeSlot, type PictureTrim } from './slotAttachment';
+import { slotPictureTrim } from './slotTable';
 
 /** Folder of the avatar skeleton in the resource bundle. */
 const SKELETON_FOLDER = 'apkSpine/';
-
-/** Where each trimmed slot picture sits in its frame: name → [x, y, frame width, frame height] (pixels, y down). */
-export type TrimTable = Record<string, readonly [number, number, number, number]>;
-
-/** The trim table's resource path for a skeleton name. */
-export function trimTablePath(skeletonName: string): string {
-  return `${SKELETON_FOLDER}${skeletonName}_trim`;
-}
-
-/** A trim lookup over a table. */
-export function trimLookup(table: TrimTable): (picture: string) => PictureTrim | undefined {
-  return (picture) => {
-    const e = table[picture];
-    return e ? { x: e[0], y: e[1], width: e[2], height: e[3] } : undefined;
-  };
-}
 
 /** The avatar prefab: makes one avatar node from the loaded skeleton. */
 export type PlayerPrefab = (skeleton: SkeletonAssets) => AvatarNode;
@@ -35,7 +20,7 @@ export type PlayerPrefab = (skeleton: SkeletonAssets) => AvatarNode;
 /** What the avatar's members need of the run. */
 export interface AvatarInstallOptions {
   engine: Engine;
-  /** Where trimmed slot pictures sit in their full frame, by picture name. */
+  /** Where trimmed slot pictures sit in their full frame, by picture name (default: the bundle's manifest). */
   trimOf?: (picture: string) => PictureTrim | undefined;
 }
 
@@ -59,26 +44,20 @@ export function installAvatar(opts: AvatarInstallOptions): PlayerPrefab {
   const res = engine.resources;
   const gm = GameManager;
 
-  let trimOf = opts.trimOf;
+  // Picture loads wait for the manifest, so it is in by the time a picture is placed.
+  const trimOf = opts.trimOf ?? ((picture: string) => slotPictureTrim(res.manifest, picture));
   const prefab: PlayerPrefab = (skeleton) =>
     createAvatarNode({
       spine: new Spine({ ...skeleton, autoUpdate: true, ticker: engine.clock.ticker }),
       resources: res,
       ticker: engine.clock.ticker,
-      trimOf: (picture) => trimOf?.(picture),
+      trimOf,
     });
 
   gm.nodeLoadSpine = (folder, name, done) => {
     void folder;
-    // Slot pictures are trimmed: the table of their places comes with the skeleton.
-    const trims = res.loadJson<TrimTable>(trimTablePath(name)).then(
-      (table) => {
-        trimOf ??= trimLookup(table);
-      },
-      (error: unknown) => debugLog('avatar: no trim table, pictures taken as whole frames', error),
-    );
-    Promise.all([res.loadSkeleton(SKELETON_FOLDER + name), trims]).then(
-      ([assets]) => {
+    res.loadSkeleton(SKELETON_FOLDER + name).then(
+      (assets) => {
         try {
           done(assets);
         } catch (error) {

@@ -3,9 +3,9 @@
 // worn in memory.
 import type { Texture } from 'pixi.js';
 import type { Resources } from '../engine/Resources';
+import { PICTURE_FOLDER } from './slotTable';
 
-/** Folder of slot, sticker and background pictures in the resource bundle. */
-export const PICTURE_FOLDER = 'PlumettePartDressUp/';
+export { PICTURE_FOLDER };
 
 /** Reference-counted pictures over the resource loader. */
 export class PictureBank {

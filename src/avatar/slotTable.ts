@@ -1,5 +1,9 @@
 // The skeleton's slot vocabulary: which slots every wardrobe category (PartType 1 to 15) fills, in `itemCount`
-// order, and which picture names stand for nothing worn.
+// order, which picture names stand for nothing worn, and where a trimmed slot picture sits in its frame.
+import type { ManifestIndex } from '../engine/AssetManifest';
+
+/** Folder of slot, sticker and background pictures in the resource bundle. */
+export const PICTURE_FOLDER = 'PlumettePartDressUp/';
 
 /** Slot names of every category worn in skeleton slots (PartType 1 to 15), in `itemCount` order. */
 export const SLOT_TABLE: Readonly<Record<number, readonly string[]>> = {
@@ -73,4 +77,27 @@ export function allSlotNames(): string[] {
  */
 export function isEmptyPicture(name: string): boolean {
   return /^(?:[1-9]|1[0-5])9999(?:_\d+)?$/.test(name);
+}
+
+/** Where a trimmed picture sits in its whole frame: its box's left and top, and the frame's size (pixels, y down). */
+export interface FramePlace {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/**
+ * Where slot picture `picture` sits in its whole frame, as the bundle's manifest records it (undefined: the file is
+ * the whole frame, or there is no manifest).
+ */
+export function slotPictureTrim(
+  manifest: ManifestIndex | null | undefined,
+  picture: string,
+): FramePlace | undefined {
+  const file = manifest?.pictureFile(PICTURE_FOLDER + picture);
+  const e = file ? manifest?.entry(file) : undefined;
+  return e?.offset && e.frame
+    ? { x: e.offset.x, y: e.offset.y, width: e.frame.width, height: e.frame.height }
+    : undefined;
 }

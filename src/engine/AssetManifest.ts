@@ -14,6 +14,8 @@ export interface ManifestEntry {
   height?: number;
   /** A trimmed picture: where its box sits in its untrimmed frame, in pixels from the frame's top-left. */
   offset?: { x: number; y: number };
+  /** A trimmed picture: the pixel size of the untrimmed frame it was cut from. */
+  frame?: { width: number; height: number };
 }
 
 /** The manifest: bundle files by path (relative to the bundle root, with extension). */

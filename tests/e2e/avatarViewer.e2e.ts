@@ -116,6 +116,44 @@ describe('avatar viewer', () => {
     expect(errors).toEqual([]);
   });
 
+  it.each(['D01', 'A04', 'N03'])(
+    'suit %s: trimmed pictures draw exactly what their whole frames draw, pixel by pixel',
+    async (suit) => {
+      const shot = async (query: string): Promise<PNG> => {
+        const { page, errors } = await openViewer(query);
+        expect(await page.evaluate(() => window.avatarViewer!.state().failed)).toEqual([]);
+        // The same still frame on both pages.
+        await page.evaluate(() => window.avatarViewer!.still(0.4));
+        await frames(page, 3);
+        const png = PNG.sync.read(await page.screenshot());
+        expect(errors).toEqual([]);
+        await page.context().close();
+        return png;
+      };
+      const trimmed = await shot(`?suit=${suit}`);
+      const whole = await shot(`?suit=${suit}&frames=whole`);
+      let painted = 0;
+      let soft = 0;
+      let worst = 0;
+      for (let i = 0; i < trimmed.data.length; i += 4) {
+        const d = Math.max(
+          Math.abs(trimmed.data[i] - whole.data[i]),
+          Math.abs(trimmed.data[i + 1] - whole.data[i + 1]),
+          Math.abs(trimmed.data[i + 2] - whole.data[i + 2]),
+        );
+        if (d > 8) soft++;
+        worst = Math.max(worst, d);
+        if (trimmed.data[i] !== 0xf3 || trimmed.data[i + 1] !== 0xec) painted++;
+      }
+      expect(painted).toBeGreaterThan(20_000);
+      // A picture moved by even half a pixel shows as large differences along its dark outlines. What remains is
+      // the rounding of half-transparent edge pixels (the whole frames are padded on a canvas, which stores colour
+      // premultiplied).
+      expect(worst).toBeLessThan(48);
+      expect(soft / painted).toBeLessThan(0.02);
+    },
+  );
+
   it('wears single parts over the bare look', async () => {
     const { page, errors } = await openViewer('?parts=10001,50002');
     const state = await page.evaluate(() => window.avatarViewer!.state());

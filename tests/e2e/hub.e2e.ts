@@ -53,6 +53,11 @@ describe('first run', () => {
     expect(
       await page.evaluate(() => [localStorage.getItem('gameCoin'), localStorage.getItem('gamePlayerIndex')]),
     ).toEqual(['500', '1']);
+    const slotPictures: string[] = [];
+    page.on('request', (r) => {
+      const m = /PlumettePartDressUp\/([^/.?]+)\./.exec(r.url());
+      if (m) slotPictures.push(m[1]);
+    });
     await toHub(page);
     const d01 = await page.evaluate(
       () => window.GameManager.suitDressUpJson!.find((s) => s.suitId === 'D01')!.suitComposition,
@@ -61,6 +66,19 @@ describe('first run', () => {
     expect(avatar.index).toBe(1);
     expect(avatar.ary.filter((v) => v !== -1).sort()).toEqual([...d01].sort());
     expect(avatar).toMatchObject({ skin: 'original', animation: 'stl' });
+    // Her empty slots (the T9999 pictures of D01) load nothing and draw nothing.
+    expect(slotPictures.length).toBeGreaterThan(10);
+    expect(slotPictures.filter((n) => /^(?:[1-9]|1[0-5])9999(?:_\d+)?$/.test(n))).toEqual([]);
+    const drawnEmpty = await page.evaluate(() => {
+      type Slot = { pose: { attachment: { name: string; color?: { a: number } } | null } };
+      const scene = window.GameManager.curScene as unknown as {
+        curSpine: { player: { node_Spine: { skeleton: { slots: Slot[] } } } };
+      };
+      return scene.curSpine.player.node_Spine.skeleton.slots.filter(
+        (s) => s.pose.attachment?.name === 'placeholder' && (s.pose.attachment.color?.a ?? 1) > 0,
+      ).length;
+    });
+    expect(drawnEmpty).toBe(0);
     // The sign-in panel opens by itself on the first hub visit of a run.
     expect(await exists(page, 'Panel_SignIn')).toBe(true);
     await page.context().close();

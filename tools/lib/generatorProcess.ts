@@ -5,6 +5,7 @@
 import { fork } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { makeContext } from './genContext.ts';
+import type { FileNote } from '../manifest.ts';
 
 /** What a generator process reports back. */
 export interface GeneratorReport {
@@ -14,6 +15,8 @@ export interface GeneratorReport {
   outputs: string[];
   /** How many generators there are in all. */
   count: number;
+  /** Its notes for the manifest, by resource path. */
+  notes: [string, FileNote][];
 }
 
 /** Runs the generator at `index` of the list in a child process; rejects when it fails. */
@@ -41,7 +44,12 @@ async function childMain(index: number, dataDir: string, seed: number): Promise<
   if (!generator) throw new Error(`no generator #${index}`);
   const ctx = makeContext(dataDir, seed);
   await generator.generate(ctx);
-  const report: GeneratorReport = { name: generator.name, outputs: ctx.outputs, count: generators.length };
+  const report: GeneratorReport = {
+    name: generator.name,
+    outputs: ctx.outputs,
+    count: generators.length,
+    notes: [...ctx.notes],
+  };
   await new Promise<void>((done) => process.send!(report, () => done()));
 }
 

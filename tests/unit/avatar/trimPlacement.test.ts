@@ -4,11 +4,14 @@ import { join } from 'node:path';
 import { BufferImageSource, Texture } from 'pixi.js';
 import { Physics, Spine, type RegionAttachment } from '@esotericsoftware/spine-pixi-v8';
 import { pictureAttachment, slotSetup } from '../../../src/avatar/slotAttachment';
+import { slotPictureTrim } from '../../../src/avatar/slotTable';
+import { ManifestIndex, type AssetManifest } from '../../../src/engine/AssetManifest';
 import { avatarSkeletonData } from './playerFixture';
 
-const trims = JSON.parse(
-  readFileSync(join(import.meta.dirname, '../../../data/apkSpine/mengsha2_trim.json'), 'utf8'),
-) as Record<string, [number, number, number, number]>;
+// Where each trimmed picture sits is read from the bundle's manifest, as the game reads it.
+const manifest = new ManifestIndex(
+  JSON.parse(readFileSync(join(import.meta.dirname, '../../../data/manifest.json'), 'utf8')) as AssetManifest,
+);
 
 const texture = (width: number, height: number): Texture =>
   new Texture({
@@ -30,9 +33,9 @@ describe('trimmed slot pictures', () => {
     ['lianyiqun', '50031'],
     ['xiezi_R', '60046_1'],
   ])('%s: picture %s lands exactly on the part of its frame it was cut from', (slotName, name) => {
-    const entry = trims[name];
-    expect(entry, name).toBeDefined();
-    const [x, y, W, H] = entry;
+    const trim = slotPictureTrim(manifest, name);
+    expect(trim, name).toBeDefined();
+    const { x, y, width: W, height: H } = trim!;
     const spine = new Spine({ skeletonData: avatarSkeletonData(), autoUpdate: false });
     spine.skeleton.setupPose();
     spine.skeleton.updateWorldTransform(Physics.update);

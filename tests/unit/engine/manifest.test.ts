@@ -26,19 +26,21 @@ describe('manifest', () => {
     expect(pictureSize(Buffer.from('{"a":1}'))).toBeUndefined();
   });
 
-  it('lists every file with format and size, and keeps an offset while the picture is unchanged', () => {
+  it('lists every file with format and size, and keeps a trimmed place while the picture is unchanged', () => {
     const dir = mkdtempSync(join(tmpdir(), 'manifest-'));
     mkdirSync(join(dir, 'ui'));
     writeFileSync(join(dir, 'ui/a.png'), png(4, 2));
     writeFileSync(join(dir, 'doc.json'), '{}');
-    writeManifest(dir, new Map([['ui/a.png', { offset: { x: 3, y: 5 } }]]));
+    const trimmed = { offset: { x: 3, y: 5 }, frame: { width: 10, height: 12 } };
+    writeManifest(dir, new Map([['ui/a.png', trimmed]]));
     const again = buildManifest(dir);
     expect(again.files).toEqual({
       'doc.json': { format: 'json', bytes: 2 },
-      'ui/a.png': { format: 'png', bytes: png(4, 2).length, width: 4, height: 2, offset: { x: 3, y: 5 } },
+      'ui/a.png': { format: 'png', bytes: png(4, 2).length, width: 4, height: 2, ...trimmed },
     });
     writeFileSync(join(dir, 'ui/a.png'), png(9, 9));
-    expect(buildManifest(dir).files['ui/a.png'].offset).toBeUndefined();
+    expect(buildManifest(dir).files['ui/a.png']).not.toHaveProperty('offset');
+    expect(buildManifest(dir).files['ui/a.png']).not.toHaveProperty('frame');
   });
 
   it('makes the loader ask once per picture, in the listed format, and not at all for a missing one', async () => {

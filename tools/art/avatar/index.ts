@@ -3,7 +3,8 @@ import { ACTION_NAMES, EXTRA_ANIMATIONS, RANDOM_ACTIONS, SKIN_NAMES } from '../.
 import { CLIPS } from './animations.ts';
 import { drawPicture, planPictures, readDocs } from './pictures.ts';
 import { SKELETON_NAME, buildSkeleton } from './skeleton.ts';
-import { TRIM_FILE, trimPicture } from './trim.ts';
+import { trimNote, trimPicture } from './trim.ts';
+import { PICTURE_FOLDER } from '../../../src/avatar/slotTable.ts';
 
 /** Writes the skeleton files "apkSpine/mengsha2.{json,atlas,png}". */
 async function generateSkeleton(ctx: GenContext): Promise<void> {
@@ -17,11 +18,10 @@ async function generateSkeleton(ctx: GenContext): Promise<void> {
 
 /**
  * Writes every slot picture "PlumettePartDressUp/<name>.png" the documents name, trimmed to its visible pixels,
- * and the table of where each trimmed picture sits in its frame (`TRIM_FILE`).
+ * and notes for the manifest where each trimmed picture sits in its frame.
  */
 async function generatePictures(ctx: GenContext): Promise<void> {
   const plans = planPictures(readDocs(ctx.dataDir), ctx.seed);
-  const trims: Record<string, [number, number, number, number]> = {};
   // Encoding runs off the main thread; a bounded batch keeps memory flat.
   const BATCH = 64;
   for (let i = 0; i < plans.length; i += BATCH) {
@@ -29,14 +29,12 @@ async function generatePictures(ctx: GenContext): Promise<void> {
     const bytes = await Promise.all(
       batch.map((plan) => {
         const { canvas, entry } = trimPicture(drawPicture(plan));
-        if (entry) trims[plan.name] = entry;
+        if (entry) ctx.note(`${PICTURE_FOLDER}${plan.name}.png`, trimNote(entry));
         return canvas.encode('png');
       }),
     );
-    batch.forEach((plan, j) => ctx.write(`PlumettePartDressUp/${plan.name}.png`, bytes[j]));
+    batch.forEach((plan, j) => ctx.write(`${PICTURE_FOLDER}${plan.name}.png`, bytes[j]));
   }
-  const sorted = Object.fromEntries(Object.entries(trims).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)));
-  ctx.write(TRIM_FILE, JSON.stringify(sorted));
 }
 
 /** The skeleton and every slot picture of the worn categories. */

@@ -1,10 +1,17 @@
 // Trimming slot pictures: a part is drawn on its slot's whole frame, mostly transparent around it. The bundle keeps
 // only the rectangle that holds visible pixels (plus a one-pixel border so filtering at the edge stays soft) and
-// records where that rectangle sits in the frame, so the avatar places it exactly where the full frame would be.
+// the manifest records where that rectangle sits in the frame, so the avatar places it exactly where the full frame
+// would be.
 import { createCanvas, type Canvas } from '@napi-rs/canvas';
+import type { FileNote } from '../../manifest.ts';
 
-/** The file listing every trimmed picture: name → [x, y, frame width, frame height] in pixels (y from the top). */
-export const TRIM_FILE = 'apkSpine/mengsha2_trim.json';
+/** A trim entry: [x, y, frame width, frame height] in pixels (y from the top). */
+export type TrimEntry = readonly [number, number, number, number];
+
+/** The manifest note of a trim entry. */
+export function trimNote(entry: TrimEntry): FileNote {
+  return { offset: { x: entry[0], y: entry[1] }, frame: { width: entry[2], height: entry[3] } };
+}
 
 /** Where a trimmed picture sits in its frame. */
 export interface TrimBox {

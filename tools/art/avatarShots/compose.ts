@@ -4,7 +4,10 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { createCanvas, loadImage, type Canvas, type Image, type SKRSContext2D } from '@napi-rs/canvas';
-import { TRIM_FILE, untrimPicture } from '../avatar/trim.ts';
+import { untrimPicture, type TrimEntry } from '../avatar/trim.ts';
+import { readManifest } from '../../manifest.ts';
+import { ManifestIndex } from '../../../src/engine/AssetManifest.ts';
+import { slotPictureTrim } from '../../../src/avatar/slotTable.ts';
 import { SLOT_TABLE } from '../../content/slots.ts';
 
 /** An axis-aligned rectangle in world units (y up, origin between the feet). */
@@ -236,7 +239,7 @@ export class PictureStore {
   private readonly images = new Map<string, Promise<Picture | null>>();
   private readonly boxes = new WeakMap<Picture, { x0: number; x1: number; y0: number; y1: number } | null>();
 
-  private trims: Record<string, [number, number, number, number]> | undefined;
+  private manifest: ManifestIndex | undefined | null = null;
 
   constructor(private readonly dataDir: string) {}
 
@@ -258,13 +261,14 @@ export class PictureStore {
     return hit;
   }
 
-  /** Where a trimmed picture sits in its frame, from the avatar generator's table. */
-  private trimOf(name: string): [number, number, number, number] | undefined {
-    if (!this.trims) {
-      const file = join(this.dataDir, TRIM_FILE);
-      this.trims = existsSync(file) ? (JSON.parse(readFileSync(file, 'utf8')) as typeof this.trims) : {};
+  /** Where a trimmed picture sits in its frame, as the manifest records it (the avatar generator noted it). */
+  private trimOf(name: string): TrimEntry | undefined {
+    if (this.manifest === null) {
+      const read = readManifest(this.dataDir);
+      this.manifest = read && new ManifestIndex(read);
     }
-    return this.trims?.[name];
+    const t = slotPictureTrim(this.manifest, name);
+    return t && [t.x, t.y, t.width, t.height];
   }
 
   /** Decodes many pictures at once (the decoder then runs on worker threads). */
