@@ -75,6 +75,12 @@ window.__bench = {
 
 /** Measures the avatar and hub figures on a page showing the title screen of the served build. */
 export async function avatarFigures(page: Page): Promise<Figure[]> {
+  // Pictures that stand for nothing worn (T9999) must never be asked for.
+  const emptyAsked: string[] = [];
+  page.on('request', (r) => {
+    const m = /PlumettePartDressUp\/((?:[1-9]|1[0-5])9999(?:_\d+)?)\./.exec(r.url());
+    if (m) emptyAsked.push(m[1]);
+  });
   // Functions compiled by tsx carry a name helper; give the page one.
   await page.evaluate('window.__name = (f) => f');
   await page.evaluate(PAGE_HELPERS);
@@ -108,7 +114,7 @@ export async function avatarFigures(page: Page): Promise<Figure[]> {
     );
     await page.evaluate(() => window.gameTest.idle());
   }
-  return page.evaluate(async () => {
+  const figures = await page.evaluate(async () => {
     type Bench = {
       frameTimes(n: number): { median: number; p95: number };
       drawCalls(target?: unknown): number;
@@ -230,6 +236,12 @@ export async function avatarFigures(page: Page): Promise<Figure[]> {
     engine.resume();
     return out;
   });
+  figures.push({
+    name: 'empty-slot pictures requested',
+    value: String(emptyAsked.length),
+    reference: 'target 0 (every suit and four avatars worn above)',
+  });
+  return figures;
 }
 
 async function main(): Promise<void> {
