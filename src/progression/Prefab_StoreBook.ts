@@ -164,7 +164,8 @@ export class Prefab_StoreBook {
     label(this.btn_VideoReceive.face, {
       name: 'Label_VideoReceive',
       text: en ? 'Watch an ad get two parts of this costume' : '观看一个视频获得2个部件',
-      fontSize: 24,
+      // The English caption takes two lines; the Chinese one fits on one.
+      fontSize: en ? 24 : 22,
       color: 0xffffff,
       bold: true,
       outline: { color: 0x7a3b69, width: 4 },

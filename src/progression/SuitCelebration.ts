@@ -1,19 +1,28 @@
 // The suit celebration: the overlay that presents newly owned suits one after the other (wish, sign-in, tasks,
 // store). "许愿动画" brings the suit in, "许愿动画ing" loops until the player touches the close area
-// (`WishCloseContro`), "许愿动画close" takes it away; then the next suit, if any, comes in.
+// (`WishCloseContro`), "许愿动画close" takes it away; then the next suit, if any, comes in. The suit's picture shows
+// at once; an avatar wearing the suit takes its place as soon as her skeleton is in.
 import { Container, Rectangle } from 'pixi.js';
 import { ClipPlayer } from '../engine/Clips';
-import { designProxy, setActive, setPos } from '../engine/coords';
+import { designProxy, setActive, setOpacity, setPos, setScale } from '../engine/coords';
 import { debugLog } from '../engine/Log';
 import type { TweenScope } from '../engine/TweenScope';
 import type { Picture } from '../engine/Picture';
 import type { Scene } from '../engine/Scene';
+import { GameManager } from '../core/GameManager';
+import { playerPrefab, type AvatarNode, type PlayerPrefab } from '../avatar/index';
 import { HALF_SCREEN, clickSound, framed, hiddenNode, isEnglish, label, picture, splash } from './panelKit';
 
 /** The picture of a suit shown by the celebration. */
 export function celebrationPicture(suitId: string): string {
   return `PlumetteSuitDressUp/${suitId}_2`;
 }
+
+/** Where the celebration avatar stands (her feet) and her scale: she fills the suit picture's place. */
+const AVATAR_FEET_Y = -430;
+const AVATAR_SCALE = 0.82;
+/** Seconds the avatar takes to fade in over the suit picture. */
+const AVATAR_FADE = 0.3;
 
 /** The close area of a celebration: a touch ends the celebration once its close hint shows. */
 export class WishCloseContro {
@@ -39,16 +48,26 @@ export class SuitCelebration {
   readonly wishCloseContro: WishCloseContro;
   private readonly clips: ClipPlayer;
   private readonly rays: Container;
+  /** Holds the avatar wearing the celebrated suit. */
+  private readonly avatarHolder: Container;
+  private avatar: AvatarNode | null = null;
+  private avatarRequest = 0;
+  private readonly tweens: TweenScope;
   private queue: string[] = [];
   private onAllDone: (() => void) | undefined;
 
   constructor(scene: Scene, parent: Container) {
     const tweens: TweenScope = scene.tweens;
+    this.tweens = tweens;
     this.suitAnimNode = hiddenNode(parent, 'suitAnimNode');
     splash(this.suitAnimNode, 0.7);
     this.rays = picture(this.suitAnimNode, 'Img_Rays', 'ui/fx_rays', 0, 60, 2.2);
     picture(this.suitAnimNode, 'Img_Glow', 'ui/fx_glow', 0, 60, 2.6);
     this.suitSelectImg = picture(this.suitAnimNode, 'suitSelectImg', null, 0, 60, 0.78);
+    this.avatarHolder = new Container({ label: 'Node_Avatar' });
+    this.suitAnimNode.addChild(this.avatarHolder);
+    setPos(this.avatarHolder, 0, AVATAR_FEET_Y);
+    setScale(this.avatarHolder, AVATAR_SCALE);
     const ribbon = framed(this.suitAnimNode, 'Img_Ribbon', 'ui/ribbon', 0, -560, 1);
     label(ribbon, {
       name: 'Label_NewSuit',
@@ -105,6 +124,7 @@ export class SuitCelebration {
 
   private next(): void {
     const suitId = this.queue[0];
+    this.dropAvatar();
     if (suitId === undefined) {
       setActive(this.suitAnimNode, false);
       const done = this.onAllDone;
@@ -114,6 +134,7 @@ export class SuitCelebration {
     }
     this.suitSelectImg.clear();
     void this.suitSelectImg.show(celebrationPicture(suitId));
+    this.showAvatar(suitId);
     setActive(this.closeSuitImg, false);
     setActive(this.wishCloseContro.node, false);
     setActive(this.suitAnimNode, true);
@@ -139,5 +160,48 @@ export class SuitCelebration {
         debugLog('celebration failed', err);
       }
     });
+  }
+
+  /** Dresses an avatar in the suit's parts; she fades in over the picture once her skeleton is in. */
+  private showAvatar(suitId: string): void {
+    const gm = GameManager;
+    const parts = gm.suitDressUpJson?.find((s) => s.suitId === suitId)?.suitComposition;
+    if (!parts || parts.length === 0) return;
+    const request = ++this.avatarRequest;
+    try {
+      gm.nodeLoadSpine('', gm.skeletonName, (assets) => {
+        if (request !== this.avatarRequest || this.suitAnimNode.destroyed) return;
+        try {
+          this.wearSuit(playerPrefab()(assets as Parameters<PlayerPrefab>[0]), parts);
+        } catch (err) {
+          debugLog('celebration avatar failed', err);
+        }
+      });
+    } catch (err) {
+      debugLog('celebration avatar failed', err);
+    }
+  }
+
+  private wearSuit(node: AvatarNode, parts: readonly number[]): void {
+    this.avatar = node;
+    node.player.index = GameManager.gamePlayerIndex;
+    setOpacity(node, 0);
+    this.avatarHolder.addChild(node);
+    // The hub dresses a new avatar in the slot's look whatever it is handed: the suit then replaces it.
+    node.player.initPlayer(parts);
+    if (!parts.every((id) => node.player.recordIdAry.includes(id))) {
+      node.player.deletePlayerData();
+      node.player.dressIdDealWithAry(parts);
+    }
+    this.tweens.to(designProxy(node), { opacity: 255, duration: AVATAR_FADE });
+    this.tweens.to(designProxy(this.suitSelectImg), { opacity: 0, duration: AVATAR_FADE });
+  }
+
+  /** Takes the avatar away (her pictures are released with her) and shows the picture again. */
+  private dropAvatar(): void {
+    this.avatarRequest++;
+    this.avatar?.destroy({ children: true });
+    this.avatar = null;
+    setOpacity(this.suitSelectImg, 255);
   }
 }

@@ -6,7 +6,9 @@ import { WishSceneContro } from './WishSceneContro.ts';
 
 export { installProgression } from './installProgression.ts';
 export { fillHubPanels, type HubScene } from './hubPanels.ts';
+export { EvaluateContro } from './EvaluateContro.ts';
 export { OnLineJs } from './OnLineJs.ts';
+export { RewardContro } from './RewardContro.ts';
 export { StoreSystemContro, type StoreHost } from './StoreSystemContro.ts';
 
 /** Wish, sign-in, daily tasks, store, online reward and rating: the wish scene and the registry's task report. */

@@ -33,7 +33,7 @@ import { CLICK_CLIP, playClip, type WardrobeHost } from './wardrobeHost.ts';
 import { placeholderPanel } from './placeholderPanel.ts';
 import { PhotoPanel } from './PhotoPanel.ts';
 import { MakeUpGameContro, NailGameContro, type MiniGameHost } from '../minigames/index.ts';
-import { StoreSystemContro } from '../progression/index.ts';
+import { EvaluateContro, RewardContro, StoreSystemContro } from '../progression/index.ts';
 
 /** What the scene asks of an avatar's `Player` component. */
 export interface ScenePlayer {
@@ -110,6 +110,9 @@ export class GameSceneContro extends SceneContro implements WardrobeHost {
   panel_Store!: Container;
   /** The collection store drawn into `panel_Store`. */
   storeSystemContro!: StoreSystemContro;
+  /** The rating panel ("Panel_Evaluate") and the reward panel ("rewardPanel"). */
+  evaluateContro!: EvaluateContro;
+  rewardContro!: RewardContro;
   game_Nail!: Container;
   game_MakeUp!: Container;
   /** The two mini-game panels' controllers, once their tab lists are in. */
@@ -201,6 +204,11 @@ export class GameSceneContro extends SceneContro implements WardrobeHost {
     super.openCurtain();
   }
 
+  /** Back in the foreground: the rating suit's picture once the player has been to the rating page. */
+  protected override onAppShow(): void {
+    this.evaluateContro.showRatingReward(this.rewardContro.node);
+  }
+
   // ------------------------------------------------------------------ WardrobeHost
   dressIdDealWith(position: number, idName: number, itemCount: readonly string[]): void {
     this.curSpine?.player.dressIdDealWith(position, idName, itemCount, 1);
@@ -235,11 +243,7 @@ export class GameSceneContro extends SceneContro implements WardrobeHost {
     setActive(this.label_SavePrompt, true);
     setOpacity(this.label_SavePrompt, 255);
     this.tweens.to(prompt, { opacity: 0, duration: SAVE_PROMPT_FADE });
-    const flag = gm.evaluateFlag;
-    if (gm.isSupportEvaluate && gm.evaluateDeltaDays > 0 && flag !== 1 && flag !== 2) {
-      const panel = this.root.getChildByLabel('Panel_Evaluate');
-      if (panel) setActive(panel, true);
-    }
+    this.evaluateContro.offerRating();
   }
 
   /** `Btn_Delete`: asks popup 13; its confirmation clears the avatar. */
@@ -703,11 +707,9 @@ export class GameSceneContro extends SceneContro implements WardrobeHost {
     for (const p of [this.panel_Store, this.game_Nail, this.game_MakeUp]) root.addChild(p);
     this.photoPanel = new PhotoPanel(this);
     root.addChild(this.photoPanel.node);
-    for (const name of ['Panel_Evaluate', 'rewardPanel']) {
-      const node = new Container({ label: name });
-      setActive(node, false);
-      root.addChild(node);
-    }
+    this.evaluateContro = new EvaluateContro(this);
+    this.rewardContro = new RewardContro(this);
+    root.addChild(this.evaluateContro.node, this.rewardContro.node);
   }
 
   private buildPkPanel(en: boolean): Container {

@@ -64,6 +64,20 @@ describe('collection store', () => {
     expect(calls).toEqual([1, 1, 1]);
 
     await waitFor(page, 'Panel_Store/suitAnimNode/closeSuitImg');
+    // The celebration shows an avatar of her own wearing the suit; the scene's avatar is left as it was.
+    const celebrated = await page.evaluate(() => {
+      const gm = window.GameManager as unknown as {
+        curScene: {
+          storeSystemContro: { celebration: { suitAnimNode: { getChildByLabel(n: string): Container } } };
+          curSpine: { player: { recordIdAry: number[] } };
+        };
+      };
+      type Container = { children: { player?: { recordIdAry: number[] } }[] };
+      const holder = gm.curScene.storeSystemContro.celebration.suitAnimNode.getChildByLabel('Node_Avatar');
+      return [holder.children[0]?.player?.recordIdAry ?? [], gm.curScene.curSpine.player.recordIdAry];
+    });
+    expect(A01.every((id) => celebrated[0].includes(id))).toBe(true);
+    expect(A01.some((id) => celebrated[1].includes(id))).toBe(false);
     await tap(page, 'Panel_Store/suitAnimNode/wishCloseContro');
     await page.waitForFunction(() => !window.gameTest.find('Panel_Store/suitAnimNode'));
     expect(await exists(page, `${book}/btn_VideoReceive`)).toBe(false);
