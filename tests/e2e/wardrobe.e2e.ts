@@ -243,6 +243,8 @@ describe('dress-up wardrobe', () => {
         () => !(window.GameManager.curScene as unknown as { isAnimPlay: boolean }).isAnimPlay,
       );
       await tap(page, 'Btn_Save');
+      // The first save offers the rating panel; dismissed, it is not offered again today.
+      if (await exists(page, 'Panel_Evaluate')) await tap(page, 'Panel_Evaluate/Btn_EvaluateClose');
     }
     expect(await exists(page, 'Label_SavePrompt')).toBe(true);
     expect(JSON.parse((await page.evaluate((k) => localStorage.getItem(k), `player_${slot}`))!)).toEqual(
