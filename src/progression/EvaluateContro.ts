@@ -8,7 +8,7 @@ import { Button } from '../engine/ui/Button';
 import { GameManager } from '../core/GameManager';
 import { dateTextOf } from '../core/helpers';
 import type { SceneContro } from '../core/SceneContro';
-import { clickSound, framed, isEnglish, label, picture, pictureButton, splash } from './panelKit';
+import { clickSound, isEnglish, label, picture, pictureButton, splash, titleRibbon } from './panelKit';
 import { registry } from './progressStore';
 import { dismissRating, rate, shouldOfferRating, takeRatingReward } from './ratingRules';
 
@@ -48,15 +48,11 @@ export class EvaluateContro {
     setActive(this.node, false);
     splash(this.node);
     picture(this.node, 'Img_Panel', 'ui/panel_rating', 0, 0);
-    const title = framed(this.node, 'Img_Title', 'ui/ribbon', 0, 350, 0.85);
-    label(title, {
-      name: 'Label_Title',
+    titleRibbon(this.node, {
       text: en ? 'Rate us' : '给我们评分',
+      y: 350,
+      scale: 0.85,
       fontSize: 56,
-      color: 0xffffff,
-      bold: true,
-      outline: { color: 0x7a3b69, width: 6 },
-      y: 10,
     });
     label(this.node, {
       name: 'Label_Ask',

@@ -12,7 +12,6 @@ import { PlacementCode, RewardKind } from '../platform/rewardDispatch';
 import { OnlineOffer } from './onlineOffer';
 import {
   clickSound,
-  framed,
   hiddenNode,
   isEnglish,
   label,
@@ -20,6 +19,7 @@ import {
   pictureButton,
   rewardSound,
   splash,
+  titleRibbon,
 } from './panelKit';
 
 /** Draws the online panel above the scenes, under the reminder strip. */
@@ -62,15 +62,12 @@ export class OnLineJs {
     this.bottomNode = hiddenNode(this.node, 'bottomNode');
     splash(this.bottomNode);
     picture(this.bottomNode, 'Img_Panel', 'ui/panel_online', 0, 0);
-    this.titleNode = framed(this.bottomNode, 'titleNode', 'ui/ribbon', 0, 300, 0.85);
-    label(this.titleNode, {
-      name: 'Label_Title',
+    this.titleNode = titleRibbon(this.bottomNode, {
       text: en ? 'Online reward' : '在线奖励',
+      y: 300,
+      scale: 0.85,
+      name: 'titleNode',
       fontSize: 54,
-      color: 0xffffff,
-      bold: true,
-      outline: { color: 0x7a3b69, width: 6 },
-      y: 10,
     });
     picture(this.bottomNode, 'Img_Diamond', 'ui/icon_diamond', -90, 110, 1.1);
     this.rewardNumLabel = label(this.bottomNode, {

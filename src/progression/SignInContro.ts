@@ -10,16 +10,7 @@ import { ProgressBar } from '../engine/ui/ProgressBar';
 import { GameManager } from '../core/GameManager';
 import type { SceneContro } from '../core/SceneContro';
 import { PlacementCode, RewardKind } from '../platform/rewardDispatch';
-import {
-  clickSound,
-  framed,
-  isEnglish,
-  label,
-  picture,
-  pictureButton,
-  rewardSound,
-  splash,
-} from './panelKit';
+import { clickSound, hubPanelFrame, isEnglish, label, picture, rewardSound } from './panelKit';
 import { todayOf } from './progressStore';
 import {
   claimCumulative,
@@ -99,19 +90,12 @@ export class SignInContro {
     const en = isEnglish();
     // The hub made the panel node; this component draws into it and hangs on it.
     this.node = node;
-    this.node.visible = false;
     (node as Container & { signInContro?: SignInContro }).signInContro = this;
-    splash(this.node);
-    picture(this.node, 'Img_Panel', 'ui/panel_signin', 0, 0);
-    const title = framed(this.node, 'Img_Title', 'ui/ribbon', 0, 640, 0.95);
-    label(title, {
-      name: 'Label_Title',
-      text: en ? 'Daily sign-in' : '每日签到',
-      fontSize: 58,
-      color: 0xffffff,
-      bold: true,
-      outline: { color: 0x7a3b69, width: 6 },
-      y: 10,
+    hubPanelFrame(node, {
+      picture: 'ui/panel_signin',
+      title: en ? 'Daily sign-in' : '每日签到',
+      closeName: 'Btn_SignInClose',
+      onClose: () => this.btnSignInCloseClickEvent(),
     });
     const config = GameManager.configurationFileJson;
     DAY_NAMES.forEach((name, slot) => {
@@ -195,15 +179,6 @@ export class SignInContro {
       text: en ? 'Missed a day this week? Watch an ad to sign in for it.' : '错过的日子可以观看视频补签哦',
       fontSize: 30,
       y: -560,
-    });
-    pictureButton(this.node, {
-      name: 'Btn_SignInClose',
-      path: 'ui/btn_close',
-      x: 440,
-      y: 640,
-      width: 130,
-      height: 130,
-      onClick: () => this.btnSignInCloseClickEvent(),
     });
     this.celebration = new SuitCelebration(scene, this.node);
   }

@@ -12,7 +12,7 @@ import type { SuitRow } from '../core/documents';
 import { GameManager } from '../core/GameManager';
 import type { SceneContro } from '../core/SceneContro';
 import { TaskRow } from './dailyTasks';
-import { clickSound, framed, HALF_SCREEN, isEnglish, label, picture } from './panelKit';
+import { clickSound, HALF_SCREEN, isEnglish, picture, titleRibbon } from './panelKit';
 import { Prefab_StoreBook, type StoreBookOwner } from './Prefab_StoreBook';
 import { ScrollViewStoreContro } from './ScrollViewStoreContro';
 import { pageOfSuit, storeSuits } from './storeBook';
@@ -84,15 +84,11 @@ export class StoreSystemContro implements StoreBookOwner {
     bg.hitArea = new Rectangle(-540, -HALF_SCREEN, 1080, HALF_SCREEN * 2);
     this.node.addChild(bg);
     picture(this.node, 'Img_Panel', 'ui/panel_store', 0, PANEL_Y);
-    const title = framed(this.node, 'Img_Title', 'ui/ribbon_lilac', 0, TITLE_Y, 0.95);
-    label(title, {
-      name: 'Label_Title',
+    titleRibbon(this.node, {
       text: en ? 'Costume shop' : '套装商城',
-      fontSize: 58,
-      color: 0xffffff,
-      bold: true,
-      outline: { color: 0x7a3b69, width: 6 },
-      y: 10,
+      y: TITLE_Y,
+      scale: 0.95,
+      path: 'ui/ribbon_lilac',
     });
 
     this.pageView = new PageView({ name: 'PageView_Store', width: BOOK.width, height: BOOK.height });

@@ -11,7 +11,16 @@ import type { Picture } from '../engine/Picture';
 import type { Scene } from '../engine/Scene';
 import { GameManager } from '../core/GameManager';
 import { playerPrefab, type AvatarNode, type PlayerPrefab } from '../avatar/index';
-import { HALF_SCREEN, clickSound, framed, hiddenNode, isEnglish, label, picture, splash } from './panelKit';
+import {
+  clickSound,
+  HALF_SCREEN,
+  hiddenNode,
+  isEnglish,
+  label,
+  picture,
+  splash,
+  titleRibbon,
+} from './panelKit';
 
 /** The picture of a suit shown by the celebration. */
 export function celebrationPicture(suitId: string): string {
@@ -68,15 +77,12 @@ export class SuitCelebration {
     this.suitAnimNode.addChild(this.avatarHolder);
     setPos(this.avatarHolder, 0, AVATAR_FEET_Y);
     setScale(this.avatarHolder, AVATAR_SCALE);
-    const ribbon = framed(this.suitAnimNode, 'Img_Ribbon', 'ui/ribbon', 0, -560, 1);
-    label(ribbon, {
-      name: 'Label_NewSuit',
+    const ribbon = titleRibbon(this.suitAnimNode, {
       text: isEnglish() ? 'New costume!' : '获得新套装!',
+      y: -560,
+      name: 'Img_Ribbon',
+      labelName: 'Label_NewSuit',
       fontSize: 54,
-      color: 0xffffff,
-      bold: true,
-      outline: { color: 0x7a3b69, width: 6 },
-      y: 10,
     });
     this.closeSuitImg = hiddenNode(this.suitAnimNode, 'closeSuitImg');
     setPos(this.closeSuitImg, 0, -720);

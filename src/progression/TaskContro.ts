@@ -17,16 +17,7 @@ import {
   type ExtraState,
   type TaskState,
 } from './dailyTasks';
-import {
-  clickSound,
-  framed,
-  isEnglish,
-  label,
-  picture,
-  pictureButton,
-  rewardSound,
-  splash,
-} from './panelKit';
+import { clickSound, hubPanelFrame, isEnglish, label, picture, rewardSound } from './panelKit';
 import { todayOf } from './progressStore';
 import { SuitCelebration } from './SuitCelebration';
 
@@ -110,19 +101,12 @@ export class TaskContro {
     const en = isEnglish();
     // The hub made the panel node; this component draws into it and hangs on it.
     this.node = node;
-    this.node.visible = false;
     (node as Container & { taskContro?: TaskContro }).taskContro = this;
-    splash(this.node);
-    picture(this.node, 'Img_Panel', 'ui/panel_task', 0, 0);
-    const title = framed(this.node, 'Img_Title', 'ui/ribbon', 0, 640, 0.95);
-    label(title, {
-      name: 'Label_Title',
-      text: en ? 'Daily tasks' : '每日任务',
-      fontSize: 58,
-      color: 0xffffff,
-      bold: true,
-      outline: { color: 0x7a3b69, width: 6 },
-      y: 10,
+    hubPanelFrame(node, {
+      picture: 'ui/panel_task',
+      title: en ? 'Daily tasks' : '每日任务',
+      closeName: 'Btn_TaskClose',
+      onClose: () => this.onTaskCloseClickEvent(),
     });
     const parentTask = new Container({ label: 'parent_Task' });
     this.node.addChild(parentTask);
@@ -244,15 +228,6 @@ export class TaskContro {
       color: 0xff5c8a,
       anchorX: 0,
       x: 50,
-    });
-    pictureButton(this.node, {
-      name: 'Btn_TaskClose',
-      path: 'ui/btn_close',
-      x: 440,
-      y: 640,
-      width: 130,
-      height: 130,
-      onClick: () => this.onTaskCloseClickEvent(),
     });
     this.celebration = new SuitCelebration(scene, this.node);
   }

@@ -4,7 +4,16 @@ import { Container } from 'pixi.js';
 import { setActive, setPos, setScale } from '../engine/coords';
 import type { Label } from '../engine/ui/Label';
 import { ScrollView } from '../engine/ui/ScrollView';
-import { framed, hiddenNode, isEnglish, label, picture, pictureButton, splash } from './panelKit';
+import {
+  framed,
+  hiddenNode,
+  isEnglish,
+  label,
+  picture,
+  pictureButton,
+  splash,
+  titleRibbon,
+} from './panelKit';
 import { chanceText, isPartOwned, singleWishChances, SINGLE_GROUP, type WishTables } from './wishDraw';
 import type { ProgressStore } from './progressStore';
 
@@ -91,15 +100,13 @@ export class WishDetailsPanel {
     const en = isEnglish();
     splash(this.node);
     picture(this.node, 'Img_Panel', 'ui/panel_wish', 0, 0);
-    const ribbon = framed(this.node, 'Img_Title', 'ui/ribbon_lilac', 0, 600, 0.9);
-    label(ribbon, {
-      name: 'Label_Title',
+    titleRibbon(this.node, {
       text: en ? 'Prizes and chances' : '奖池详情',
+      y: 600,
+      scale: 0.9,
+      path: 'ui/ribbon_lilac',
       fontSize: 50,
-      color: 0xffffff,
-      bold: true,
-      outline: { color: 0x7a3b69, width: 6 },
-      y: 8,
+      labelY: 8,
     });
     label(this.node, {
       name: 'Label_ChanceNote',

@@ -26,6 +26,7 @@ import {
   pictureButton,
   rewardSound,
   splash,
+  titleRibbon,
 } from './panelKit';
 import { SuitCelebration } from './SuitCelebration';
 import { partIcon, WishDetailsPanel } from './WishDetailsPanel';
@@ -209,16 +210,7 @@ export class WishSceneContro extends SceneContro {
     const coin = framed(this.root, 'Node_Coin', 'ui/counter', 330, 860);
     picture(coin, 'Img_Diamond', 'ui/icon_diamond', -130, 0, 0.8);
     this.labelCoin = label(coin, { name: 'Label_Coin', text: '0', fontSize: 44, bold: true, x: 20 });
-    const title = framed(this.root, 'Img_Title', 'ui/ribbon', 0, 720, 0.9);
-    label(title, {
-      name: 'Label_Title',
-      text: en ? 'Wishing Well' : '许愿池',
-      fontSize: 58,
-      color: 0xffffff,
-      bold: true,
-      outline: { color: 0x7a3b69, width: 6 },
-      y: 10,
-    });
+    const title = titleRibbon(this.root, { text: en ? 'Wishing Well' : '许愿池', y: 720, scale: 0.9 });
     const details = pictureButton(this.root, {
       name: 'Btn_Details',
       path: 'ui/btn_details',

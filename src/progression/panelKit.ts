@@ -10,6 +10,9 @@ import { GameManager } from '../core/GameManager';
 /** Half the tallest visible height in units (2.17 × 1080 plus margin). */
 export const HALF_SCREEN = 1300;
 
+/** Height of a hub panel's top edge, where its title and close button sit. */
+const HUB_PANEL_TOP = 640;
+
 /** The plum of the game's outlines and texts. */
 export const PLUM = 0x7a3b69;
 
@@ -114,4 +117,67 @@ export function hiddenNode(parent: Container, name: string): Container {
   n.visible = false;
   parent.addChild(n);
   return n;
+}
+
+/** Options of a title ribbon. */
+export interface TitleRibbonOptions {
+  /** The caption. */
+  text: string;
+  /** Design height of the ribbon's centre. */
+  y: number;
+  /** Scale of the ribbon (1). */
+  scale?: number;
+  /** Node name ("Img_Title") and ribbon picture ("ui/ribbon"). */
+  name?: string;
+  path?: string;
+  /** Caption node name ("Label_Title"), size (58) and height on the ribbon (10). */
+  labelName?: string;
+  fontSize?: number;
+  labelY?: number;
+}
+
+/** A ribbon with a white caption, as panels and scenes show their titles. */
+export function titleRibbon(parent: Container, o: TitleRibbonOptions): Container {
+  const ribbon = framed(parent, o.name ?? 'Img_Title', o.path ?? 'ui/ribbon', 0, o.y, o.scale ?? 1);
+  label(ribbon, {
+    name: o.labelName ?? 'Label_Title',
+    text: o.text,
+    fontSize: o.fontSize ?? 58,
+    color: 0xffffff,
+    bold: true,
+    outline: { color: PLUM, width: 6 },
+    y: o.labelY ?? 10,
+  });
+  return ribbon;
+}
+
+/** What a hub panel's frame shows. */
+export interface HubPanelFrame {
+  /** The panel picture. */
+  picture: string;
+  /** The title. */
+  title: string;
+  /** The close button's name and action. */
+  closeName: string;
+  onClose: () => void;
+}
+
+/**
+ * Draws the frame of a hub panel into the node the hub made for it (hidden until opened): the dimming backdrop, the
+ * panel picture, the title ribbon on its top edge and the round close button in its top-right corner.
+ */
+export function hubPanelFrame(node: Container, o: HubPanelFrame): void {
+  node.visible = false;
+  splash(node);
+  picture(node, 'Img_Panel', o.picture, 0, 0);
+  titleRibbon(node, { text: o.title, y: HUB_PANEL_TOP, scale: 0.95 });
+  pictureButton(node, {
+    name: o.closeName,
+    path: 'ui/btn_close',
+    x: 440,
+    y: HUB_PANEL_TOP,
+    width: 130,
+    height: 130,
+    onClick: () => o.onClose(),
+  });
 }
