@@ -133,7 +133,13 @@ export class OnLineJs {
       x: 40,
     };
     const zh = label(video.face, { ...caption, name: 'label_zh', text: '双倍奖励' });
-    const english = label(video.face, { ...caption, name: 'label_en', text: 'Take double' });
+    const english = label(video.face, {
+      ...caption,
+      name: 'label_en',
+      text: 'Take double',
+      fontSize: 40,
+      x: 62,
+    });
     setActive(zh, !en);
     setActive(english, en);
     this.btnBackNode = pictureButton(this.bottomNode, {
