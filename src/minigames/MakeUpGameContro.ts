@@ -30,7 +30,16 @@ import {
   showsPen,
 } from './makeUpRules';
 import { PANEL_BRUSH_SIZE } from './paintRules';
-import { imageButton, listBacking, loadPicture, pictureNode, playClick, show } from './panelKit';
+import {
+  BOTTOM_BLOCK,
+  bottomBlock,
+  imageButton,
+  loadPicture,
+  panelNode,
+  pictureNode,
+  playClick,
+  show,
+} from './panelKit';
 import { capturePhoto } from './photoCapture';
 import { mountCloseUpAvatar } from './closeUpAvatar';
 import type { Player } from '../avatar/index.ts';
@@ -38,14 +47,6 @@ import { ScrollViewMakeUpPrefabContro } from './ScrollViewMakeUpPrefabContro';
 
 /** Where the pen waits after a tab opens, in panel units. */
 const PEN_PARK = { x: 206, y: -188 };
-/** Cells per line of the item list. */
-const CELLS_PER_LINE = 6;
-/** Item list size in units (two lines visible, the rest scrolls). */
-const LIST_WIDTH = 1040;
-const LIST_HEIGHT = 350;
-/** Bottom block: list centre above the screen's bottom edge, tab row above the list. */
-const LIST_BOTTOM_MARGIN = 200;
-const TAB_ABOVE_LIST = 265;
 /** Extra bottom margin of the tab list's parent on screens shorter than 1.5. */
 const SHORT_SCREEN_MARGIN = 180;
 /** The face origin sits this far above the top of the bottom block (its bottom edge hides behind the list). */
@@ -124,13 +125,8 @@ export class MakeUpGameContro extends MaskPainter {
     super();
     this.host = opts.host;
     this.classList = opts.classList;
-    this.node = createNode('Game_MakeUp', opts.host.panelParent);
+    this.node = panelNode(opts.host.panelParent, 'Game_MakeUp', 'Img_MakeUpBg', 'MakeUpGame/bg');
     (this.node as Container & { makeUpGameContro?: MakeUpGameContro }).makeUpGameContro = this;
-    setActive(this.node, false);
-    // The panel takes every touch inside it, so nothing under it reacts.
-    this.node.eventMode = 'static';
-    this.node.hitArea = new Rectangle(-540, -1400, 1080, 2800);
-    pictureNode(this.node, 'Img_MakeUpBg', 'MakeUpGame/bg');
 
     this.face = createNode('Node_Face', this.node);
     this.spine_MakeUp = createNode('Spine_MakeUp', this.face);
@@ -164,25 +160,16 @@ export class MakeUpGameContro extends MaskPainter {
     }
     this.pupil = this.node_MakeUpAry[MakeUpType.Pupil - 1] as Picture;
 
-    this.bottom = createNode('Node_MakeUpBottom', this.node);
-    this.makeUpScrollView_Options = new MiniGameItemList(
-      'ScrollView_MakeUpOptions',
-      LIST_WIDTH,
-      LIST_HEIGHT,
-      CELLS_PER_LINE,
-    );
-    this.bottom.addChild(this.makeUpScrollView_Options);
-    pictureNode(this.bottom, 'Img_TabBar', 'ui/tab_bar', { y: TAB_ABOVE_LIST });
-    listBacking(this.bottom, -LIST_BOTTOM_MARGIN - 400, TAB_ABOVE_LIST);
-    this.makeUpScrollView_Class = new MiniGameTabs(
-      'ScrollView_MakeUpClass',
-      this.classList,
-      'MakeUpGame/ClassMsg/',
-      LIST_WIDTH,
-      (type, tab) => this.chooseTab(type, tab),
-    );
-    setPos(this.makeUpScrollView_Class, 0, TAB_ABOVE_LIST);
-    this.bottom.addChild(this.makeUpScrollView_Class);
+    const bottom = bottomBlock<ScrollViewMakeUpPrefabContro>(this.node, {
+      names: { block: 'Node_MakeUpBottom', list: 'ScrollView_MakeUpOptions', tabs: 'ScrollView_MakeUpClass' },
+      classList: this.classList,
+      folder: 'MakeUpGame/ClassMsg/',
+      onTab: (type, tab) => this.chooseTab(type, tab),
+      reselect: true,
+    });
+    this.bottom = bottom.node;
+    this.makeUpScrollView_Options = bottom.list;
+    this.makeUpScrollView_Class = bottom.tabs;
 
     this.move_Pen = createNode('move_Pen', this.node);
     this.penPicture = new Sprite({ texture: Texture.EMPTY, anchor: { x: 0.5, y: 1 }, label: 'Img_Pen' });
@@ -230,7 +217,7 @@ export class MakeUpGameContro extends MaskPainter {
       this.penTargetPos = PEN_TARGET_POS;
       this.computeDelta();
       this.scrollViewMakeUpClassInit();
-      this.updateMakeUpItemInit(this.classList[0]?.type ?? MakeUpType.Eyelash, CELLS_PER_LINE);
+      this.updateMakeUpItemInit(this.classList[0]?.type ?? MakeUpType.Eyelash, BOTTOM_BLOCK.cellsPerLine);
       this.isFirstInit = false;
     }
     // The dressing avatar is the scene's current avatar (`curSpine`).
@@ -244,9 +231,9 @@ export class MakeUpGameContro extends MaskPainter {
     const screen = this.host.engine.screen;
     this.ratio = screen.ratio;
     const bottomEdge = -screen.visibleHeight / 2;
-    const margin = LIST_BOTTOM_MARGIN + (this.ratio < 1.5 ? SHORT_SCREEN_MARGIN : 0);
+    const margin = BOTTOM_BLOCK.bottomMargin + (this.ratio < 1.5 ? SHORT_SCREEN_MARGIN : 0);
     setPos(this.bottom, 0, bottomEdge + margin);
-    const blockTop = bottomEdge + margin + TAB_ABOVE_LIST + 80;
+    const blockTop = bottomEdge + margin + BOTTOM_BLOCK.tabAboveList + 80;
     setPos(this.face, 0, blockTop + FACE_ABOVE_BLOCK);
     const back = this.photoPanel.children.find((c) => c.label === 'back');
     const splash = this.photoPanel.children.find((c) => c.label === 'splash');
@@ -299,7 +286,7 @@ export class MakeUpGameContro extends MaskPainter {
       if (tip) setPos(this.penTip, tip.x, tip.y);
       this.computeDelta();
     }
-    this.updateMakeUpItemInit(type, CELLS_PER_LINE);
+    this.updateMakeUpItemInit(type, BOTTOM_BLOCK.cellsPerLine);
   }
 
   private showPenPicture(path: string): void {

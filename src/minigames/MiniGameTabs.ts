@@ -1,5 +1,6 @@
 // The tab row of a mini-game: one tab "Tab_" + type per entry of the game's class list, showing its select or
-// unselect picture; a tap on a tab that is not selected selects it and tells the game.
+// unselect picture; a tap on a tab that is not selected selects it and tells the game (the make-up row tells it
+// of a tap on the open tab too: its list reloads and the pen goes back).
 import { Container } from 'pixi.js';
 import { setPos } from '../engine/coords';
 import { Button } from '../engine/ui/Button';
@@ -27,6 +28,7 @@ export class MiniGameTabs extends Container {
     private readonly folder: string,
     width: number,
     private readonly onPick: (type: number, tab: { node: Button; type: number }) => void,
+    private readonly opts: { reselect: boolean } = { reselect: false },
   ) {
     super({ label: name });
     const pitch = Math.min(TAB_PITCH, width / Math.max(1, specs.length));
@@ -59,7 +61,7 @@ export class MiniGameTabs extends Container {
   }
 
   private tap(type: number): void {
-    if (type === this.selected) return;
+    if (type === this.selected && !this.opts.reselect) return;
     const tab = this.tabs.get(type);
     if (!tab) return;
     this.select(type);

@@ -38,7 +38,15 @@ import {
   WHOLE_HAND,
 } from './nailRules';
 import { PANEL_BRUSH_SIZE } from './paintRules';
-import { imageButton, listBacking, loadPicture, pictureNode, playClick } from './panelKit';
+import {
+  BOTTOM_BLOCK,
+  bottomBlock,
+  imageButton,
+  loadPicture,
+  panelNode,
+  pictureNode,
+  playClick,
+} from './panelKit';
 import { capturePhoto } from './photoCapture';
 import { Prefab_NailMove, type NailDecoration } from './Prefab_NailMove';
 import { ScrollViewNailPrefabContro } from './ScrollViewNailPrefabContro';
@@ -67,12 +75,7 @@ const HAND_MAP_SCALE = 2;
 const HAND_MAP_LAYERS = 10;
 /** The pool decorations come from. */
 const DECORATION_POOL = 0;
-/** Item list and layout (units). */
-const CELLS_PER_LINE = 6;
-const LIST_WIDTH = 1040;
-const LIST_HEIGHT = 350;
-const LIST_BOTTOM_MARGIN = 200;
-const TAB_ABOVE_LIST = 265;
+/** Layout of short screens and the pen's hit box (units). */
 const SHORT_SCREEN_MARGIN = 170;
 const SHORT_SCREEN_BUTTON_RISE = 120;
 const PEN_HIT_WIDTH = 170;
@@ -153,12 +156,8 @@ export class NailGameContro extends MaskPainter {
     super();
     this.host = opts.host;
     this.classList = opts.classList;
-    this.node = createNode('Game_Nail', opts.host.panelParent);
+    this.node = panelNode(opts.host.panelParent, 'Game_Nail', 'Img_NailBg', 'NailGame/bg');
     (this.node as Container & { nailGameContro?: NailGameContro }).nailGameContro = this;
-    setActive(this.node, false);
-    this.node.eventMode = 'static';
-    this.node.hitArea = new Rectangle(-540, -1400, 1080, 2800);
-    pictureNode(this.node, 'Img_NailBg', 'NailGame/bg');
 
     this.node_Nail = createNode('Node_Nail', this.node);
     pictureNode(this.node_Nail, 'Img_Hand', 'NailGame/hand/base');
@@ -190,25 +189,15 @@ export class NailGameContro extends MaskPainter {
     setPos(this.nailBracelet, BRACELET_POS.x, BRACELET_POS.y);
     this.node_Nail.addChild(this.nailBracelet);
 
-    this.bottom = createNode('Node_NailBottom', this.node);
-    this.nailScrollView_Options = new MiniGameItemList(
-      'ScrollView_NailOptions',
-      LIST_WIDTH,
-      LIST_HEIGHT,
-      CELLS_PER_LINE,
-    );
-    this.bottom.addChild(this.nailScrollView_Options);
-    pictureNode(this.bottom, 'Img_TabBar', 'ui/tab_bar', { y: TAB_ABOVE_LIST });
-    listBacking(this.bottom, -LIST_BOTTOM_MARGIN - 400, TAB_ABOVE_LIST);
-    this.nailScrollView_Class = new MiniGameTabs(
-      'ScrollView_NailClass',
-      this.classList,
-      'NailGame/ClassMsg/',
-      LIST_WIDTH,
-      (type, tab) => this.chooseTab(type, tab),
-    );
-    setPos(this.nailScrollView_Class, 0, TAB_ABOVE_LIST);
-    this.bottom.addChild(this.nailScrollView_Class);
+    const bottom = bottomBlock<ScrollViewNailPrefabContro>(this.node, {
+      names: { block: 'Node_NailBottom', list: 'ScrollView_NailOptions', tabs: 'ScrollView_NailClass' },
+      classList: this.classList,
+      folder: 'NailGame/ClassMsg/',
+      onTab: (type, tab) => this.chooseTab(type, tab),
+    });
+    this.bottom = bottom.node;
+    this.nailScrollView_Options = bottom.list;
+    this.nailScrollView_Class = bottom.tabs;
 
     const top = this.host.engine.screen.visibleHeight / 2;
     this.backButton = imageButton(this.node, 'Btn_NailBack', 'ui/btn_back', { x: -440, y: top - 110 }, () =>
@@ -299,7 +288,7 @@ export class NailGameContro extends MaskPainter {
       const first = this.classList[0];
       this.nailScrollView_Class.select(first?.type ?? NailType.Shape);
       GameManager.curToolNailItem = this.nailScrollView_Class.tab(first?.type ?? NailType.Shape);
-      this.updateNailItemInit(first?.type ?? NailType.Shape, CELLS_PER_LINE);
+      this.updateNailItemInit(first?.type ?? NailType.Shape, BOTTOM_BLOCK.cellsPerLine);
       this.isFirstInit = false;
     }
     this.SetDrawArea(PANEL_BRUSH_SIZE);
@@ -312,9 +301,13 @@ export class NailGameContro extends MaskPainter {
     const short = screen.ratio < 1.5;
     if (short) this.initHandScale = HAND_SCALE_SHORT;
     const bottomEdge = -screen.visibleHeight / 2;
-    setPos(this.bottom, 0, bottomEdge + LIST_BOTTOM_MARGIN + (short ? SHORT_SCREEN_MARGIN : 0));
+    setPos(this.bottom, 0, bottomEdge + BOTTOM_BLOCK.bottomMargin + (short ? SHORT_SCREEN_MARGIN : 0));
     const blockTop =
-      bottomEdge + LIST_BOTTOM_MARGIN + TAB_ABOVE_LIST + 80 + (short ? SHORT_SCREEN_MARGIN : 0);
+      bottomEdge +
+      BOTTOM_BLOCK.bottomMargin +
+      BOTTOM_BLOCK.tabAboveList +
+      80 +
+      (short ? SHORT_SCREEN_MARGIN : 0);
     setPos(this.btn_SureNail, 0, blockTop + 100);
     if (short) {
       for (const b of [
@@ -351,7 +344,7 @@ export class NailGameContro extends MaskPainter {
     setActive(this.move_Pen, false);
     const picture = penPictureOf(type);
     if (picture !== null) this.showPenPicture(this.ary_PenImg[picture]);
-    this.updateNailItemInit(type, CELLS_PER_LINE);
+    this.updateNailItemInit(type, BOTTOM_BLOCK.cellsPerLine);
   }
 
   private showPenPicture(path: string): void {

@@ -1,9 +1,11 @@
 // Small builders and helpers the two mini-game panels share.
-import { Container, Graphics, Sprite, Texture, type PointData } from 'pixi.js';
+import { Container, Graphics, Rectangle, Sprite, Texture, type PointData } from 'pixi.js';
 import { setActive, setPos } from '../engine/coords';
 import { Button } from '../engine/ui/Button';
 import { uiResources, withPicture } from '../engine/ui/uiContext';
 import { GameManager } from '../core/GameManager';
+import { MiniGameItemList } from './MiniGameItemList';
+import { MiniGameTabs, type MiniGameTabSpec } from './MiniGameTabs';
 
 /** Click sound: clip 0 on channel 0; rewards: clip 1. */
 const CLICK_CHANNEL = 0;
@@ -38,6 +40,25 @@ export function pictureNode(
     () => !sprite.destroyed,
   );
   return sprite;
+}
+
+/**
+ * A mini-game panel's node `name` under `parent`, hidden, over its full-screen backdrop `backdrop` (a picture
+ * node `backdropName`); it takes every touch inside it, so nothing under it reacts.
+ */
+export function panelNode(
+  parent: Container,
+  name: string,
+  backdropName: string,
+  backdrop: string,
+): Container {
+  const node = new Container({ label: name });
+  parent.addChild(node);
+  setActive(node, false);
+  node.eventMode = 'static';
+  node.hitArea = new Rectangle(-540, -1400, 1080, 2800);
+  pictureNode(node, backdropName, backdrop);
+  return node;
 }
 
 /** A picture button at (x, y) that plays the click and runs `onClick`. */
@@ -93,4 +114,51 @@ export function listBacking(parent: Container, bottom: number, top: number): Gra
     .stroke({ color: 0xe7b6cf, width: 4 });
   parent.addChildAt(g, 0);
   return g;
+}
+
+/** The bottom block both panels share (units): cells per line, list size, list centre above the screen's bottom
+ * edge, and the tab row above the list centre. */
+export const BOTTOM_BLOCK = {
+  cellsPerLine: 6,
+  listWidth: 1040,
+  /** Two lines of cells show; the rest scrolls. */
+  listHeight: 350,
+  bottomMargin: 200,
+  tabAboveList: 265,
+} as const;
+
+/** A panel's bottom block: the item list, the tab row with its bar picture, and the card behind both. */
+export interface BottomBlock<C> {
+  /** The block's node (placed by the panel's layout). */
+  node: Container;
+  list: MiniGameItemList<C>;
+  tabs: MiniGameTabs;
+}
+
+/** Builds a panel's bottom block under `parent`: `names` are the block's, the list's and the tab row's node names. */
+export function bottomBlock<C>(
+  parent: Container,
+  opts: {
+    names: { block: string; list: string; tabs: string };
+    classList: readonly MiniGameTabSpec[];
+    /** Folder of the tab pictures ("MakeUpGame/ClassMsg/"). */
+    folder: string;
+    onTab: (type: number, tab: { node: Button; type: number }) => void;
+    /** A tap on the open tab picks it again (the make-up tabs). */
+    reselect?: boolean;
+  },
+): BottomBlock<C> {
+  const b = BOTTOM_BLOCK;
+  const node = new Container({ label: opts.names.block });
+  parent.addChild(node);
+  const list = new MiniGameItemList<C>(opts.names.list, b.listWidth, b.listHeight, b.cellsPerLine);
+  node.addChild(list);
+  pictureNode(node, 'Img_TabBar', 'ui/tab_bar', { y: b.tabAboveList });
+  listBacking(node, -b.bottomMargin - 400, b.tabAboveList);
+  const tabs = new MiniGameTabs(opts.names.tabs, opts.classList, opts.folder, b.listWidth, opts.onTab, {
+    reselect: opts.reselect ?? false,
+  });
+  setPos(tabs, 0, b.tabAboveList);
+  node.addChild(tabs);
+  return { node, list, tabs };
 }

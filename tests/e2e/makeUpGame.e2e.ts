@@ -1,5 +1,6 @@
 // The make-up panel on the mini-game page with real pointer input: painting blush with the pen and clearing it,
-// clearing eyebrows back to the initial ones, the pupil hiding the pen, quick picks, reopening, and video locks.
+// clearing eyebrows back to the initial ones, the pupil hiding the pen, the open tab tapped again, quick picks,
+// reopening, and video locks.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
@@ -136,6 +137,25 @@ describe('make-up panel', () => {
     await tap(page, 'Tab_6');
     await tap(page, 'Game_MakeUp/Cell_2');
     expect(await exists(page, 'Game_MakeUp/move_Pen')).toBe(true);
+  });
+
+  it('reloads the list and parks the pen when the open tab is tapped again', async () => {
+    // The mouth tab is open with an item picked; a stroke moves the pen off its place.
+    const lips = await facePoint(0, -315);
+    await paintAt(lips.x, lips.y);
+    const parked = () =>
+      game((g) => ({
+        pen: (g.move_Pen as { visible: boolean }).visible,
+        at: [(g.move_Pen as { x: number }).x, (g.move_Pen as { y: number }).y],
+      }));
+    const moved = await parked();
+    expect(await page.evaluate(() => window.GameManager.curScrollViewMakeUpItem !== undefined)).toBe(true);
+    await tap(page, 'Tab_6');
+    const after = await parked();
+    expect(after.pen).toBe(false);
+    expect(after.at).not.toEqual(moved.at);
+    expect(after.at).toEqual([206, 188]);
+    expect(await page.evaluate(() => window.GameManager.curScrollViewMakeUpItem)).toBeUndefined();
   });
 
   it('ends two quick eyelash picks with the second', async () => {
