@@ -79,7 +79,7 @@ const LIST_WIDTH = 1040;
 /** The scene's own background picture. */
 const BASE_BG = 'ui/bg_game';
 /** Where the avatar's hips are while she is shown whole, above the wardrobe panel's top edge. */
-const AVATAR_HIP_ABOVE_PANEL = 500;
+const AVATAR_HIP_ABOVE_PANEL = 330;
 /** Height of the avatar's hips above her feet. */
 const HIP_HEIGHT = 540;
 /** The reminder of a contest design with nothing worn. */

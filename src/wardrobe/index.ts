@@ -17,6 +17,9 @@ export {
 } from './ScrollViewItemContro.ts';
 export { DropDownBox } from './DropDownBox.ts';
 export { fillHubSlotBox, type HubSlotScene } from './hubSlotBox.ts';
+export { CARD_SIZE, Prefab_PlayerShow } from './Prefab_PlayerShow.ts';
+export { PlayerMoveContro, type CharacterSize } from './PlayerMoveContro.ts';
+export { PanelMode, type RoomStage } from './roomStage.ts';
 export { listenTaps, tapHandlers, type TapHost, type WardrobeHost } from './wardrobeHost.ts';
 export type { GameSceneContro } from './GameSceneContro.ts';
 

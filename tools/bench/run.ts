@@ -8,6 +8,7 @@ import { coreBench } from './core.ts';
 import { formatLine, type BenchModule } from './figure.ts';
 import { benchMiniGames, formatMiniGameFigures } from './minigames.ts';
 import { avatarFigures } from './avatar.ts';
+import { wardrobeBench } from './wardrobe.ts';
 
 /** The bench modules, in the order they run. */
 const BENCH_MODULES: readonly BenchModule[] = [
@@ -35,6 +36,7 @@ const BENCH_MODULES: readonly BenchModule[] = [
     name: 'mini-games',
     run: async (ctx) => formatMiniGameFigures(await benchMiniGames(ctx.devUrl, ctx.browser)).split('\n'),
   },
+  wardrobeBench,
 ];
 
 function urlOf(address: unknown): string {

@@ -1,0 +1,375 @@
+// The dress-up scene's figures on the production build: frames while a list of 60 parts is flung end to end with
+// the avatar animating (against a stage showing only the scene's backdrop, in the same run), cell nodes and scroll
+// frames for lists of 10, 100 and 1000 records (a synthetic catalogue), tap on a part to its pictures on the avatar,
+// tab switch to a filled list, and the screen's draw calls. Frames are stepped by hand on the scene's own ticker
+// (gsap, the skeleton, the list's motion and recycling, then the render), each timed until the GPU has drawn it.
+import type { Page } from 'playwright-core';
+import type { BenchContext, BenchLine, BenchModule } from './figure.ts';
+import { round } from './figure.ts';
+import { skipFirstSignIn } from '../../tests/e2e/harness.ts';
+
+const WAIT = { timeout: 120_000 };
+/** Page-side helpers: one stepped frame timed to the GPU's finish, draw calls, waiting for the list's pictures. */
+const PAGE_HELPERS = `
+window.__dress = {
+  engine() { return window.GameManager.curScene.engine; },
+  stepTimes(frames, each) {
+    const engine = this.engine();
+    const app = engine.app;
+    const ticker = engine.clock.ticker;
+    const gl = app.renderer.gl;
+    const pixel = new Uint8Array(4);
+    const times = [];
+    let now = performance.now();
+    ticker.lastTime = now;
+    for (let i = 0; i < frames; i++) {
+      each?.(i);
+      const t0 = performance.now();
+      ticker.update((now += 1000 / 60));
+      app.renderer.render(app.stage);
+      gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, pixel);
+      times.push(performance.now() - t0);
+    }
+    return times;
+  },
+  stats(times) {
+    const s = [...times].sort((a, b) => a - b);
+    return { median: s[Math.floor(s.length / 2)], p95: s[Math.floor(s.length * 0.95)], max: s[s.length - 1] };
+  },
+  drawCalls() {
+    const app = this.engine().app;
+    const gl = app.renderer.gl;
+    let n = 0;
+    const de = gl.drawElements, da = gl.drawArrays;
+    gl.drawElements = function (...a) { n++; return de.apply(this, a); };
+    gl.drawArrays = function (...a) { n++; return da.apply(this, a); };
+    try { app.renderer.render(app.stage); } finally { gl.drawElements = de; gl.drawArrays = da; }
+    return n;
+  },
+  async frames(n) { for (let i = 0; i < n; i++) await new Promise((r) => requestAnimationFrame(r)); },
+  /** Waits until the shown cells' pictures have stopped arriving. */
+  async settleList(view) {
+    let last = '', same = 0;
+    for (let i = 0; i < 600 && same < 10; i++) {
+      await new Promise((r) => requestAnimationFrame(r));
+      const now = view.content.children.filter((c) => c.visible).map((c) => c.label).join();
+      same = now === last ? same + 1 : 0;
+      last = now;
+    }
+  },
+};`;
+
+async function waitScene(page: Page, name: string): Promise<void> {
+  await page.waitForFunction((n) => window.gameTest?.scene() === n, name, WAIT);
+  await page.evaluate(() => window.gameTest.idle());
+}
+
+async function tap(page: Page, path: string): Promise<void> {
+  await page.waitForFunction((p) => window.gameTest.rect(p) !== null, path, WAIT);
+  const r = await page.evaluate((p) => window.gameTest.rect(p), path);
+  if (!r) throw new Error(`no node ${path}`);
+  await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
+}
+
+/** Taps until the scene changes (a tap in the first moments after the title is idle is sometimes not taken). */
+async function tapToScene(page: Page, path: string, scene: string): Promise<void> {
+  for (let i = 0; i < 4; i++) {
+    await tap(page, path);
+    try {
+      await page.waitForFunction((n) => window.gameTest.scene() === n, scene, { timeout: 30_000 });
+      break;
+    } catch {
+      // Not taken: tap again.
+    }
+  }
+  await waitScene(page, scene);
+}
+
+/** The part tab with the most parts (the list flung end to end). */
+async function longestTab(page: Page): Promise<{ type: number; parts: number }> {
+  return page.evaluate(() => {
+    const counts = new Map<number, number>();
+    for (const p of window.GameManager.partDressUpJson ?? []) {
+      const t = Math.floor(p.id / 10000);
+      if (t !== 17 && t !== 19 && t !== 20) counts.set(t, (counts.get(t) ?? 0) + 1);
+    }
+    const [type, parts] = [...counts].sort((a, b) => b[1] - a[1])[0]!;
+    return { type, parts };
+  });
+}
+
+/** Measures every figure in the dress-up scene of a page already on it. */
+async function dressUpFigures(page: Page): Promise<(BenchLine | string)[]> {
+  await page.evaluate(PAGE_HELPERS);
+  const lines: (BenchLine | string)[] = [];
+  const longest = await longestTab(page);
+  await tap(page, `Tab_${longest.type}`);
+  await page.waitForFunction((t) => window.GameManager.curType === t, longest.type, WAIT);
+  await page.waitForFunction(
+    () => !(window.GameManager.curScene as unknown as { isAnimPlay: boolean }).isAnimPlay,
+    null,
+    WAIT,
+  );
+
+  type D = {
+    stepTimes(n: number, each?: (i: number) => void): number[];
+    stats(t: number[]): { median: number; p95: number; max: number };
+    drawCalls(): number;
+    settleList(view: unknown): Promise<void>;
+    engine(): { pause(): void; resume(): void; persistLayer: { visible: boolean } };
+  };
+
+  // The fling: the list runs from its start to its end in one second and back, twice (the first time its
+  // pictures are still arriving), the avatar idling; then only the backdrop.
+  const fling = await page.evaluate(async () => {
+    const d = (window as unknown as { __dress: D }).__dress;
+    type View = {
+      scrollToPosition(p: number, s: number): void;
+      maxScroll: number;
+      content: { children: unknown[] };
+    };
+    const scene = window.GameManager.curScene as unknown as {
+      scrollView_Options: View;
+      root: { children: { label: string; visible: boolean }[] };
+    };
+    const view = scene.scrollView_Options;
+    const engine = d.engine();
+    engine.pause();
+    const run = (): number[] => [
+      ...d.stepTimes(75, (i) => i === 0 && view.scrollToPosition(view.maxScroll, 1)),
+      ...d.stepTimes(75, (i) => i === 0 && view.scrollToPosition(0, 1)),
+    ];
+    const first = run();
+    const again = run();
+    const cells = view.content.children.length;
+    const calls = d.drawCalls();
+    const idle = d.stats(d.stepTimes(90));
+    const shown = scene.root.children.map((c) => c.visible);
+    scene.root.children.forEach((c) => (c.visible = c.label === 'Img_BasBg'));
+    engine.persistLayer.visible = false;
+    const floor = d.stats(d.stepTimes(90));
+    const floorCalls = d.drawCalls();
+    scene.root.children.forEach((c, i) => (c.visible = shown[i]!));
+    engine.persistLayer.visible = true;
+    engine.resume();
+    return { first: d.stats(first), again: d.stats(again), cells, calls, idle, floor, floorCalls };
+  });
+  lines.push(
+    {
+      figure: `fling ${longest.parts} parts end to end, frame median`,
+      value: round(fling.again.median),
+      reference: round(fling.floor.median),
+      referenceIs: 'one-backdrop stage median (target within 1.5x)',
+      unit: 'ms',
+    },
+    {
+      figure: 'fling frame p95',
+      value: round(fling.again.p95),
+      reference: round(fling.floor.p95),
+      referenceIs: 'one-backdrop stage p95',
+      unit: 'ms',
+    },
+    {
+      figure: 'fling longest frame (pictures already in)',
+      value: round(fling.again.max),
+      reference: round(fling.again.median),
+      referenceIs: 'fling median (target at most 2x)',
+      unit: 'ms',
+    },
+    {
+      figure: 'first fling longest frame (pictures arriving)',
+      value: round(fling.first.max),
+      reference: round(fling.first.median),
+      referenceIs: 'first fling median',
+      unit: 'ms',
+    },
+    {
+      figure: 'dress-up scene idle frame median',
+      value: round(fling.idle.median),
+      reference: round(fling.floor.median),
+      referenceIs: 'one-backdrop stage median',
+      unit: 'ms',
+    },
+    `dress-up screen draw calls: ${fling.calls} | one-backdrop stage: ${fling.floorCalls} (target 100 or fewer)`,
+  );
+
+  // Lists of 10, 100 and 1000 records of a synthetic catalogue (the real Hair rows repeated): cell nodes and the
+  // scroll frame, the list moving two lines a frame from its start.
+  const sizes = await page.evaluate(async () => {
+    const d = (window as unknown as { __dress: D }).__dress;
+    const gm = window.GameManager;
+    const real = gm.partDressUpJson!;
+    const hair = real.filter((p) => Math.floor(p.id / 10000) === 1);
+    type View = { scrollPosition: number; maxScroll: number; content: { children: unknown[] } };
+    const scene = window.GameManager.curScene as unknown as {
+      scrollView_Options: View;
+      optionsList: { updateItemInit(t: number, u: number, f: number): void };
+      showList(w: string): void;
+    };
+    const view = scene.scrollView_Options;
+    const out: { records: number; cells: number; median: number; p95: number }[] = [];
+    for (const records of [10, 100, 1000]) {
+      gm.partDressUpJson = Array.from({ length: records }, (_, k) => hair[k % hair.length]!);
+      scene.showList('options');
+      scene.optionsList.updateItemInit(1, 6, 1);
+      await d.settleList(view);
+      const engine = d.engine();
+      engine.pause();
+      // Two lines of cells a frame (wrapping back to the start of a short list).
+      const times = d.stepTimes(
+        120,
+        (i) => (view.scrollPosition = (i * 2 * 170) % Math.max(1, view.maxScroll)),
+      );
+      engine.resume();
+      const s = d.stats(times);
+      out.push({ records, cells: view.content.children.length, median: s.median, p95: s.p95 });
+    }
+    gm.partDressUpJson = real;
+    scene.optionsList.updateItemInit(1, 6, 1);
+    return out;
+  });
+  const ten = sizes[0]!;
+  for (const s of sizes) {
+    lines.push(
+      `list of ${s.records} records: ${s.cells} cell nodes | list of 10: ${ten.cells} (target constant)`,
+      {
+        figure: `list of ${s.records} records, scroll frame median`,
+        value: round(s.median),
+        reference: round(ten.median),
+        referenceIs: 'list of 10 (target at 1000 within 1.1x)',
+        unit: 'ms',
+      },
+    );
+  }
+
+  // Tap on a part (real pointer input) to its pictures showing on the avatar, for parts not yet worn.
+  const tapTimes: number[] = [];
+  for (let k = 1; k <= 7; k++) {
+    const path = `ScrollView_Options/content/Cell_${k + 1}`;
+    const box = await page.evaluate((p) => window.gameTest.rect(p), path);
+    if (!box) continue;
+    await page.evaluate(() => {
+      const w = window as unknown as { __down?: number };
+      w.__down = undefined;
+      document
+        .querySelector('canvas')!
+        .addEventListener('pointerdown', () => (w.__down = performance.now()), {
+          once: true,
+        });
+    });
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    const ms = await page.evaluate(async (p) => {
+      type Cell = { scrollViewOptionPrefabContro: { _idName: number } };
+      const scene = window.GameManager.curScene as unknown as {
+        root: {
+          getChildByLabel(n: string, deep: boolean): { getChildByLabel(n: string, deep: boolean): Cell };
+        };
+        curSpine: { player: { shownPictures(): Record<string, string>; recordIdAry: number[] } };
+      };
+      const cell = scene.root
+        .getChildByLabel('ScrollView_Options', true)
+        .getChildByLabel(p.split('/')[2]!, true);
+      const id = cell.scrollViewOptionPrefabContro._idName;
+      const row = window.GameManager.partDressUpJson!.find((r) => r.id === id)!;
+      const wanted = row.itemCount.filter((n) => !/9999/.test(n));
+      for (let i = 0; i < 900; i++) {
+        const shown = Object.values(scene.curSpine.player.shownPictures());
+        if (wanted.every((n) => shown.includes(n))) break;
+        await new Promise((r) => requestAnimationFrame(r));
+      }
+      // The frame that shows them.
+      await new Promise((r) => requestAnimationFrame(r));
+      return performance.now() - (window as unknown as { __down: number }).__down;
+    }, path);
+    tapTimes.push(ms);
+  }
+
+  // Tab switch (real pointer input) to a list whose shown cells have their icons.
+  const tabs = await page.evaluate(() =>
+    (
+      window.GameManager.curScene as unknown as { classContro: { tabs?: { type: number }[] } }
+    ).classContro.tabs?.map((t) => t.type),
+  );
+  const tabTimes: number[] = [];
+  for (const type of (tabs ?? [2, 3, 4, 5, 6, 7]).filter((t) => t > 0 && t < 17).slice(0, 8)) {
+    const box = await page.evaluate((p) => window.gameTest.rect(p), `Tab_${type}`);
+    if (!box || box.x < 0 || box.x + box.width > 405) continue;
+    await page.waitForFunction(
+      () => !(window.GameManager.curScene as unknown as { isAnimPlay: boolean }).isAnimPlay,
+      null,
+      WAIT,
+    );
+    await page.evaluate(() => {
+      const w = window as unknown as { __down?: number };
+      document
+        .querySelector('canvas')!
+        .addEventListener('pointerdown', () => (w.__down = performance.now()), {
+          once: true,
+        });
+    });
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    tabTimes.push(
+      await page.evaluate(async (t) => {
+        type Icon = { texture: { label?: string; width: number } };
+        type Cell = { visible: boolean; scrollViewOptionPrefabContro?: { img_Option?: Icon } };
+        const scene = window.GameManager.curScene as unknown as {
+          scrollView_Options: { content: { children: Cell[] } };
+        };
+        for (let i = 0; i < 900; i++) {
+          const shown = scene.scrollView_Options.content.children.filter((c) => c.visible).slice(1, 13);
+          const filled =
+            window.GameManager.curType === t &&
+            shown.length > 0 &&
+            shown.every((c) => (c.scrollViewOptionPrefabContro?.img_Option?.texture.width ?? 1) > 1);
+          if (filled) break;
+          await new Promise((r) => requestAnimationFrame(r));
+        }
+        await new Promise((r) => requestAnimationFrame(r));
+        return performance.now() - (window as unknown as { __down: number }).__down;
+      }, type),
+    );
+  }
+  const median = (xs: number[]): number => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;
+  const idleFrame = round(fling.idle.median);
+  lines.push(
+    {
+      figure: `tap on a part to its pictures on the avatar, median of ${tapTimes.length}`,
+      value: Math.round(median(tapTimes)),
+      reference: idleFrame,
+      referenceIs: 'one idle frame',
+      unit: 'ms',
+    },
+    {
+      figure: `tab switch to a filled list, median of ${tabTimes.length}`,
+      value: Math.round(median(tabTimes)),
+      reference: idleFrame,
+      referenceIs: 'one idle frame',
+      unit: 'ms',
+    },
+  );
+  return lines;
+}
+
+/** The dress-up scene's figures, on a phone of ratio 1.78 as the avatar's bench measures the hub. */
+export const wardrobeBench: BenchModule = {
+  name: 'wardrobe',
+  run: async (ctx: BenchContext) => {
+    const context = await ctx.browser.newContext({
+      viewport: { width: 412, height: 732 },
+      deviceScaleFactor: 2.625,
+    });
+    await skipFirstSignIn(context);
+    // tsx keeps function names with a helper the page does not have.
+    await context.addInitScript('window.__name = (f) => f');
+    try {
+      const page = await context.newPage();
+      await page.goto(`${ctx.buildUrl}?host=test&lang=en`);
+      await waitScene(page, 'HomeScene');
+      await tapToScene(page, 'Btn_PlayGame', 'MainScene');
+      await tapToScene(page, 'Btn_DressUp', 'GameScene');
+      return await dressUpFigures(page);
+    } finally {
+      await context.close();
+    }
+  },
+};
