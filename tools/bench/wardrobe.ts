@@ -358,9 +358,9 @@ export const wardrobeBench: BenchModule = {
       viewport: { width: 412, height: 732 },
       deviceScaleFactor: 2.625,
     });
-    await skipFirstSignIn(context);
-    // tsx keeps function names with a helper the page does not have.
+    // tsx keeps function names with a helper the page does not have (the sign-in script below needs it too).
     await context.addInitScript('window.__name = (f) => f');
+    await skipFirstSignIn(context);
     try {
       const page = await context.newPage();
       await page.goto(`${ctx.buildUrl}?host=test&lang=en`);
