@@ -21,7 +21,7 @@ const PAGE_HELPERS = `
 window.__bench = {
   app() { return window.GameManager.curScene.engine.app; },
   engine() { return window.GameManager.curScene.engine; },
-  frameTimes(frames) {
+  rawTimes(frames) {
     const app = this.app();
     const gl = app.renderer.gl;
     const pixel = new Uint8Array(4);
@@ -33,8 +33,14 @@ window.__bench = {
       gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, pixel);
       times.push(performance.now() - t0);
     }
-    times.sort((a, b) => a - b);
+    return times;
+  },
+  stats(list) {
+    const times = [...list].sort((a, b) => a - b);
     return { median: times[Math.floor(times.length / 2)], p95: times[Math.floor(times.length * 0.95)] };
+  },
+  frameTimes(frames) {
+    return this.stats(this.rawTimes(frames));
   },
   drawCalls(target) {
     const app = this.app();
@@ -117,6 +123,8 @@ export async function avatarFigures(page: Page): Promise<Figure[]> {
   const figures = await page.evaluate(async () => {
     type Bench = {
       frameTimes(n: number): { median: number; p95: number };
+      rawTimes(n: number): number[];
+      stats(list: number[]): { median: number; p95: number };
       drawCalls(target?: unknown): number;
       gpuBytes(): number;
       avatarBytes(node: unknown): number;
@@ -150,18 +158,29 @@ export async function avatarFigures(page: Page): Promise<Figure[]> {
     const f = (v: number): string => `${v.toFixed(1)} ms`;
     const m = (v: number): string => `${(v / 1048576).toFixed(1)} MB`;
 
-    // The hub as shown, then only its backdrop (the floor of any scene).
+    // The hub as shown, and only its backdrop (the floor of any scene), in alternating rounds so a change in the
+    // machine's load falls on both alike.
     await b.settle(hub.curSpine);
-    const hubTimes = b.frameTimes(FRAMES);
     const hubCalls = b.drawCalls();
     const shown = hub.root.children.map((c) => c.visible);
-    hub.root.children.forEach((c) => (c.visible = c.label === 'Img_Bg'));
-    engine.persistLayer.visible = false;
-    const floor = b.frameTimes(FRAMES);
+    const showFloor = (floorOnly: boolean): void => {
+      hub.root.children.forEach((c, i) => (c.visible = floorOnly ? c.label === 'Img_Bg' : shown[i]));
+      engine.persistLayer.visible = !floorOnly;
+    };
+    const ROUNDS = 6;
+    const hubRaw: number[] = [];
+    const floorRaw: number[] = [];
+    for (let round = 0; round < ROUNDS; round++) {
+      showFloor(false);
+      hubRaw.push(...b.rawTimes(FRAMES / ROUNDS));
+      showFloor(true);
+      floorRaw.push(...b.rawTimes(FRAMES / ROUNDS));
+    }
+    const hubTimes = b.stats(hubRaw);
+    const floor = b.stats(floorRaw);
     const floorCalls = b.drawCalls();
     const avatarCalls = b.drawCalls(hub.curSpine);
-    hub.root.children.forEach((c, i) => (c.visible = shown[i]));
-    engine.persistLayer.visible = true;
+    showFloor(false);
     out.push({
       name: 'hub frame median / p95',
       value: `${f(hubTimes.median)} / ${f(hubTimes.p95)} (${(hubTimes.median / floor.median).toFixed(2)}x)`,
