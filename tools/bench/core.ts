@@ -2,7 +2,7 @@
 // heap after round trips between the hub and a scene (after garbage collection) against its size after the first.
 import type { Page } from 'playwright-core';
 import type { BenchContext, BenchLine, BenchModule } from './figure.ts';
-import { round } from './figure.ts';
+import { newBenchContext, round } from './figure.ts';
 import { skipFirstSignIn } from '../../tests/e2e/harness.ts';
 
 const VIEW = { width: 405, height: 720 };
@@ -24,9 +24,7 @@ async function tap(page: Page, path: string): Promise<void> {
 
 /** Boot bytes and time to the title, each beside the code alone and the first frame of the loading scene. */
 async function bootFigures(ctx: BenchContext): Promise<BenchLine[]> {
-  const context = await ctx.browser.newContext({ viewport: VIEW });
-  // tsx keeps function names with a helper the page does not have.
-  await context.addInitScript('window.__name = (f) => f');
+  const context = await newBenchContext(ctx, { viewport: VIEW });
   const page = await context.newPage();
   await page.goto(`${ctx.buildUrl}?host=test&lang=en`);
   await page.waitForFunction(() => window.gameTest?.scene() === 'LoadingScene', null, {
@@ -90,11 +88,9 @@ async function roundTrip(page: Page): Promise<void> {
 
 /** Heap after 20 round trips beside the heap after the first. */
 async function heapFigures(ctx: BenchContext): Promise<BenchLine[]> {
-  const context = await ctx.browser.newContext({ viewport: VIEW });
+  const context = await newBenchContext(ctx, { viewport: VIEW });
   // The first hub of a day opens the sign-in panel over the buttons.
   await skipFirstSignIn(context);
-  // tsx keeps function names with a helper the page does not have.
-  await context.addInitScript('window.__name = (f) => f');
   const page = await context.newPage();
   await page.goto(`${ctx.buildUrl}?host=test&lang=en`);
   await waitScene(page, 'HomeScene');

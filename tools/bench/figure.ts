@@ -1,6 +1,6 @@
 // What a bench module is: a name and a run that measures some figures in Chromium and answers one line per figure,
 // each beside its reference measured in the same run (so a slow machine slows both alike).
-import type { Browser } from 'playwright-core';
+import type { Browser, BrowserContext, BrowserContextOptions } from 'playwright-core';
 
 /** What a bench module is given. */
 export interface BenchContext {
@@ -45,4 +45,18 @@ export function formatLine(line: BenchLine | string): string {
 export function round(value: number, digits = 1): number {
   const k = 10 ** digits;
   return Math.round(value * k) / k;
+}
+
+/**
+ * A fresh browser context for a bench page. tsx compiles the bench with kept function names, so every function the
+ * bench hands the page (init scripts, waits, evaluations) calls a `__name` helper the page lacks: the context defines
+ * it before any other init script, or such a script fails silently in the page.
+ */
+export async function newBenchContext(
+  ctx: BenchContext,
+  options: BrowserContextOptions = {},
+): Promise<BrowserContext> {
+  const context = await ctx.browser.newContext(options);
+  await context.addInitScript('window.__name = (f) => f');
+  return context;
 }

@@ -5,7 +5,7 @@ import { build, createServer, preview } from 'vite';
 import { chromium } from 'playwright-core';
 import { chromiumPath } from '../../tests/e2e/chromium.ts';
 import { coreBench } from './core.ts';
-import { formatLine, type BenchModule } from './figure.ts';
+import { formatLine, newBenchContext, type BenchModule } from './figure.ts';
 import { benchMiniGames, formatMiniGameFigures } from './minigames.ts';
 import { avatarFigures } from './avatar.ts';
 import { wardrobeBench } from './wardrobe.ts';
@@ -17,7 +17,7 @@ const BENCH_MODULES: readonly BenchModule[] = [
     name: 'avatar and hub',
     run: async (ctx) => {
       // A phone of ratio 1.78 at 2.625 device pixels per CSS pixel: the canvas is capped at the art's 1080 across.
-      const context = await ctx.browser.newContext({
+      const context = await newBenchContext(ctx, {
         viewport: { width: 412, height: 732 },
         deviceScaleFactor: 2.625,
       });
