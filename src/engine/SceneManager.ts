@@ -3,6 +3,7 @@ import { Container, EventEmitter } from 'pixi.js';
 import type { Engine } from './Engine';
 import type { Scene } from './Scene';
 import type { TimerHandle } from './Scheduler';
+import { forgetTextMeasurements } from './textMeasurements';
 
 /** Events tests and the curtain can await. */
 export interface SceneEvents {
@@ -100,6 +101,8 @@ export class SceneManager extends EventEmitter<SceneEvents> {
     this.scene = null;
     this.sceneName = null;
     old?.destroyScene();
+    // The old scene's labels are gone: their cached measurements would only keep their styles alive.
+    if (old) forgetTextMeasurements();
   }
 
   private async change(name: string, factory: SceneFactory): Promise<Scene> {

@@ -45,7 +45,9 @@ export class TweenScope {
       animation.kill();
       return animation;
     }
-    if (this.owned.size >= 64) this.prune();
+    // Finished animations are let go as new ones come: a long-lived scope (the tap sparkle) would otherwise keep
+    // every finished timeline with its tweens and targets.
+    this.prune();
     this.owned.add(animation);
     return animation;
   }
@@ -53,6 +55,11 @@ export class TweenScope {
   /** How many owned animations are still alive. */
   get size(): number {
     this.prune();
+    return this.owned.size;
+  }
+
+  /** How many animations the scope references now (live ones and any finished since the last was added). */
+  get held(): number {
     return this.owned.size;
   }
 

@@ -80,3 +80,24 @@ describe('animation clips', () => {
     await expect(player().play('nope')).rejects.toThrow('not defined');
   });
 });
+
+describe('tween scopes', () => {
+  it('let go of finished animations while keeping live ones until killed', () => {
+    clock = GameClock.manual();
+    const scope = new TweenScope();
+    const kept = { x: 0 };
+    scope.to(kept, { x: 100, duration: 100, ease: 'none' });
+    // A long-lived scope (the tap sparkle) adds one short animation after another.
+    for (let i = 0; i < 200; i++) {
+      scope.timeline().to({ x: 0 }, { x: 1, duration: 0.05 });
+      clock.step(100);
+    }
+    expect(scope.held).toBeLessThanOrEqual(2);
+    expect(scope.size).toBe(1);
+    scope.killAll(true);
+    const x = kept.x;
+    clock.step(100);
+    expect(x).toBeGreaterThan(0);
+    expect(kept.x).toBe(x);
+  });
+});

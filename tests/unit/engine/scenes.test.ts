@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Container, EventEmitter, Graphics } from 'pixi.js';
+import { Container, EventEmitter, Graphics, Text } from 'pixi.js';
 import { Engine, Scene, createNode, designProxy, findNode } from '../../../src/engine';
+import { textMeasurementCount } from '../../../src/engine/textMeasurements';
 
 let engine: Engine;
 afterEach(() => engine?.destroy());
@@ -68,6 +69,8 @@ describe('scene manager', () => {
     await engine.scenes.load('A');
     const a = made[0];
     const drawing = a.root.addChild(new Graphics().rect(0, 0, 10, 10).fill(0xffffff)).context;
+    expect(a.root.addChild(new Text({ text: 'Room' })).width).toBeGreaterThan(0);
+    expect(textMeasurementCount()).toBeGreaterThan(0);
     engine.clock.step(150);
     expect(a.log.filter((l) => l === 'timer')).toHaveLength(1);
     await engine.scenes.load('B');
@@ -81,6 +84,8 @@ describe('scene manager', () => {
     expect(a.root.destroyed).toBe(true);
     // Drawing data goes with the scene, not at Pixi's idle clean-up a minute later.
     expect(drawing.destroyed).toBe(true);
+    // Pixi's text measurements keyed by the dead labels' styles would keep those styles alive.
+    expect(textMeasurementCount()).toBe(0);
     expect(a.destroyed).toBe(true);
     expect(bus.listenerCount('ping')).toBe(0);
     expect(engine.sceneLayer.children).toHaveLength(1);
