@@ -9,6 +9,8 @@ const VIEW = { width: 405, height: 720 };
 const WAIT = { timeout: 120_000 };
 /** Round trips title -> hub -> a scene -> hub measured after the first. */
 const ROUND_TRIPS = 20;
+/** The online reward's close button. */
+const ONLINE_REWARD_CLOSE = 'onLineNode/bottomNode/btnBackNode';
 
 async function waitScene(page: Page, name: string): Promise<void> {
   await page.waitForFunction((n) => window.gameTest?.scene() === n, name, WAIT);
@@ -63,30 +65,109 @@ async function bootFigures(ctx: BenchContext): Promise<BenchLine[]> {
   ];
 }
 
-/** The JS heap in MB after a full garbage collection. */
-async function heapAfterGc(page: Page): Promise<number> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  await cdp.detach();
-  return usedSize / (1024 * 1024);
+/** The JS heap after a full garbage collection: all of it, and the part that is V8's compiled code. */
+interface HeapSize {
+  usedMb: number;
+  codeMb: number;
 }
 
-/** One round trip: hub -> room -> back to the hub through its back button and popup 0. */
-async function roundTrip(page: Page): Promise<void> {
-  // Each tap waits until the scene is idle (curtain open, no change under way): a tap before that is not taken.
-  const idle = (): Promise<void> => page.evaluate(() => window.gameTest.idle());
-  await idle();
-  await tap(page, 'Btn_Room');
-  await waitScene(page, 'RoomScene');
-  await idle();
-  await tap(page, 'btn_BackHome');
-  await tap(page, 'Btn_Sure');
+/** Sums the self sizes of a heap snapshot's nodes of type "code" (bytecode, machine code, feedback). */
+function codeBytesOf(snapshotJson: string): number {
+  const snap = JSON.parse(snapshotJson) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+  };
+  const { node_fields: fields, node_types: nodeTypes } = snap.snapshot.meta;
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  const code = nodeTypes[0].indexOf('code');
+  let bytes = 0;
+  for (let i = 0; i < snap.nodes.length; i += fields.length) {
+    if (snap.nodes[i + typeAt] === code) bytes += snap.nodes[i + sizeAt];
+  }
+  return bytes;
+}
+
+async function heapAfterGc(page: Page): Promise<HeapSize> {
+  const cdp = await page.context().newCDPSession(page);
+  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const chunks: string[] = [];
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', (e) => chunks.push(e.chunk));
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  await cdp.detach();
+  const mb = 1024 * 1024;
+  return { usedMb: usedSize / mb, codeMb: codeBytesOf(chunks.join('')) / mb };
+}
+
+/** Closes the online reward if it came up (it shows over any scene after about a minute of play). */
+async function closeOnlineReward(page: Page): Promise<void> {
+  const shown = (): Promise<boolean> =>
+    page.evaluate((close) => window.gameTest.buttons().some((b) => b.path === close), ONLINE_REWARD_CLOSE);
+  if (!(await shown())) return;
+  await tap(page, ONLINE_REWARD_CLOSE);
+  await page.waitForFunction(
+    (close) => !window.gameTest.buttons().some((b) => b.path === close),
+    ONLINE_REWARD_CLOSE,
+    WAIT,
+  );
+}
+
+/** A condition in the page: its function and argument. */
+interface PageCondition {
+  fn: (arg: string) => boolean;
+  arg: string;
+}
+
+/** `scene` is current. */
+const sceneIs = (scene: string): PageCondition => ({
+  fn: (n) => window.gameTest.scene() === n,
+  arg: scene,
+});
+
+/** The node at `path` is on screen. */
+const shows = (path: string): PageCondition => ({
+  fn: (p) => window.gameTest.rect(p) !== null,
+  arg: path,
+});
+
+/**
+ * Taps a node of the idle scene until `came` holds (a few tries, each given 10 s), closing the online reward first
+ * when it covers the scene: a tap made as the reward comes up is taken by the reward, not by the node below.
+ */
+async function tapUntil(page: Page, path: string, came: PageCondition): Promise<void> {
+  for (let i = 0; i < 3; i++) {
+    await page.evaluate(() => window.gameTest.idle());
+    // A slow change may have come after the last try's wait ended: then there is nothing to tap.
+    if (i > 0 && (await page.evaluate(came.fn, came.arg))) return;
+    await closeOnlineReward(page);
+    await tap(page, path);
+    try {
+      await page.waitForFunction(came.fn, came.arg, { timeout: 10_000 });
+      return;
+    } catch {
+      // Not taken: look again, then tap again.
+    }
+  }
+  await page.waitForFunction(came.fn, came.arg, WAIT);
+}
+
+/** From the hub to `scene` by its hub button and back through the back button and popup 0. */
+async function visit(page: Page, button: string, scene: string): Promise<void> {
+  await tapUntil(page, button, sceneIs(scene));
+  await waitScene(page, scene);
+  await tapUntil(page, 'btn_BackHome', shows('Btn_Sure'));
+  await tapUntil(page, 'Btn_Sure', sceneIs('MainScene'));
   await waitScene(page, 'MainScene');
 }
 
-/** Heap after 20 round trips beside the heap after the first. */
+/** One round trip: hub -> dress-up -> hub -> room -> hub. */
+async function roundTrip(page: Page): Promise<void> {
+  await visit(page, 'Btn_DressUp', 'GameScene');
+  await visit(page, 'Btn_Room', 'RoomScene');
+}
+
+/** Heap after 20 round trips beside the heap after the first, with and without V8's compiled code. */
 async function heapFigures(ctx: BenchContext): Promise<BenchLine[]> {
   const context = await newBenchContext(ctx, { viewport: VIEW });
   // The first hub of a day opens the sign-in panel over the buttons.
@@ -94,18 +175,27 @@ async function heapFigures(ctx: BenchContext): Promise<BenchLine[]> {
   const page = await context.newPage();
   await page.goto(`${ctx.buildUrl}?host=test&lang=en`);
   await waitScene(page, 'HomeScene');
-  await tap(page, 'Btn_PlayGame');
+  await tapUntil(page, 'Btn_PlayGame', sceneIs('MainScene'));
   await waitScene(page, 'MainScene');
   await roundTrip(page);
   const first = await heapAfterGc(page);
   for (let i = 1; i < ROUND_TRIPS; i++) await roundTrip(page);
   const last = await heapAfterGc(page);
   await context.close();
+  const trips = `${ROUND_TRIPS} round trips hub -> dress-up -> hub -> room -> hub`;
   return [
     {
-      figure: `JS heap after ${ROUND_TRIPS} round trips hub -> room -> hub (after GC)`,
-      value: round(last, 2),
-      reference: round(first, 2),
+      figure: `JS heap after ${trips} (after GC)`,
+      value: round(last.usedMb, 2),
+      reference: round(first.usedMb, 2),
+      referenceIs: 'after the first',
+      unit: 'MB',
+    },
+    // V8 compiles and optimises functions as they grow hot; that code levels off and is no object the game keeps.
+    {
+      figure: `  of it the game's objects (less compiled code)`,
+      value: round(last.usedMb - last.codeMb, 2),
+      reference: round(first.usedMb - first.codeMb, 2),
       referenceIs: 'after the first',
       unit: 'MB',
     },
