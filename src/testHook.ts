@@ -30,6 +30,8 @@ export interface GameTestHook {
   text(path: string): string | null;
   /** Resolves once no scene change is under way and the curtain is open. */
   idle(): Promise<void>;
+  /** Whether the game loop is stopped (the host paused it under a full-screen advertisement). */
+  paused(): boolean;
   /** Every button a player could press now (active, visible, on screen): its node path and on-screen box. */
   buttons(): { path: string; rect: CssRect }[];
   /**
@@ -124,6 +126,7 @@ export function installTestHook(engine: Engine, host: HostBridge): void {
         };
         look();
       }),
+    paused: () => engine.paused,
     setNow:
       host.kind === 'test'
         ? (ms) => {

@@ -28,7 +28,11 @@ function listFiles(dir: string, keep: (p: string) => boolean, out: string[] = []
 function inputsHash(): string {
   const h = createHash('sha256');
   const inputs = [
-    ...listFiles(join(ROOT, 'tools'), (p) => p.endsWith('.ts') && !p.endsWith('.test.ts')),
+    // The bench measures the game and generates nothing.
+    ...listFiles(
+      join(ROOT, 'tools'),
+      (p) => p.endsWith('.ts') && !p.endsWith('.test.ts') && !/[\\/]bench[\\/]/.test(relative(ROOT, p)),
+    ),
     ...listFiles(
       DATA,
       // The manifest is an output: it lists what the generators wrote.

@@ -138,18 +138,31 @@ export async function waitFor(page: Page, path: string, timeout = WAIT_MS): Prom
   await page.waitForFunction((p) => window.gameTest.find(p), path, { timeout });
 }
 
-/** Waits until a node's on-screen box stops changing between two looks 100 ms apart (its pop-in is over). */
+/**
+ * Waits until a node's on-screen box has stayed the same for at least 100 ms and over three animation frames (its
+ * pop-in, slide or scroll is over). Looking once a frame rather than on a timer keeps a slow machine, whose frames
+ * may be further apart than any fixed interval, from taking one long frame for stillness.
+ */
 export async function waitStill(page: Page, path: string, timeout = WAIT_MS): Promise<void> {
   await page.waitForFunction(
     (p) => {
-      const w = window as unknown as { lastStillBox?: string };
+      const w = window as unknown as {
+        stillLook?: { path: string; box: string; since: number; frames: number };
+      };
       const box = JSON.stringify(window.gameTest.rect(p));
-      const still = box !== 'null' && box === w.lastStillBox;
-      w.lastStillBox = box;
+      const now = performance.now();
+      const last = w.stillLook;
+      if (!last || last.path !== p || last.box !== box) {
+        w.stillLook = { path: p, box, since: now, frames: 0 };
+        return false;
+      }
+      last.frames++;
+      const still = box !== 'null' && last.frames >= 3 && now - last.since >= 100;
+      if (still) w.stillLook = undefined;
       return still;
     },
     path,
-    { polling: 100, timeout },
+    { polling: 'raf', timeout },
   );
 }
 

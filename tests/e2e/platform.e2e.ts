@@ -86,7 +86,7 @@ describe('rewarded video through the development host', () => {
     await overlay.waitFor();
     expect(await page.getByTestId('dev-ad-placement').textContent()).toContain('placement 0');
     // The game loop is stopped under the video: the 1-second guard of the request cannot run out.
-    await page.waitForTimeout(1300);
+    await page.waitForFunction(() => window.gameTest.paused(), null, { timeout: WAIT_MS });
     expect(await page.evaluate(() => window.GameManager.isShowVideo)).toBe(true);
     expect((await trace(page)).rewards).toEqual([]);
     await page.locator('#dev-ad[data-watched="true"]').waitFor({ timeout: WAIT_MS });
@@ -239,7 +239,7 @@ describe('banners and interstitials by scene', () => {
     expect(await page.getByTestId('dev-interstitial-place').textContent()).toContain('normal');
     await banner.waitFor({ state: 'detached' });
     // Paused under the interstitial: the dress-up scene cannot open its curtain.
-    await page.waitForTimeout(300);
+    await page.waitForFunction(() => window.gameTest.paused(), null, { timeout: WAIT_MS });
     const open = await page.evaluate(
       () => (window.GameManager.loadingPanel as { isOpen?: boolean } | undefined)?.isOpen,
     );

@@ -12,6 +12,7 @@ import {
   text,
   waitFor,
   waitScene,
+  waitStill,
   WAIT_MS,
 } from './harness.ts';
 
@@ -69,7 +70,7 @@ describe('popup', () => {
     expect(await text(page, 'Panel_PopUp/Label_PopUp')).toBe(expected);
     expect(await page.evaluate(() => window.GameManager.isRemindPopup)).toBe(true);
     // Let the panel finish its pop before pressing.
-    await page.waitForTimeout(300);
+    await waitStill(page, 'Panel_PopUp/Btn_Sure');
     await tap(page, 'Panel_PopUp/Btn_Sure');
     await waitGone(page, 'Panel_PopUp');
     expect(await page.evaluate(() => window.GameManager.isRemindPopup)).toBe(false);
@@ -90,7 +91,12 @@ describe('popup', () => {
     });
     await waitFor(page, 'Panel_PopUp');
     await page.mouse.click(button!.x + button!.width / 2, button!.y + button!.height / 2);
-    await page.waitForTimeout(400);
+    // A press is handled as its pointer event arrives: a hub button would have started the change (and set the
+    // scene's guard) before the next frame.
+    await page.evaluate(() => new Promise(requestAnimationFrame));
+    expect(
+      await page.evaluate(() => (window.GameManager.curScene as { isLoadScene?: boolean }).isLoadScene),
+    ).toBe(false);
     expect(await page.evaluate(() => window.gameTest.scene())).toBe('MainScene');
     await tap(page, 'Panel_PopUp/Btn_Cancel');
     await waitGone(page, 'Panel_PopUp');
@@ -108,7 +114,7 @@ describe('back button', () => {
     await tap(page, 'btn_BackHome');
     await waitFor(page, 'Panel_PopUp');
     expect(await text(page, 'Label_PopUp')).toBe('Whether to\nreturn to the main scene?');
-    await page.waitForTimeout(300);
+    await waitStill(page, 'Panel_PopUp/Btn_Sure');
     await tap(page, 'Panel_PopUp/Btn_Sure');
     await waitScene(page, 'MainScene');
     expect(await exists(page, 'btn_BackHome')).toBe(false);

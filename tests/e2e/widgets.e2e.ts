@@ -3,7 +3,7 @@
 // toggles switch within their group, and a progress bar fills when asked.
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { browser, closeBrowser, rect, tap, text, type Rect, WAIT_MS } from './harness.ts';
+import { browser, closeBrowser, rect, tap, text, type Rect, WAIT_MS, waitStill } from './harness.ts';
 
 let page: Page;
 const errors: string[] = [];
@@ -27,7 +27,7 @@ async function box(path: string): Promise<Rect> {
   return r;
 }
 
-/** Drags with the mouse from (x, y) by (dx, dy) in `steps` moves `pauseMs` apart. */
+/** Drags with the mouse from (x, y) by (dx, dy) in `steps` moves `pauseMs` apart (the pauses set the drag's speed). */
 async function drag(
   x: number,
   y: number,
@@ -45,6 +45,30 @@ async function drag(
   await page.mouse.up();
 }
 
+/** Waits until the node's box is centred across `cx` (within 2 pixels). */
+async function waitCentred(path: string, cx: number): Promise<void> {
+  await page.waitForFunction(
+    ([p, x]) => {
+      const r = window.gameTest.rect(p);
+      return r !== null && Math.abs(r.x + r.width / 2 - x) < 2;
+    },
+    [path, cx] as const,
+    { timeout: WAIT_MS },
+  );
+}
+
+/** Waits until the node's box width passes `width` in the given direction. */
+async function waitWidth(path: string, above: boolean, width: number): Promise<void> {
+  await page.waitForFunction(
+    ([p, up, w]) => {
+      const r = window.gameTest.rect(p);
+      return r !== null && (up ? r.width > w : r.width < w);
+    },
+    [path, above, width] as const,
+    { timeout: WAIT_MS },
+  );
+}
+
 async function waitText(path: string, expected: string): Promise<void> {
   await page.waitForFunction(([p, t]) => window.gameTest.text(p) === t, [path, expected] as const, {
     timeout: WAIT_MS,
@@ -59,13 +83,12 @@ describe('widget gallery', () => {
     expect(await text(page, 'Label_Page')).toBe('page 1/4');
     await drag(cx + 100, cy, -view.width * 0.6, 0, 12);
     await waitText('Label_Page', 'page 2/4');
-    await page.waitForTimeout(400);
-    const second = await box('Page_2/Shape');
-    expect(Math.abs(second.x + second.width / 2 - cx)).toBeLessThan(2);
+    // The second page snaps to the centre.
+    await waitCentred('Page_2/Shape', cx);
 
     // A short, slow drag goes back to where it was.
     await drag(cx, cy, -view.width * 0.2, 0, 10, 120);
-    await page.waitForTimeout(500);
+    await waitStill(page, 'Page_2/Shape');
     expect(await text(page, 'Label_Page')).toBe('page 2/4');
     const still = await box('Page_2/Shape');
     expect(Math.abs(still.x + still.width / 2 - cx)).toBeLessThan(2);
@@ -78,7 +101,8 @@ describe('widget gallery', () => {
     const view = await box('ScrollView_Demo');
     const first = await box('Btn_Row0');
     await drag(view.x + view.width / 2, view.y + view.height * 0.8, 0, -120, 12, 40);
-    await page.waitForTimeout(800);
+    // The rows glide on after the finger lifts; tap only once they stand still.
+    await waitStill(page, 'Btn_Row0');
     const moved = await box('Btn_Row0');
     expect(first.y - moved.y).toBeGreaterThan(100);
     expect(await text(page, 'Label_Scroll')).toBe('tap a row');
@@ -106,14 +130,13 @@ describe('widget gallery', () => {
 
   it('fills a progress bar over time and shows no errors', async () => {
     const before = await box('ProgressBar_Size/Fill');
-    await tap(page, 'Btn_Fill');
-    await page.waitForTimeout(700);
-    const after = await box('ProgressBar_Size/Fill');
     // 0.3 to 0.25 of 600 units: a tap sets the first step of five.
-    expect(after.width).toBeLessThan(before.width);
     await tap(page, 'Btn_Fill');
-    await page.waitForTimeout(700);
-    expect((await box('ProgressBar_Size/Fill')).width).toBeGreaterThan(after.width * 1.9);
+    await waitWidth('ProgressBar_Size/Fill', false, before.width);
+    await waitStill(page, 'ProgressBar_Size/Fill');
+    const after = await box('ProgressBar_Size/Fill');
+    await tap(page, 'Btn_Fill');
+    await waitWidth('ProgressBar_Size/Fill', true, after.width * 1.9);
     await page.screenshot({ path: 'out/widgets-gallery.png' });
     expect(errors).toEqual([]);
   });
