@@ -100,9 +100,12 @@ export function useShellFixture(): {
   return { engines, memory: () => mem };
 }
 
-/** A headless engine (its widgets on its own clock) added to `engines` for teardown. */
+/**
+ * A headless engine (its widgets on its own clock) added to `engines` for teardown. Its loader has no pictures
+ * either: a picture load failing after the test has ended would log into a closing test worker.
+ */
 export function headlessEngine(engines: Engine[], size?: { width: number; height: number }): Engine {
-  const engine = Engine.headless(size);
+  const engine = Engine.headless({ ...size, resources: new NoPictures() });
   setUiTicker(engine.clock.ticker);
   engines.push(engine);
   return engine;
