@@ -137,8 +137,8 @@ export class OnLineJs {
       ...caption,
       name: 'label_en',
       text: 'Take double',
-      fontSize: 40,
-      x: 62,
+      fontSize: 38,
+      x: 58,
     });
     setActive(zh, !en);
     setActive(english, en);

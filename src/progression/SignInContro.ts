@@ -121,9 +121,10 @@ export class SignInContro {
       this.dayLabels.push(
         label(b.face, { name: 'Label_Reward', text: `x${reward}`, fontSize: 38, bold: true, y: -88 }),
       );
+      // The marks sit on the diamond's lower corner, clear of the reward label under it.
       const marks: Marks = {
-        receive: picture(b.face, 'Img_Receive', 'ui/mark_receive', 62, -62, 0.8),
-        video: picture(b.face, 'Img_VideoReceive', 'ui/mark_videoReceive', 62, -62, 0.8),
+        receive: picture(b.face, 'Img_Receive', 'ui/mark_receive', 66, -20, 0.8),
+        video: picture(b.face, 'Img_VideoReceive', 'ui/mark_videoReceive', 66, -20, 0.8),
         received: picture(b.face, 'Img_Received', 'ui/mark_received', 0, 0, 1.1),
       };
       this.dayMarks.push(marks);

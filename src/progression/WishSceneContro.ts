@@ -237,21 +237,22 @@ export class WishSceneContro extends SceneContro {
       lineHeight: 40,
       align: 'left',
     });
-    // The cost sits in the gap the text leaves after its first word.
-    const gapAfter = en ? '1.Cost ' : '1.花费';
-    const probe = new Label({ text: gapAfter, fontSize: 28 });
+    // The cost sits in the middle of the gap the text leaves after its first word.
+    const [before, gap] = /^(\S+)(\s*)/u.exec(en ? DIRECTIONS_EN : DIRECTIONS_ZH)?.slice(1) ?? ['', ''];
+    const probe = new Label({ text: before, fontSize: 28 });
+    const probeGap = new Label({ text: `${before}${gap}.`, fontSize: 28 });
+    const dot = new Label({ text: '.', fontSize: 28 });
     const lineLeft = -help.width / 2;
     label(directions, {
       name: 'Label_Show',
       text: String(cost),
-      fontSize: 30,
+      fontSize: 28,
       bold: true,
       color: 0xff5c8a,
-      anchorX: 0,
-      x: lineLeft + probe.width + 4,
+      x: lineLeft + (probe.width + probeGap.width - dot.width) / 2,
       y: help.height / 2 - 20,
     });
-    probe.destroy();
+    for (const l of [probe, probeGap, dot]) l.destroy();
 
     this.wishButtons = new Container({ label: 'Node_WishButtons' });
     this.root.addChild(this.wishButtons);

@@ -1,6 +1,7 @@
 // The collection store as a player meets it: from the hub's store button a suit unlocked by three watched videos
 // (each paid once), its celebration and the dress-up scene wearing it; from the dress-up scene's own button a page
-// whose first parts were owned before, reached through the thumbnail strip, and worn at once.
+// whose first parts were owned before, reached from the suit list, the thumbnail strip and the page arrows, and
+// worn at once.
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeBrowser, exists, openGame, tap, tapToScene, text, waitFor, waitScene } from './harness.ts';
@@ -96,10 +97,26 @@ describe('collection store', () => {
     await page.evaluate((ids) => ids.forEach((id) => localStorage.setItem(String(id), '1')), A03.slice(0, 2));
     await tapToScene(page, 'Btn_PlayGame', 'MainScene');
     await tapToScene(page, 'Btn_DressUp', 'GameScene');
-    await tap(page, 'Btn_Store');
-    await waitFor(page, 'Panel_Store/StoreItem_2');
+    // The suit list's store suit opens the book on its page, turning there by itself.
+    await tap(page, 'Suit_1');
+    await page.waitForFunction(
+      () => window.GameManager.curStoreItemIndex === 1 && !window.GameManager.isStoreStop,
+    );
     expect(await exists(page, 'Parent_BtnSystem')).toBe(false);
-    await tap(page, 'Panel_Store/StoreItem_2');
+    await tap(page, 'Panel_Store/Btn_StoreBack');
+    await page.waitForFunction(() => !window.gameTest.find('Panel_Store'));
+    expect(await exists(page, 'Parent_ScrollView')).toBe(true);
+    // The store's own button opens it again on that page; the strip turns the book.
+    await tap(page, 'Btn_Store');
+    await page.waitForFunction(
+      () => window.GameManager.curStoreItemIndex === 1 && !window.GameManager.isStoreStop,
+    );
+    expect(await page.evaluate(() => window.GameManager.clickSuitId)).toBe('');
+    await tap(page, 'Panel_Store/StoreItem_3');
+    await page.waitForFunction(() => window.GameManager.curStoreItemIndex === 3);
+    // The strip follows the page; the arrow turns back one.
+    await page.waitForFunction(() => !window.gameTest.find('Panel_Store/StoreBook_1'));
+    await tap(page, 'Panel_Store/Btn_PreviousPage');
     const book = 'Panel_Store/StoreBook_2';
     await page.waitForFunction(() => window.GameManager.curStoreItemIndex === 2);
     expect(await exists(page, 'Panel_Store/StoreItem_2/img_Select')).toBe(true);
