@@ -6,6 +6,7 @@ import type { Label } from '../engine/ui/Label';
 import { ScrollView } from '../engine/ui/ScrollView';
 import {
   framed,
+  PLUM,
   hiddenNode,
   isEnglish,
   label,
@@ -172,6 +173,7 @@ export class WishDetailsPanel {
         fontSize: 40,
         color: 0xffffff,
         bold: true,
+        outline: { color: PLUM, width: 5 },
         y: 4,
       });
     }
