@@ -31,8 +31,9 @@ export const CLOSE_UP_SCALE = FRAME_EYE_GAP / AVATAR_EYE_GAP;
 const FRAME_EYE_Y = -112;
 /** The skeleton bone at the eye line. */
 const EYE_BONE = 'eyes';
-/** The part of the close-up the panel can show, in units around the face origin (y up). */
-const WINDOW = { halfWidth: 540, top: 1100, bottom: -800 };
+/** The part of the close-up the panel can show, in units around the face origin (y up): up to the top of the
+ * tallest headwear, on the tallest screens too. */
+const WINDOW = { halfWidth: 540, top: 1400, bottom: -800 };
 
 /** The avatar prefab when the avatar feature is installed, else null (a page without avatars). */
 function installedPrefab(): PlayerPrefab | null {
