@@ -106,14 +106,15 @@ export class OnLineJs {
       height: 110,
       onClick: () => this.btn_reward(),
     });
-    setScale(plain.face, 0.72);
+    // The button zooms its face while held and springs it back to 1, so the pictures are scaled, not the faces.
+    setScale(plain.face.children[0]!, 0.72);
     label(plain.face, {
       name: 'rewardLabel',
       text: en ? 'Take it' : '普通奖励',
-      fontSize: 50,
+      fontSize: 36,
       color: 0xffffff,
       bold: true,
-      outline: { color: 0x7a3b69, width: 6 },
+      outline: { color: 0x7a3b69, width: 4 },
     });
     const video = pictureButton(this.bottomNode, {
       name: 'videoRewardNode',
@@ -124,21 +125,21 @@ export class OnLineJs {
       height: 120,
       onClick: () => this.btn_videoReward(),
     });
-    setScale(video.face, 0.84);
+    setScale(video.face.children[0]!, 0.84);
     const caption = {
-      fontSize: 46,
+      fontSize: 39,
       color: 0xffffff,
       bold: true,
-      outline: { color: 0x7a3b69, width: 6 },
-      x: 40,
+      outline: { color: 0x7a3b69, width: 5 },
+      x: 34,
     };
     const zh = label(video.face, { ...caption, name: 'label_zh', text: '双倍奖励' });
     const english = label(video.face, {
       ...caption,
       name: 'label_en',
       text: 'Take double',
-      fontSize: 38,
-      x: 58,
+      fontSize: 30,
+      x: 46,
     });
     setActive(zh, !en);
     setActive(english, en);
