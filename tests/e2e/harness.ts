@@ -59,6 +59,11 @@ export interface GameOptions {
    * context starts with today's sign-in week already seen and claimed, so the panel does not cover the hub).
    */
   autoSignIn?: boolean;
+  /**
+   * Let the online reward open after a minute of play (default false: the page holds its count at zero, so the panel
+   * does not cover a long test's taps).
+   */
+  onlineReward?: boolean;
 }
 
 export interface Game {
@@ -92,6 +97,14 @@ export async function openGame(opts: GameOptions = {}): Promise<Game> {
     (await (await browser()).newContext({ viewport: opts.viewport ?? { width: 405, height: 720 } }));
   if (!opts.context && !opts.autoSignIn) await skipFirstSignIn(context);
   const page = await context.newPage();
+  if (!opts.onlineReward) {
+    await page.addInitScript(() => {
+      setInterval(() => {
+        const gm = (window as { GameManager?: { onlineTimerNum?: number } }).GameManager;
+        if (gm && (gm.onlineTimerNum ?? 0) > 0) gm.onlineTimerNum = 0;
+      }, 250);
+    });
+  }
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   page.on('console', (m) => {

@@ -16,7 +16,7 @@ async function nearlyAMinute(page: Page): Promise<void> {
 
 describe('online reward', () => {
   it('is claimed plainly for 10, then doubled by a video for 2 × 20, and the offer rises by 10 each time', async () => {
-    const { page, errors } = await openGame({ query: 'host=test&lang=en' });
+    const { page, errors } = await openGame({ query: 'host=test&lang=en', onlineReward: true });
     await tapToScene(page, 'Btn_PlayGame', 'MainScene');
     const start = await coins(page);
     await nearlyAMinute(page);
