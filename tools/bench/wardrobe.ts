@@ -242,10 +242,31 @@ async function dressUpFigures(page: Page): Promise<(BenchLine | string)[]> {
     );
   }
 
-  // Tap on a part (real pointer input) to its pictures showing on the avatar, for parts not yet worn.
+  // Tap on a part (real pointer input) to its pictures showing on the avatar, for free parts not yet worn.
+  const free = await page.evaluate(() => {
+    type Cell = {
+      label: string;
+      visible: boolean;
+      scrollViewOptionPrefabContro: {
+        index: number;
+        lock_Video: { visible: boolean };
+        splash: { visible: boolean };
+      };
+    };
+    const scene = window.GameManager.curScene as unknown as {
+      scrollView_Options: { content: { children: Cell[] } };
+    };
+    return scene.scrollView_Options.content.children
+      .filter((c) => {
+        const o = c.scrollViewOptionPrefabContro;
+        return c.visible && o.index > 1 && o.index <= 18 && !o.lock_Video.visible && !o.splash.visible;
+      })
+      .map((c) => c.label)
+      .slice(0, 7);
+  });
   const tapTimes: number[] = [];
-  for (let k = 1; k <= 7; k++) {
-    const path = `ScrollView_Options/content/Cell_${k + 1}`;
+  for (const label of free) {
+    const path = `ScrollView_Options/content/${label}`;
     const box = await page.evaluate((p) => window.gameTest.rect(p), path);
     if (!box) continue;
     await page.evaluate(() => {
@@ -272,7 +293,7 @@ async function dressUpFigures(page: Page): Promise<(BenchLine | string)[]> {
       const id = cell.scrollViewOptionPrefabContro._idName;
       const row = window.GameManager.partDressUpJson!.find((r) => r.id === id)!;
       const wanted = row.itemCount.filter((n) => !/9999/.test(n));
-      for (let i = 0; i < 900; i++) {
+      for (let i = 0; i < 300; i++) {
         const shown = Object.values(scene.curSpine.player.shownPictures());
         if (wanted.every((n) => shown.includes(n))) break;
         await new Promise((r) => requestAnimationFrame(r));
@@ -315,7 +336,7 @@ async function dressUpFigures(page: Page): Promise<(BenchLine | string)[]> {
         const scene = window.GameManager.curScene as unknown as {
           scrollView_Options: { content: { children: Cell[] } };
         };
-        for (let i = 0; i < 900; i++) {
+        for (let i = 0; i < 300; i++) {
           const shown = scene.scrollView_Options.content.children.filter((c) => c.visible).slice(1, 13);
           const filled =
             window.GameManager.curType === t &&
