@@ -21,6 +21,7 @@ import {
 } from '../core/documents.ts';
 import { APKReward } from '../platform/APKReward.ts';
 import { PlacementCode } from '../platform/rewardDispatch.ts';
+import { ClipAboveLine } from './ClipAboveLine.ts';
 import { DropDownBox } from './DropDownBox.ts';
 import { COLLAPSE, gameSceneLayout, listHeight, ZOOM } from './gameSceneRules.ts';
 import { ScrollViewClassContro } from './ScrollViewClassContro.ts';
@@ -78,6 +79,8 @@ const BAR_HEIGHT = 170;
 const LIST_WIDTH = 1040;
 /** The scene's own background picture. */
 const BASE_BG = 'ui/bg_game';
+/** Depth of the wardrobe sheet's rounded top corners (units), through which the backdrop shows. */
+const PANEL_CORNER = 60;
 /** Where the avatar's hips are while she is shown whole, above the wardrobe panel's top edge. */
 const AVATAR_HIP_ABOVE_PANEL = 330;
 /** Height of the avatar's hips above her feet. */
@@ -550,9 +553,10 @@ export class GameSceneContro extends SceneContro implements WardrobeHost {
     this.img_BasBg = new Picture({ name: 'Img_BasBg', source: BASE_BG });
     this.img_Bg = new Picture({ name: 'Img_Bg' });
     setActive(this.img_Bg, false);
-    root.addChild(this.img_BasBg, this.img_Bg);
     this.parent_Spine = new Container({ label: 'Parent_Spine' });
-    root.addChild(this.parent_Spine);
+    // The backdrop and the avatar are not drawn where the wardrobe panel covers them.
+    const clip = new ClipAboveLine('Backdrop', () => this.panelCoverLine());
+    root.addChild(clip.begin, this.img_BasBg, this.img_Bg, this.parent_Spine, clip.end);
 
     // The wardrobe panel: its origin is the panel's top edge.
     const panel = new Container({ label: 'Parent_ScrollView' });
@@ -763,6 +767,13 @@ export class GameSceneContro extends SceneContro implements WardrobeHost {
     parent.addChild(b);
     setPos(b, x, y);
     return b;
+  }
+
+  /** Where the shown wardrobe panel starts to cover the screen (global pixels from the top), or null. */
+  private panelCoverLine(): number | null {
+    const panel = this.parent_ScrollView;
+    if (!panel.visible || panel.alpha < 1) return null;
+    return panel.toGlobal({ x: 0, y: PANEL_CORNER }).y;
   }
 
   /** Places the nodes for the screen and applies the ratio rules. */

@@ -1,8 +1,10 @@
 // The dress-up scene's figures on the production build: frames while a list of 60 parts is flung end to end with
 // the avatar animating (against a stage showing only the scene's backdrop, in the same run), cell nodes and scroll
 // frames for lists of 10, 100 and 1000 records (a synthetic catalogue), tap on a part to its pictures on the avatar,
-// tab switch to a filled list, and the screen's draw calls. Frames are stepped by hand on the scene's own ticker
-// (gsap, the skeleton, the list's motion and recycling, then the render), each timed until the GPU has drawn it.
+// tab switch to a filled list, and the screen's draw calls. Frames are stepped by hand on the scene's own ticker,
+// which runs gsap, the skeleton, the list's motion and recycling and then the app's one render, as a real frame
+// does; each is timed until the GPU has drawn it. The stage is measured in rounds between the scene's runs, so a
+// change in the machine's load falls on both alike.
 import type { Page } from 'playwright-core';
 import type { BenchContext, BenchLine, BenchModule } from './figure.ts';
 import { round } from './figure.ts';
@@ -25,8 +27,8 @@ window.__dress = {
     for (let i = 0; i < frames; i++) {
       each?.(i);
       const t0 = performance.now();
+      // The app renders the stage from the ticker, after the updates.
       ticker.update((now += 1000 / 60));
-      app.renderer.render(app.stage);
       gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, pixel);
       times.push(performance.now() - t0);
     }
@@ -135,19 +137,36 @@ async function dressUpFigures(page: Page): Promise<(BenchLine | string)[]> {
     const view = scene.scrollView_Options;
     const engine = d.engine();
     engine.pause();
+    // The stage: only the scene's backdrop, whole, drawn as the scene draws it.
+    const shown = scene.root.children.map((c) => c.visible);
+    const floorRaw: number[] = [];
+    const floorRound = (): void => {
+      scene.root.children.forEach((c) => (c.visible = c.label === 'Img_BasBg'));
+      engine.persistLayer.visible = false;
+      floorRaw.push(...d.stepTimes(30));
+      scene.root.children.forEach((c, i) => (c.visible = shown[i]!));
+      engine.persistLayer.visible = true;
+    };
     const run = (): number[] => [
       ...d.stepTimes(75, (i) => i === 0 && view.scrollToPosition(view.maxScroll, 1)),
       ...d.stepTimes(75, (i) => i === 0 && view.scrollToPosition(0, 1)),
     ];
+    floorRound();
     const first = run();
+    floorRound();
     const again = run();
+    floorRound();
     const cells = view.content.children.length;
     const calls = d.drawCalls();
-    const idle = d.stats(d.stepTimes(90));
-    const shown = scene.root.children.map((c) => c.visible);
+    const idleRaw: number[] = [];
+    for (let k = 0; k < 3; k++) {
+      idleRaw.push(...d.stepTimes(30));
+      floorRound();
+    }
+    const idle = d.stats(idleRaw);
+    const floor = d.stats(floorRaw);
     scene.root.children.forEach((c) => (c.visible = c.label === 'Img_BasBg'));
     engine.persistLayer.visible = false;
-    const floor = d.stats(d.stepTimes(90));
     const floorCalls = d.drawCalls();
     scene.root.children.forEach((c, i) => (c.visible = shown[i]!));
     engine.persistLayer.visible = true;
