@@ -143,6 +143,28 @@ describe('scene change', () => {
     await page.context().close();
   });
 
+  it('takes a tap on the title button whose picture is still on its way', async () => {
+    // A busy device may open the title before the button's picture is in: the button must take taps already.
+    const context = await (await browser()).newContext({ viewport: { width: 405, height: 720 } });
+    let release: () => void = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    let asked = false;
+    await context.route('**/ui/btn_play.*', async (route: Route) => {
+      asked = true;
+      await held;
+      await route.continue().catch(() => undefined);
+    });
+    try {
+      const { page } = await openGame({ context });
+      expect(asked).toBe(true);
+      await tap(page, 'Btn_PlayGame');
+      await waitScene(page, 'MainScene');
+    } finally {
+      release();
+      await context.close();
+    }
+  });
+
   it('ignores a second tap while the change is under way', async () => {
     const { page } = await openGame();
     await tap(page, 'Btn_PlayGame');

@@ -179,21 +179,8 @@ export async function waitStill(page: Page, path: string, timeout = WAIT_MS): Pr
   );
 }
 
-/**
- * Taps a node until the named scene comes (at most `tries` taps, each given a few seconds), then waits for it to be
- * idle. A title-screen tap made in the first moments after the scene reports idle is sometimes not taken on a
- * very busy machine; a second tap is harmless, as a scene change under way ignores further presses.
- */
-export async function tapToScene(page: Page, path: string, scene: string, tries = 3): Promise<void> {
-  for (let i = 0; i < tries; i++) {
-    if (await page.evaluate((n) => window.gameTest.scene() === n, scene)) break;
-    await tap(page, path);
-    try {
-      await page.waitForFunction((n) => window.gameTest.scene() === n, scene, { timeout: 5_000 });
-      break;
-    } catch {
-      // Not taken: the scene is still the same, so tap again.
-    }
-  }
+/** Taps a node with real pointer input and waits until the named scene it leads to is current and idle. */
+export async function tapToScene(page: Page, path: string, scene: string): Promise<void> {
+  await tap(page, path);
   await waitScene(page, scene);
 }

@@ -1,9 +1,14 @@
-import { beforeAll, describe, expect, it } from 'vitest';
-import { Container, type Ticker } from 'pixi.js';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { Container, EventBoundary, Texture, type Ticker } from 'pixi.js';
+// The event system's part of Container (`isInteractive`), which Pixi's hit test calls.
+import 'pixi.js/events';
+import type { Resources } from '../Resources';
 import { Button, cancelPressesWithin } from './Button';
 import { FakeFinger, installNodeCanvas, manualTicker, stepTicker } from './testing/nodeCanvas';
+import { setUiResources } from './uiContext';
 
 beforeAll(installNodeCanvas);
+afterEach(() => setUiResources(null));
 
 function step(ticker: Ticker, ms: number): void {
   stepTicker(ticker, ms);
@@ -90,6 +95,23 @@ describe('Button press feedback and hit area', () => {
     step(ticker, 200);
     expect(button.face.scale.x).toBe(1);
     expect(button.hitRect).toMatchObject({ x: -100, y: -50, width: 200, height: 100 });
+  });
+
+  it('takes taps on its size while its picture is still loading', async () => {
+    let arrive: (t: Texture) => void = () => {};
+    const loading = new Promise<Texture>((resolve) => (arrive = resolve));
+    const loader = { getTexture: () => undefined, loadTexture: () => loading };
+    setUiResources(loader as unknown as Resources);
+    const root = new Container();
+    const button = new Button({ picture: 'ui/slow', width: 200, height: 100, ticker: manualTicker() });
+    root.addChild(button);
+    // Pixi's own hit test, as a real pointer goes through it.
+    const boundary = new EventBoundary(root);
+    expect(boundary.hitTest(90, 40)).toBe(button.hitNode);
+    arrive(new Texture({ source: Texture.WHITE.source }));
+    await loading;
+    expect(boundary.hitTest(90, 40)).toBe(button.hitNode);
+    expect(boundary.hitTest(110, 0)).toBeNull();
   });
 
   it('defaults the hit area to the face bounds', () => {

@@ -116,8 +116,10 @@ export class Button extends Container {
     this.ticker.add(this.onTick);
     this.isInteractable = true;
     this.interactable = opts.interactable ?? true;
+    // The hit area is set at once, not only when the picture arrives: a button whose picture is still loading
+    // (a slow device, a busy page) takes taps on its explicit size, or on the face it has so far.
+    this.refreshHitArea();
     if (opts.picture !== undefined) this.setPicture(opts.picture);
-    else this.refreshHitArea();
   }
 
   /** Whether taps click; a non-interactable button is greyed with the disabled tint. */
