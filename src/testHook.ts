@@ -32,6 +32,8 @@ export interface GameTestHook {
   idle(): Promise<void>;
   /** Whether the game loop is stopped (the host paused it under a full-screen advertisement). */
   paused(): boolean;
+  /** How many picture loads are under way; 0 once every picture asked for has arrived or failed. */
+  picturesLoading(): number;
   /** Every button a player could press now (active, visible, on screen): its node path and on-screen box. */
   buttons(): { path: string; rect: CssRect }[];
   /**
@@ -127,6 +129,7 @@ export function installTestHook(engine: Engine, host: HostBridge): void {
         look();
       }),
     paused: () => engine.paused,
+    picturesLoading: () => engine.resources.picturesLoading,
     setNow:
       host.kind === 'test'
         ? (ms) => {

@@ -181,6 +181,11 @@ export class Resources {
     return this.textures.has(path);
   }
 
+  /** How many picture loads are under way (started and neither arrived nor failed yet). */
+  get picturesLoading(): number {
+    return this.texturePromises.size;
+  }
+
   /** A picture from an absolute address (downloads; not the bundle). Cached by URL. */
   loadTextureUrl(url: string): Promise<Texture> {
     return this.loadTexture(`url:${url}`);

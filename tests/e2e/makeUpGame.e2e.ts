@@ -164,7 +164,8 @@ describe('make-up panel', () => {
     await page.mouse.click(a.x + a.width / 2, a.y + a.height / 2);
     await page.mouse.click(b.x + b.width / 2, b.y + b.height / 2);
     await waitBrush(1, 10002);
-    await page.waitForTimeout(300);
+    // Once the first pick's picture is in too, a late arrival of it would already have shown.
+    await page.waitForFunction(() => window.gameTest.picturesLoading() === 0);
     expect(await game((g) => (g.recordIdAry as number[])[0])).toBe(10002);
     expect(await game((g) => (g.maskImageArray as { label: string }[])[0].label)).toBe(
       'MakeUpGame/PlumetteMakeUpPart/10002',

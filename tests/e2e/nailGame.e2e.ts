@@ -3,7 +3,7 @@
 // the test host, and an item's video lock.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, exists, tap, text, waitFor } from './harness.ts';
+import { closeBrowser, exists, tap, text, waitFor, waitStill } from './harness.ts';
 import { boxOf, openMiniGamePage, type MiniGamePage } from './miniGamePage.ts';
 
 let opened: MiniGamePage;
@@ -96,7 +96,8 @@ describe('nail panel', () => {
           .find((c) => c.label === 'nailCubeMaps')
           ?.children.filter((c) => 'prefab_NailMove' in c).length === 11,
     );
-    await page.waitForTimeout(200);
+    // Every decoration picture asked for is in (or failed): none can still arrive and make a twelfth.
+    await page.waitForFunction(() => window.gameTest.picturesLoading() === 0);
     expect(await count()).toBe(11);
   });
 
@@ -109,7 +110,7 @@ describe('nail panel', () => {
     await tap(page, 'Btn_NailClear');
     await waitFor(page, 'Panel_PopUp');
     expect(await text(page, 'Panel_PopUp/Label_PopUp')).toBe('whether to delete all dress-up?');
-    await page.waitForTimeout(300);
+    await waitStill(page, 'Panel_PopUp/Btn_Sure');
     await tap(page, 'Panel_PopUp/Btn_Sure');
     const left = await nail<number[]>(
       "(g) => g.finger.map((f) => f.children.filter((c) => ['nailCommon', 'nailCubeMaps'].includes(c.label)).reduce((n, c) => n + c.children.filter((d) => d.maskControl || d.prefab_NailMove).length, 0))",
