@@ -125,16 +125,36 @@ describe('scene change', () => {
     await page.reload();
     await waitScene(page, 'HomeScene');
     const before = (await samples(page)).length;
+    // The curtain as it stands at the moment the title screen is taken down. (A frame's sample cannot tell: it
+    // is taken before that frame's tick, which may be the one finishing the close, a large step on a busy page.)
+    await page.evaluate(() => {
+      const w = window as unknown as { leaving?: { curtainOpen: boolean; topEdge: number | null } };
+      const scene = window.GameManager.curScene as unknown as {
+        engine: { scenes: { once(event: string, fn: () => void): void } };
+      };
+      scene.engine.scenes.once('scene-will-load', () => {
+        const r = window.gameTest.rect('Panel_Loading/top');
+        const panel = window.GameManager.loadingPanel as { isOpen?: boolean } | undefined;
+        w.leaving = { curtainOpen: Boolean(panel?.isOpen), topEdge: r ? r.y + r.height : null };
+      });
+    });
     await tap(page, 'Btn_PlayGame');
     await waitScene(page, 'MainScene');
+    // The hub is idle once the curtain has opened; a frame's sample of that may come a frame later on a busy page.
+    await page.waitForFunction(() => {
+      const last = (window as unknown as { bootSamples: Sample[] }).bootSamples.at(-1);
+      return last?.scene === 'MainScene' && last.curtainOpen === true;
+    });
     const list = (await samples(page)).slice(before);
-    const lastHome = list.map((s) => s.scene).lastIndexOf('HomeScene');
+    const leaving = await page.evaluate(
+      () => (window as unknown as { leaving?: Pick<Sample, 'curtainOpen' | 'topEdge'> }).leaving,
+    );
     const firstMain = list.findIndex((s) => s.scene === 'MainScene');
-    expect(lastHome).toBeGreaterThanOrEqual(0);
     // The curtain is shut (its upper half reaches the middle of the 720-pixel page) when the title screen goes
     // and when the hub first appears.
-    const shut = (s: Sample): boolean => s.curtainOpen === false && (s.topEdge ?? 0) >= 360 - 2;
-    expect(shut(list[lastHome])).toBe(true);
+    const shut = (s: Pick<Sample, 'curtainOpen' | 'topEdge'> | undefined): boolean =>
+      s?.curtainOpen === false && (s.topEdge ?? 0) >= 360 - 2;
+    expect(shut(leaving)).toBe(true);
     expect(shut(list[firstMain])).toBe(true);
     // ...and open again afterwards, on the hub.
     expect(list.at(-1)).toMatchObject({ scene: 'MainScene', curtainOpen: true });
