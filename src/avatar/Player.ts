@@ -5,7 +5,7 @@
 // Late loads: a slot picture that arrives is shown only if it is still the newest request for that slot and, unless
 // forced, its part is still worn. A forced picture (taking a category off) that arrives after a part picked later
 // for the same slot is therefore dropped: the newest request for a slot always wins.
-import { Container, type Texture, type Ticker } from 'pixi.js';
+import { Container, Rectangle, type Texture, type Ticker } from 'pixi.js';
 import type { Spine, TrackEntry, RegionAttachment } from '@esotericsoftware/spine-pixi-v8';
 import { setPos } from '../engine/coords';
 import { debugLog } from '../engine/Log';
@@ -33,6 +33,7 @@ import { savePlayerData, storedSlotLook } from './lookStore';
 import { PICTURE_FOLDER, pictureBank, type PictureBank } from './pictureBank';
 import {
   changeSlot,
+  drawnBoxes,
   pictureAttachment,
   slotSetup,
   wearCombinedSkin,
@@ -397,6 +398,31 @@ export class Player implements Look {
   /** The bank paths this avatar holds (tests and the bench). */
   heldPictures(): string[] {
     return [...[...this.worn.values()].map((w) => w.path), ...this.flatHeld.values()];
+  }
+
+  /**
+   * Screen boxes (global pixels) of the pictures the avatar draws in its current pose, one per picture. The node's
+   * own bounds are far larger: its transparent placeholders keep every slot's whole frame.
+   */
+  drawnBoxes(): Rectangle[] {
+    const m = this.node_Spine.worldTransform;
+    return drawnBoxes(this.node_Spine.skeleton).map((box) => {
+      const xs: number[] = [];
+      const ys: number[] = [];
+      for (const [x, y] of [
+        [box.x, box.y],
+        [box.x + box.width, box.y],
+        [box.x, box.y + box.height],
+        [box.x + box.width, box.y + box.height],
+      ] as const) {
+        const p = m.apply({ x, y });
+        xs.push(p.x);
+        ys.push(p.y);
+      }
+      const x0 = Math.min(...xs);
+      const y0 = Math.min(...ys);
+      return new Rectangle(x0, y0, Math.max(...xs) - x0, Math.max(...ys) - y0);
+    });
   }
 
   private showInSlot(skeleton: Spine, slotName: string, next: Worn | null): void {

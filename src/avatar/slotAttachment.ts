@@ -159,3 +159,32 @@ function isWornOrPlaceholder(att: { name: string }, skeleton: Skeleton, index: n
   // Worn pictures are not in the skeleton data's skins; animation attachments are.
   return !skeleton.data.skins.some((s) => s.getAttachment(index, att.name) === att);
 }
+
+/** An axis-aligned box. */
+export interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/**
+ * The boxes of what the skeleton really draws, in its own coordinates: one per region attachment that is not fully
+ * transparent (transparent placeholders span whole frames, so the container's bounds are far larger than the girl).
+ */
+export function drawnBoxes(skeleton: Skeleton): Box[] {
+  const boxes: Box[] = [];
+  const v = new Array<number>(8).fill(0);
+  for (const slot of skeleton.slots) {
+    const pose = slot.appliedPose;
+    const att = pose.attachment;
+    if (!(att instanceof RegionAttachment) || att.color.a === 0 || pose.color.a === 0) continue;
+    att.computeWorldVertices(slot, att.getOffsets(pose), v, 0, 2);
+    const xs = [v[0]!, v[2]!, v[4]!, v[6]!];
+    const ys = [v[1]!, v[3]!, v[5]!, v[7]!];
+    const x = Math.min(...xs);
+    const y = Math.min(...ys);
+    boxes.push({ x, y, width: Math.max(...xs) - x, height: Math.max(...ys) - y });
+  }
+  return boxes;
+}

@@ -2,11 +2,12 @@
 // a button for each activity around her. On the first visit of a run it pads old saves and may open the sign-in
 // panel by itself.
 import { Container } from 'pixi.js';
-import { setPos, setScale, setY } from '../engine/coords.ts';
+import { convertDesign, isActiveInHierarchy, setPos, setScale, setY } from '../engine/coords.ts';
 import { debugLog } from '../engine/Log.ts';
 import { Button } from '../engine/ui/Button.ts';
 import { Label } from '../engine/ui/Label.ts';
 import { Picture } from '../engine/Picture.ts';
+import { StaticLayer } from '../engine/StaticLayer.ts';
 import { GameManager } from './GameManager.ts';
 import { SceneContro } from './SceneContro.ts';
 import { backdrop } from './sceneKit.ts';
@@ -27,6 +28,9 @@ const DROP_DOWN_HEIGHT = 120;
 const TILE_SCALE = 0.85;
 /** Caption below a tile. */
 const CAPTION_Y = -130;
+/** How often the hub checks which tiles the avatar reaches (seconds), and by how much a tile keeps clear of her. */
+const OVERLAP_CHECK_SECONDS = 0.25;
+const OVERLAP_MARGIN = 12;
 
 /** One hub button: node, captions, place on the tallest screens, tile picture. */
 interface HubButton {
@@ -86,6 +90,8 @@ export class MainSceneContro extends SceneContro {
   /** The task panel (filled by its feature). */
   readonly panel_Task: HubPanel = new Container({ label: 'Panel_Task', visible: false });
   private readonly buttons = new Map<HubButton['name'], Button>();
+  /** Backdrop, tiles, slot box and system buttons drawn as one picture (none in a headless engine). */
+  staticLayer: StaticLayer | undefined = undefined;
   private shellReady = false;
   private curtainOpened = false;
 
@@ -132,6 +138,53 @@ export class MainSceneContro extends SceneContro {
     this.applyTaskButton();
     this.sizeFit();
     this.listen(this.engine.screen, 'resize', () => this.sizeFit());
+    this.buildStaticLayer();
+  }
+
+  /**
+   * Everything of the hub that does not move between frames (backdrop, tiles, the slot box at rest, the system
+   * buttons) is drawn as one opaque picture under the avatar. A tile the avatar reaches is drawn live above her, as
+   * the tiles stand above her in the scene.
+   */
+  private buildStaticLayer(): void {
+    const renderer = this.engine.renderer;
+    if (!renderer || !this.img_BasBg) return;
+    const layer = new StaticLayer({
+      renderer,
+      ticker: this.engine.clock.ticker,
+      stage: this.engine.stage,
+      parent: this.root,
+      index: 0,
+      opaque: true,
+    });
+    this.staticLayer = layer;
+    this.addCleanup(() => layer.destroy());
+    const box = this.dropDownBox.getChildByLabel('img_Box');
+    layer.add(this.img_BasBg, this.img_Bg, ...this.buttons.values(), this.parentBtnSystem);
+    if (box) layer.add(box);
+    this.keepTilesClearOfAvatar();
+    this.timers.repeat(OVERLAP_CHECK_SECONDS, () => this.keepTilesClearOfAvatar());
+  }
+
+  /** Tiles the shown avatar overlaps are drawn live (above her); the others through the static layer. */
+  private keepTilesClearOfAvatar(): void {
+    const layer = this.staticLayer;
+    if (!layer) return;
+    const avatar = this.curSpine;
+    const reach = avatar && isActiveInHierarchy(avatar) ? avatar.player.drawnBoxes() : [];
+    const margin = OVERLAP_MARGIN * this.engine.screen.scale;
+    for (const button of this.buttons.values()) {
+      const b = button.getBounds().rectangle;
+      const overlaps = reach.some(
+        (r) =>
+          b.x - margin < r.x + r.width &&
+          r.x < b.x + b.width + margin &&
+          b.y - margin < r.y + r.height &&
+          r.y < b.y + b.height + margin,
+      );
+      if (overlaps) layer.remove(button);
+      else layer.add(button);
+    }
   }
 
   /** The curtain opens once the shell is built and the avatar is dressed (the scene keeps waiting for her). */
@@ -162,11 +215,13 @@ export class MainSceneContro extends SceneContro {
     if (found) {
       this.curSpine = found;
       found.player.resetIdle();
+      this.keepTilesClearOfAvatar();
       done?.();
       return;
     }
     GameManager.initSpine(this.prefab_Spine, this.parent_Spine, () => {
       // initSpine made the new avatar the scene's current one.
+      this.keepTilesClearOfAvatar();
       done?.();
     });
   }
@@ -337,6 +392,11 @@ export class MainSceneContro extends SceneContro {
     }
     const top = layout.dropDownTop ?? DROP_DOWN_TOP;
     setPos(this.dropDownBox, -160, this.engine.screen.top - top - DROP_DOWN_HEIGHT / 2);
+    // Beside the sound button the box lines up with it (their top margins alone part on tall screens).
+    const audio = this.btnSystemContro?.btnAudio;
+    if (audio && isActiveInHierarchy(audio, this.root)) {
+      setY(this.dropDownBox, convertDesign({ x: 0, y: 0 }, audio, this.root).y);
+    }
   }
 
   /** Hands the paths the last scenes loaded to the release hook and starts a new list. */

@@ -211,3 +211,106 @@ describe('hub buttons', () => {
     await page.context().close();
   });
 });
+
+describe('hub static layer', () => {
+  type Layer = { redraws: number; has(n: unknown): boolean; destroy(): void; view: { visible: boolean } };
+  type Hub = {
+    staticLayer: Layer;
+    engine: {
+      find(path: string): unknown;
+      pause(): void;
+      resume(): void;
+      stage: unknown;
+      app: {
+        screen: unknown;
+        renderer: {
+          extract: { pixels(o: unknown): { pixels: Uint8ClampedArray } };
+        };
+      };
+    };
+    parent_Spine: { x: number };
+  };
+
+  it('draws the backdrop and tiles as one picture, looking as when drawn live', async () => {
+    const { page } = await openGame();
+    await toHub(page);
+    // Pictures arrive over a few frames: wait until the layer has stopped redrawing.
+    await page.waitForFunction(
+      () =>
+        new Promise<boolean>((done) => {
+          const hub = window.GameManager.curScene as unknown as { staticLayer: { redraws: number } };
+          const before = hub.staticLayer.redraws;
+          let n = 0;
+          const frame = (): void => {
+            if (++n < 20) requestAnimationFrame(frame);
+            else done(hub.staticLayer.redraws === before);
+          };
+          requestAnimationFrame(frame);
+        }),
+      null,
+      { polling: 100 },
+    );
+    const diff = await page.evaluate(() => {
+      const hub = window.GameManager.curScene as unknown as Hub;
+      const find = (p: string) => hub.engine.find(p);
+      const layered = ['Img_Bg', 'Btn_Room', 'Btn_DressUp', 'Parent_BtnSystem'].every((p) =>
+        hub.staticLayer.has(find(p)),
+      );
+      const e = hub.engine;
+      e.pause();
+      const shot = () =>
+        e.app.renderer.extract.pixels({ target: e.stage, frame: e.app.screen }).pixels.slice();
+      const cached = shot();
+      hub.staticLayer.destroy();
+      const live = shot();
+      e.resume();
+      let worst = 0;
+      for (let i = 0; i < live.length; i++) worst = Math.max(worst, Math.abs(live[i]! - cached[i]!));
+      return { layered, worst, pixels: live.length / 4 };
+    });
+    expect(diff.layered).toBe(true);
+    expect(diff.pixels).toBeGreaterThan(100_000);
+    expect(diff.worst).toBeLessThanOrEqual(2);
+    await page.context().close();
+  });
+
+  it('redraws on a press, and a tile the avatar reaches is drawn live above her', async () => {
+    const { page } = await openGame();
+    await toHub(page);
+    const redraws = () =>
+      page.evaluate(() => (window.GameManager.curScene as unknown as Hub).staticLayer.redraws);
+    const before = await redraws();
+    const r = (await rect(page, 'Btn_Wish'))!;
+    await page.mouse.move(r.x + r.width / 2, r.y + r.height / 2);
+    await page.mouse.down();
+    await page.waitForFunction(
+      (n) => (window.GameManager.curScene as unknown as Hub).staticLayer.redraws > n,
+      before,
+    );
+    // Slide off before letting go: no click.
+    await page.mouse.move(5, 5);
+    await page.mouse.up();
+    const inLayer = () =>
+      page.evaluate(() => {
+        const hub = window.GameManager.curScene as unknown as Hub;
+        return hub.staticLayer.has(hub.engine.find('Btn_Room'));
+      });
+    expect(await inLayer()).toBe(true);
+    // Walk the avatar over "Btn_Room": within a few frames the tile leaves the layer, and comes back after.
+    await page.evaluate(() => {
+      (window.GameManager.curScene as unknown as Hub).parent_Spine.x += 420;
+    });
+    await page.waitForFunction(() => {
+      const hub = window.GameManager.curScene as unknown as Hub;
+      return !hub.staticLayer.has(hub.engine.find('Btn_Room'));
+    });
+    await page.evaluate(() => {
+      (window.GameManager.curScene as unknown as Hub).parent_Spine.x -= 420;
+    });
+    await page.waitForFunction(() => {
+      const hub = window.GameManager.curScene as unknown as Hub;
+      return hub.staticLayer.has(hub.engine.find('Btn_Room'));
+    });
+    await page.context().close();
+  });
+});

@@ -142,8 +142,9 @@ export async function avatarFigures(page: Page): Promise<Figure[]> {
       scale: { set(v: number): void };
       player: { dressIdDealWithAry(l: number[]): void; heldPictures(): string[] };
     };
+    type Node = { label: string; visible: boolean; culled: boolean; blendMode: string; children: Node[] };
     type Hub = {
-      root: { children: { label: string; visible: boolean }[] };
+      root: { children: Node[] };
       curSpine: Avatar;
       parent_Spine: { children: Avatar[]; scale: { set(v: number): void } };
       spineJudegment(done: () => void): void;
@@ -158,26 +159,38 @@ export async function avatarFigures(page: Page): Promise<Figure[]> {
     const f = (v: number): string => `${v.toFixed(1)} ms`;
     const m = (v: number): string => `${(v / 1048576).toFixed(1)} MB`;
 
-    // The hub as shown, and only its backdrop (the floor of any scene), in alternating rounds so a change in the
-    // machine's load falls on both alike.
+    // The hub as shown, and only its backdrop picture drawn as a scene draws it (the floor of any scene), in
+    // alternating rounds so a change in the machine's load falls on both alike. The hub draws its backdrop inside
+    // its static layer (one opaque picture of the screen, drawn unblended), so the backdrop is also measured drawn
+    // unblended, the cheapest a full-screen picture can be.
     await b.settle(hub.curSpine);
     const hubCalls = b.drawCalls();
     const shown = hub.root.children.map((c) => c.visible);
-    const showFloor = (floorOnly: boolean): void => {
-      hub.root.children.forEach((c, i) => (c.visible = floorOnly ? c.label === 'Img_Bg' : shown[i]));
+    const bg = hub.root.children.find((c) => c.label === 'Img_Bg');
+    const bgPicture = bg?.children[bg.children.length - 1];
+    const bgCulled = bg?.culled ?? false;
+    const showFloor = (floorOnly: boolean, unblended = false): void => {
+      hub.root.children.forEach((c, i) => (c.visible = floorOnly ? c === bg : shown[i]!));
+      if (bg) bg.culled = floorOnly ? false : bgCulled;
+      if (bgPicture) bgPicture.blendMode = unblended ? 'none' : 'normal';
       engine.persistLayer.visible = !floorOnly;
     };
     const ROUNDS = 6;
     const hubRaw: number[] = [];
     const floorRaw: number[] = [];
+    const opaqueRaw: number[] = [];
     for (let round = 0; round < ROUNDS; round++) {
       showFloor(false);
       hubRaw.push(...b.rawTimes(FRAMES / ROUNDS));
       showFloor(true);
       floorRaw.push(...b.rawTimes(FRAMES / ROUNDS));
+      showFloor(true, true);
+      opaqueRaw.push(...b.rawTimes(FRAMES / ROUNDS));
     }
+    showFloor(true);
     const hubTimes = b.stats(hubRaw);
     const floor = b.stats(floorRaw);
+    const opaque = b.stats(opaqueRaw);
     const floorCalls = b.drawCalls();
     const avatarCalls = b.drawCalls(hub.curSpine);
     showFloor(false);
@@ -185,6 +198,11 @@ export async function avatarFigures(page: Page): Promise<Figure[]> {
       name: 'hub frame median / p95',
       value: `${f(hubTimes.median)} / ${f(hubTimes.p95)} (${(hubTimes.median / floor.median).toFixed(2)}x)`,
       reference: `one-backdrop stage ${f(floor.median)} / ${f(floor.p95)}`,
+    });
+    out.push({
+      name: 'hub frame median against an unblended backdrop',
+      value: `${(hubTimes.median / opaque.median).toFixed(2)}x`,
+      reference: `one-backdrop stage drawn unblended ${f(opaque.median)} / ${f(opaque.p95)}`,
     });
     out.push({
       name: 'hub draw calls',

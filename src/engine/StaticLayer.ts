@@ -1,0 +1,175 @@
+// A scene's static layer: nodes that do not change from frame to frame (a backdrop, buttons at rest, captions) drawn
+// once into one screen-sized picture that the scene shows in their place. Frames are fill-bound, so a stack of
+// pictures over a full-screen backdrop costs a screen per layer; the static layer costs one screen whatever it holds,
+// and nothing at all when it is opaque and drawn without blending.
+//
+// The nodes stay where they are in the scene graph, found, laid out, tapped and tested as before; only their drawing
+// is skipped (`culled`), and the picture is redrawn on the next frame whenever any of them (or an ancestor) changed:
+// a press, a caption, a picture arriving, a resize. Nodes that must stay above live content (the avatar) are simply not
+// added: the picture sits at one place in the drawing order, below everything drawn live after it.
+import { Container, RenderTexture, Sprite, UPDATE_PRIORITY, type Renderer, type Ticker } from 'pixi.js';
+
+/** Options of a static layer. */
+export interface StaticLayerOptions {
+  /** Draws the picture (the app's renderer). */
+  renderer: Renderer;
+  /** Checks for changes before each frame is drawn (the game clock's ticker). */
+  ticker: Ticker;
+  /** The root of everything drawn (the stage): the picture is drawn from it as the screen shows it. */
+  stage: Container;
+  /** Where the picture goes in the drawing order: `parent`'s child at `index` (default 0, the bottom). */
+  parent: Container;
+  index?: number;
+  /**
+   * The layer covers the whole screen with opaque pixels (it holds a full-screen opaque backdrop): the picture is
+   * drawn without blending, which costs less than any blended screen.
+   */
+  opaque?: boolean;
+}
+
+/** Change counters Pixi keeps on every node (a transform, visibility, alpha, child list or view change bumps one). */
+interface ChangeTicks {
+  _didContainerChangeTick: number;
+  _didViewChangeTick: number;
+}
+
+/** One picture standing for a set of static nodes; see the file comment. */
+export class StaticLayer {
+  /** The picture shown in place of the nodes. */
+  readonly view: Sprite;
+  private readonly nodes: Container[] = [];
+  private texture: RenderTexture | null = null;
+  private signature = -1;
+  private dirty = true;
+  private destroyed = false;
+  /** Times the picture was drawn (tests and benches read it). */
+  redraws = 0;
+
+  constructor(private readonly opts: StaticLayerOptions) {
+    this.view = new Sprite({ label: 'StaticLayer', eventMode: 'none' });
+    this.view.visible = false;
+    if (opts.opaque) this.view.blendMode = 'none';
+    opts.parent.addChildAt(this.view, Math.min(opts.index ?? 0, opts.parent.children.length));
+    opts.ticker.add(this.beforeFrame, this, UPDATE_PRIORITY.LOW + 1);
+  }
+
+  /** Draws `nodes` through the layer from the next frame on (in the order they have in the scene graph). */
+  add(...nodes: Container[]): void {
+    for (const node of nodes) {
+      if (this.nodes.includes(node)) continue;
+      this.nodes.push(node);
+      node.culled = true;
+      this.dirty = true;
+    }
+  }
+
+  /** Draws `node` live again. */
+  remove(node: Container): void {
+    const i = this.nodes.indexOf(node);
+    if (i < 0) return;
+    this.nodes.splice(i, 1);
+    if (!node.destroyed) node.culled = false;
+    this.dirty = true;
+  }
+
+  /** Whether `node` is drawn through the layer. */
+  has(node: Container): boolean {
+    return this.nodes.includes(node);
+  }
+
+  /** Redraws the picture before the next frame (changes the layer cannot see, such as a texture's pixels). */
+  refresh(): void {
+    this.dirty = true;
+  }
+
+  /** Redraws the picture now if anything changed since it was drawn. */
+  update(): void {
+    if (this.destroyed) return;
+    for (let i = this.nodes.length - 1; i >= 0; i--) if (this.nodes[i]!.destroyed) this.nodes.splice(i, 1);
+    const renderer = this.opts.renderer;
+    const w = renderer.screen.width;
+    const h = renderer.screen.height;
+    const resolution = renderer.resolution;
+    const t = this.texture;
+    const resized = !t || t.width !== w || t.height !== h || t.source.resolution !== resolution;
+    const signature = this.changeSignature();
+    if (!resized && !this.dirty && signature === this.signature) return;
+    if (!t) {
+      this.texture = RenderTexture.create({
+        width: w,
+        height: h,
+        resolution,
+        antialias: renderer.view.antialias,
+      });
+    } else if (resized) {
+      t.source.resize(w, h, resolution);
+    }
+    this.draw(this.texture!);
+    this.dirty = false;
+    // Drawing toggles the nodes' culling, which bumps their counters: take the signature after.
+    this.signature = this.changeSignature();
+  }
+
+  /** Stops drawing through the layer: the nodes draw live again and the picture is freed. */
+  destroy(): void {
+    if (this.destroyed) return;
+    this.destroyed = true;
+    this.opts.ticker.remove(this.beforeFrame, this);
+    for (const node of this.nodes) if (!node.destroyed) node.culled = false;
+    this.nodes.length = 0;
+    if (!this.view.destroyed) this.view.destroy();
+    this.texture?.destroy(true);
+    this.texture = null;
+  }
+
+  private readonly beforeFrame = (): void => this.update();
+
+  /** Draws the stage with only the layer's nodes into `target`, then shows it in the view at screen position. */
+  private draw(target: RenderTexture): void {
+    const hidden: Container[] = [];
+    const wasCulled: boolean[] = [];
+    const cull = (node: Container): void => {
+      hidden.push(node);
+      wasCulled.push(node.culled);
+      node.culled = true;
+    };
+    // Every node on the way from the stage to a layer node is drawn; their other children are not.
+    const onPath = new Set<Container>();
+    for (const node of this.nodes) {
+      for (let n: Container | null = node.parent; n && !onPath.has(n); n = n.parent) onPath.add(n);
+    }
+    const mine = new Set<Container>(this.nodes);
+    for (const parent of onPath) {
+      for (const child of parent.children) if (!onPath.has(child) && !mine.has(child)) cull(child);
+    }
+    for (const node of this.nodes) node.culled = false;
+    this.opts.renderer.render({ container: this.opts.stage, target, clear: true, clearColor: [0, 0, 0, 0] });
+    for (const node of this.nodes) node.culled = true;
+    hidden.forEach((node, i) => (node.culled = wasCulled[i]!));
+    this.redraws++;
+    const view = this.view;
+    view.texture = target;
+    // The picture holds the screen: undo the transform of the view's parent so it lands on it pixel for pixel.
+    const parent = view.parent;
+    if (parent) view.setFromMatrix(parent.worldTransform.clone().invert());
+    view.culled = false;
+    view.visible = true;
+  }
+
+  /** Sum of the change counters of the layer's nodes, their subtrees and their ancestors. */
+  private changeSignature(): number {
+    let sum = 0;
+    const visit = (node: Container): void => {
+      const t = node as unknown as ChangeTicks;
+      sum += t._didContainerChangeTick + t._didViewChangeTick;
+      for (const child of node.children) visit(child);
+    };
+    const ancestors = new Set<Container>();
+    for (const node of this.nodes) {
+      visit(node);
+      for (let n: Container | null = node.parent; n && !ancestors.has(n); n = n.parent) ancestors.add(n);
+    }
+    for (const a of ancestors) sum += (a as unknown as ChangeTicks)._didContainerChangeTick;
+    return sum;
+  }
+}
