@@ -561,11 +561,13 @@ export class GameSceneContro extends SceneContro implements WardrobeHost {
     // The wardrobe panel: its origin is the panel's top edge.
     const panel = new Container({ label: 'Parent_ScrollView' });
     this.parent_ScrollView = panel;
-    const sheet = new Picture({ name: 'Img_Panel', source: 'ui/wardrobe_panel', anchor: { x: 0.5, y: 0 } });
+    // The tab bar's strip is drawn into the sheet: one layer of pixels where there were two.
+    const sheet = new Picture({
+      name: 'Img_Panel',
+      source: 'ui/wardrobe_panel_tabs',
+      anchor: { x: 0.5, y: 0 },
+    });
     panel.addChild(sheet);
-    const barBack = new Picture({ name: 'Img_TabBar', source: 'ui/tab_bar' });
-    setPos(barBack, 0, BAR_Y);
-    panel.addChild(barBack);
     this.scrollView_Class = new ScrollView({
       name: 'ScrollView_Class',
       width: 1040,

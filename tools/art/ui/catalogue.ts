@@ -796,6 +796,21 @@ family('Dress-up scene and room', [
     draw: (g) => strip(g, 1060, 170, P.blush),
   },
   {
+    path: 'ui/wardrobe_panel_tabs',
+    w: 1080,
+    h: 820,
+    use: 'GameScene `Parent_ScrollView`: the sheet with the tab bar drawn in (one opaque layer instead of two)',
+    shows: 'as ui/wardrobe_panel with the ui/tab_bar strip 10 units below its top edge, centred',
+    notes: 'anchor top centre on the panel top edge; the strip centre is 95 units below the top edge',
+    draw: (g) => {
+      sheet(g, 1080, 820);
+      g.save();
+      g.translate(10, 10);
+      strip(g, 1060, 170, P.blush);
+      g.restore();
+    },
+  },
+  {
     path: 'ui/heading',
     w: 620,
     h: 80,

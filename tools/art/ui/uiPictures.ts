@@ -140,6 +140,7 @@ export const uiPictures: readonly string[] = [
   'ui/pk_head_frame_rival',
   'ui/wardrobe_panel',
   'ui/tab_bar',
+  'ui/wardrobe_panel_tabs',
   'ui/heading',
   'ui/btn_extend_down',
   'ui/btn_extend_up',
