@@ -5,7 +5,11 @@
 import 'pixi.js/unsafe-eval';
 import { Application, Texture } from 'pixi.js';
 import { RegionAttachment, Skin, Spine } from '@esotericsoftware/spine-pixi-v8';
-import { pictureAttachment, type PictureTrim } from '../src/avatar/slotAttachment.ts';
+import {
+  pictureAttachment,
+  type PictureAttachmentKind,
+  type PictureTrim,
+} from '../src/avatar/slotAttachment.ts';
 import { slotPictureTrim } from '../src/avatar/slotTable.ts';
 import { Resources } from '../src/engine/Resources.ts';
 import type { GameConfiguration, PartRow, SuitRow } from '../src/core/documents.ts';
@@ -52,7 +56,7 @@ export function slotPictures(
 export class AvatarDresser {
   /** Pictures that failed to load (name). */
   readonly failed = new Set<string>();
-  private readonly worn = new Map<string, RegionAttachment>();
+  private readonly worn = new Map<string, PictureAttachmentKind>();
   private wanted = new Map<string, string>();
   private bodySkin: string;
 

@@ -9,8 +9,8 @@ import type { AssetManifest, ManifestEntry } from '../src/engine/AssetManifest.t
 /** The manifest's file name in the bundle root. */
 export const MANIFEST_FILE = 'manifest.json';
 
-/** What a generator adds to a file's entry: where a trimmed picture sits in its untrimmed frame. */
-export type FileNote = Required<Pick<ManifestEntry, 'offset' | 'frame'>>;
+/** What a generator adds to a file's entry: where a trimmed picture sits in its frame, the rectangles it is drawn on. */
+export type FileNote = Required<Pick<ManifestEntry, 'offset' | 'frame'>> & Pick<ManifestEntry, 'rects'>;
 
 /** Generators' notes by bundle path. */
 export type ManifestNotes = ReadonlyMap<string, FileNote>;
@@ -64,6 +64,7 @@ export function buildManifest(dataDir: string, notes: ManifestNotes = new Map())
     if (note?.offset && note.frame) {
       entry.offset = { x: note.offset.x, y: note.offset.y };
       entry.frame = { width: note.frame.width, height: note.frame.height };
+      if (note.rects) entry.rects = [...note.rects];
     }
     files[file] = entry;
   }

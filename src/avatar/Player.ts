@@ -6,7 +6,7 @@
 // forced, its part is still worn. A forced picture (taking a category off) that arrives after a part picked later
 // for the same slot is therefore dropped: the newest request for a slot always wins.
 import { Container, Rectangle, type Texture, type Ticker } from 'pixi.js';
-import type { Spine, TrackEntry, RegionAttachment } from '@esotericsoftware/spine-pixi-v8';
+import type { Spine, TrackEntry } from '@esotericsoftware/spine-pixi-v8';
 import { setPos } from '../engine/coords';
 import { debugLog } from '../engine/Log';
 import { Picture } from '../engine/Picture';
@@ -37,6 +37,7 @@ import {
   pictureAttachment,
   slotSetup,
   wearCombinedSkin,
+  type PictureAttachmentKind,
   type PictureTrim,
 } from './slotAttachment';
 import { isEmptyPicture } from './slotTable';
@@ -85,7 +86,7 @@ export interface PlayerOptions {
 
 /** One slot picture on show: its attachment and the bank path it holds. */
 interface Worn {
-  att: RegionAttachment;
+  att: PictureAttachmentKind;
   path: string;
 }
 
@@ -435,7 +436,7 @@ export class Player implements Look {
 
   private setSkinName(name: string): void {
     this.skinName = name;
-    const attachments = new Map<string, RegionAttachment>();
+    const attachments = new Map<string, PictureAttachmentKind>();
     for (const [slot, w] of this.worn) attachments.set(slot, w.att);
     wearCombinedSkin(this.node_Spine.skeleton, name, attachments);
   }

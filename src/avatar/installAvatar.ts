@@ -1,14 +1,14 @@
 // Installs the avatar's members on the registry: loading the skeleton, creating an avatar for the current character
 // slot, showing a picture in one slot, and the two picture loaders many screens share.
 import { Sprite, type Container, type Texture } from 'pixi.js';
-import { Spine, type RegionAttachment } from '@esotericsoftware/spine-pixi-v8';
+import { Spine } from '@esotericsoftware/spine-pixi-v8';
 import type { Engine } from '../engine/Engine';
 import { debugLog } from '../engine/Log';
 import { Picture } from '../engine/Picture';
 import type { SkeletonAssets } from '../engine/Resources';
 import { GameManager } from '../core/GameManager';
 import { createAvatarNode, type AvatarNode, type PlayerScene } from './Player';
-import { changeSlot, type PictureTrim } from './slotAttachment';
+import { changeSlot, type PictureAttachmentKind, type PictureTrim } from './slotAttachment';
 import { slotPictureTrim } from './slotTable';
 
 /** Folder of the avatar skeleton in the resource bundle. */
@@ -86,7 +86,7 @@ export function installAvatar(opts: AvatarInstallOptions): PlayerPrefab {
   };
 
   gm.changeSlot = (skeleton, slotName, picture) =>
-    changeSlot((skeleton as Spine).skeleton, slotName, (picture as RegionAttachment | null) ?? null);
+    changeSlot((skeleton as Spine).skeleton, slotName, (picture as PictureAttachmentKind | null) ?? null);
 
   gm.LoadOneImage = (isLocal, path, node) => {
     const load = isLocal ? res.loadTexture(path) : res.loadTextureUrl(path);

@@ -3,6 +3,7 @@
 // while every avatar shares the loaded skeleton data and textures.
 import type { Texture } from 'pixi.js';
 import {
+  MeshAttachment,
   RegionAttachment,
   Sequence,
   Skin,
@@ -24,18 +25,27 @@ export interface PictureTrim {
   /** Size of the full frame the picture was drawn for. */
   width: number;
   height: number;
+  /**
+   * Rectangles holding the picture's visible pixels (flat x0, y0, x1, y1 in pixels from the kept rectangle's
+   * top-left): the picture is drawn as a mesh of them, leaving out its transparent parts.
+   */
+  rects?: readonly number[];
 }
 
+/** A worn picture: a quad, or a mesh of the rectangles that hold its visible pixels. */
+export type PictureAttachmentKind = RegionAttachment | MeshAttachment;
+
 /**
- * A region attachment showing `texture` where the slot's setup attachment sits, sized to the slot's frame. A
- * trimmed picture (`trim`: its place in the full frame) lands exactly where its full frame would have been.
+ * An attachment showing `texture` where the slot's setup attachment sits, sized to the slot's frame. A trimmed
+ * picture (`trim`: its place in the full frame) lands exactly where its full frame would have been; one with an
+ * rectangles is a mesh of them (the same pixels, less fill), else a quad.
  */
 export function pictureAttachment(
   name: string,
   texture: Texture,
   setup: RegionAttachment,
   trim?: PictureTrim,
-): RegionAttachment {
+): PictureAttachmentKind {
   const source = texture.source;
   const frame = texture.frame;
   const region = new TextureRegion();
@@ -70,7 +80,49 @@ export function pictureAttachment(
   att.height = setup.height;
   att.color.setFromColor(setup.color);
   att.updateSequence();
-  return att;
+  return trim?.rects ? rectsMesh(att, region, trim.rects) : att;
+}
+
+/**
+ * The quad `quad` as a mesh of `rects` (pixels of its picture from the top-left): each corner is placed where the
+ * quad shows that pixel, so the mesh draws exactly the quad's pixels inside the rectangles.
+ */
+function rectsMesh(quad: RegionAttachment, region: TextureRegion, rects: readonly number[]): MeshAttachment {
+  // Corners of the quad in the bone's space: bottom-left, top-left, top-right, bottom-right.
+  const o = quad.sequence.offsets![0]!;
+  const [tlx, tly, trx, trY, blx, bly] = [o[2]!, o[3]!, o[4]!, o[5]!, o[0]!, o[1]!];
+  const vertices: number[] = [];
+  const uvs: number[] = [];
+  const triangles: number[] = [];
+  const corner = (px: number, py: number): void => {
+    const s = px / region.width;
+    const t = py / region.height;
+    vertices.push(tlx + s * (trx - tlx) + t * (blx - tlx), tly + s * (trY - tly) + t * (bly - tly));
+    uvs.push(s, t);
+  };
+  for (let i = 0; i + 3 < rects.length; i += 4) {
+    const [x0, y0, x1, y1] = [rects[i]!, rects[i + 1]!, rects[i + 2]!, rects[i + 3]!];
+    const first = vertices.length / 2;
+    corner(x0, y0);
+    corner(x1, y0);
+    corner(x1, y1);
+    corner(x0, y1);
+    triangles.push(first, first + 1, first + 2, first, first + 2, first + 3);
+  }
+  const mesh = new MeshAttachment(quad.name, new Sequence(1, false));
+  mesh.sequence.regions[0] = region;
+  mesh.path = quad.path;
+  mesh.color.setFromColor(quad.color);
+  mesh.bones = null;
+  mesh.vertices = vertices;
+  mesh.worldVerticesLength = vertices.length;
+  mesh.regionUVs = uvs;
+  mesh.triangles = triangles;
+  mesh.hullLength = vertices.length;
+  mesh.width = region.width;
+  mesh.height = region.height;
+  mesh.updateSequence();
+  return mesh;
 }
 
 /** The setup attachment of a part slot, or undefined when the skeleton lacks the slot. */
@@ -117,7 +169,7 @@ function isOwnSkin(skeleton: Skeleton, skin: Skin | null): skin is Skin {
 export function wearCombinedSkin(
   skeleton: Skeleton,
   bodySkin: string,
-  worn: ReadonlyMap<string, RegionAttachment>,
+  worn: ReadonlyMap<string, PictureAttachmentKind>,
 ): void {
   const data = skeleton.data;
   const skin = new Skin('avatar');
@@ -141,7 +193,11 @@ export function wearCombinedSkin(
  * Shows `picture` in the named slot of this one skeleton from the next frame on (`null`: the slot's placeholder,
  * transparent so it draws nothing). The skeleton must wear its own combined skin; other avatars never change.
  */
-export function changeSlot(skeleton: Skeleton, slotName: string, picture: RegionAttachment | null): void {
+export function changeSlot(
+  skeleton: Skeleton,
+  slotName: string,
+  picture: PictureAttachmentKind | null,
+): void {
   const slot = skeleton.findSlot(slotName);
   const skin = skeleton.skin;
   if (!slot || !isOwnSkin(skeleton, skin)) return;
@@ -178,10 +234,22 @@ export function drawnBoxes(skeleton: Skeleton): Box[] {
   for (const slot of skeleton.slots) {
     const pose = slot.appliedPose;
     const att = pose.attachment;
-    if (!(att instanceof RegionAttachment) || att.color.a === 0 || pose.color.a === 0) continue;
-    att.computeWorldVertices(slot, att.getOffsets(pose), v, 0, 2);
-    const xs = [v[0]!, v[2]!, v[4]!, v[6]!];
-    const ys = [v[1]!, v[3]!, v[5]!, v[7]!];
+    let count = 8;
+    if (att instanceof RegionAttachment) {
+      if (att.color.a === 0 || pose.color.a === 0) continue;
+      att.computeWorldVertices(slot, att.getOffsets(pose), v, 0, 2);
+    } else if (att instanceof MeshAttachment) {
+      if (att.color.a === 0 || pose.color.a === 0) continue;
+      count = att.worldVerticesLength;
+      if (v.length < count) v.length = count;
+      att.computeWorldVertices(skeleton, slot, 0, count, v, 0, 2);
+    } else continue;
+    const xs: number[] = [];
+    const ys: number[] = [];
+    for (let i = 0; i < count; i += 2) {
+      xs.push(v[i]!);
+      ys.push(v[i + 1]!);
+    }
     const x = Math.min(...xs);
     const y = Math.min(...ys);
     boxes.push({ x, y, width: Math.max(...xs) - x, height: Math.max(...ys) - y });

@@ -85,6 +85,8 @@ export interface FramePlace {
   y: number;
   width: number;
   height: number;
+  /** The rectangles the picture is drawn on, when the manifest notes them (see `ManifestEntry.rects`). */
+  rects?: readonly number[];
 }
 
 /**
@@ -97,7 +99,8 @@ export function slotPictureTrim(
 ): FramePlace | undefined {
   const file = manifest?.pictureFile(PICTURE_FOLDER + picture);
   const e = file ? manifest?.entry(file) : undefined;
-  return e?.offset && e.frame
-    ? { x: e.offset.x, y: e.offset.y, width: e.frame.width, height: e.frame.height }
-    : undefined;
+  if (!e?.offset || !e.frame) return undefined;
+  const place: FramePlace = { x: e.offset.x, y: e.offset.y, width: e.frame.width, height: e.frame.height };
+  if (e.rects && e.rects.length >= 4 && e.rects.length % 4 === 0) place.rects = e.rects;
+  return place;
 }

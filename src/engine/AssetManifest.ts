@@ -16,6 +16,11 @@ export interface ManifestEntry {
   offset?: { x: number; y: number };
   /** A trimmed picture: the pixel size of the untrimmed frame it was cut from. */
   frame?: { width: number; height: number };
+  /**
+   * A picture drawn on rectangles: flat [x0, y0, x1, y1, ...] in pixels from its top-left, holding every visible
+   * pixel and the pixel around it (everything outside them is transparent).
+   */
+  rects?: number[];
 }
 
 /** The manifest: bundle files by path (relative to the bundle root, with extension). */

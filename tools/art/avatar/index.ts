@@ -3,7 +3,7 @@ import { ACTION_NAMES, EXTRA_ANIMATIONS, RANDOM_ACTIONS, SKIN_NAMES } from '../.
 import { CLIPS } from './animations.ts';
 import { drawPicture, planPictures, readDocs } from './pictures.ts';
 import { SKELETON_NAME, buildSkeleton } from './skeleton.ts';
-import { trimNote, trimPicture } from './trim.ts';
+import { pictureRects, trimNote, trimPicture } from './trim.ts';
 import { PICTURE_FOLDER } from '../../../src/avatar/slotTable.ts';
 
 /** Writes the skeleton files "apkSpine/mengsha2.{json,atlas,png}". */
@@ -18,7 +18,7 @@ async function generateSkeleton(ctx: GenContext): Promise<void> {
 
 /**
  * Writes every slot picture "PlumettePartDressUp/<name>.png" the documents name, trimmed to its visible pixels,
- * and notes for the manifest where each trimmed picture sits in its frame.
+ * and notes for the manifest where each trimmed picture sits in its frame and the rectangles it is drawn on.
  */
 async function generatePictures(ctx: GenContext): Promise<void> {
   const plans = planPictures(readDocs(ctx.dataDir), ctx.seed);
@@ -29,7 +29,7 @@ async function generatePictures(ctx: GenContext): Promise<void> {
     const bytes = await Promise.all(
       batch.map((plan) => {
         const { canvas, entry } = trimPicture(drawPicture(plan));
-        if (entry) ctx.note(`${PICTURE_FOLDER}${plan.name}.png`, trimNote(entry));
+        if (entry) ctx.note(`${PICTURE_FOLDER}${plan.name}.png`, trimNote(entry, pictureRects(canvas)));
         return canvas.encode('png');
       }),
     );

@@ -8,9 +8,14 @@ import type { FileNote } from '../../manifest.ts';
 /** A trim entry: [x, y, frame width, frame height] in pixels (y from the top). */
 export type TrimEntry = readonly [number, number, number, number];
 
-/** The manifest note of a trim entry. */
-export function trimNote(entry: TrimEntry): FileNote {
-  return { offset: { x: entry[0], y: entry[1] }, frame: { width: entry[2], height: entry[3] } };
+/** The manifest note of a trim entry (with the rectangles the picture is drawn on, when it has them). */
+export function trimNote(entry: TrimEntry, rects?: number[] | null): FileNote {
+  const note: FileNote = {
+    offset: { x: entry[0], y: entry[1] },
+    frame: { width: entry[2], height: entry[3] },
+  };
+  if (rects) note.rects = rects;
+  return note;
 }
 
 /** Where a trimmed picture sits in its frame. */
@@ -82,4 +87,72 @@ export function untrimPicture<T extends { width: number; height: number }>(
   const out = createCanvas(entry[2], entry[3]);
   out.getContext('2d').drawImage(picture as unknown as Canvas, entry[0], entry[1]);
   return out;
+}
+
+/** Side of the square cells a picture's drawn rectangles are made of (pixels). */
+const CELL = 24;
+/** Rectangles are kept only when they save at least this share of the picture's area. */
+const RECTS_MIN_SAVING = 0.1;
+
+/**
+ * Rectangles that hold every visible pixel of the (trimmed) picture and the pixel around it (so filtering at the
+ * edge is kept): the picture's cells of CELL pixels that touch one, merged along rows and then down columns. Flat
+ * [x0, y0, x1, y1, ...] in pixels from the top-left. Drawn as a mesh of these rectangles instead of the whole
+ * picture, it costs less fill and looks the same: everything left out is transparent. Null when they would save
+ * little.
+ */
+export function pictureRects(canvas: Canvas): number[] | null {
+  const { width: w, height: h } = canvas;
+  const data = canvas.getContext('2d').getImageData(0, 0, w, h).data;
+  const cw = Math.ceil(w / CELL);
+  const ch = Math.ceil(h / CELL);
+  const keep = new Uint8Array(cw * ch);
+  for (let y = 0; y < h; y++) {
+    for (let x = 0; x < w; x++) {
+      if (data[(y * w + x) * 4 + 3] === 0) continue;
+      // The pixel and its neighbours: every cell they touch is drawn.
+      for (
+        let cy = Math.floor(Math.max(0, y - 1) / CELL);
+        cy <= Math.floor(Math.min(h - 1, y + 1) / CELL);
+        cy++
+      )
+        for (
+          let cx = Math.floor(Math.max(0, x - 1) / CELL);
+          cx <= Math.floor(Math.min(w - 1, x + 1) / CELL);
+          cx++
+        )
+          keep[cy * cw + cx] = 1;
+    }
+  }
+  // Runs of kept cells along each row; a run equal to the one above extends it downwards.
+  const rects: [number, number, number, number][] = [];
+  let above: [number, number, number, number][] = [];
+  for (let cy = 0; cy < ch; cy++) {
+    const row: [number, number, number, number][] = [];
+    for (let cx = 0; cx < cw;) {
+      if (!keep[cy * cw + cx]) {
+        cx++;
+        continue;
+      }
+      let end = cx;
+      while (end < cw && keep[cy * cw + end]) end++;
+      const x0 = cx * CELL;
+      const x1 = Math.min(end * CELL, w);
+      const y1 = Math.min((cy + 1) * CELL, h);
+      const same = above.find((r) => r[0] === x0 && r[2] === x1);
+      if (same) {
+        same[3] = y1;
+        row.push(same);
+      } else {
+        const r: [number, number, number, number] = [x0, cy * CELL, x1, y1];
+        rects.push(r);
+        row.push(r);
+      }
+      cx = end;
+    }
+    above = row;
+  }
+  const area = rects.reduce((sum, [x0, y0, x1, y1]) => sum + (x1 - x0) * (y1 - y0), 0);
+  if (rects.length === 0 || area > (1 - RECTS_MIN_SAVING) * w * h) return null;
+  return rects.flat();
 }
