@@ -551,6 +551,8 @@ export class GameSceneContro extends SceneContro implements WardrobeHost {
     const root = this.root;
     const en = GameManager.language === 'en';
     this.img_BasBg = new Picture({ name: 'Img_BasBg', source: BASE_BG });
+    // An opaque picture: drawn without blending, which costs less per pixel.
+    this.img_BasBg.blendMode = 'none';
     this.img_Bg = new Picture({ name: 'Img_Bg' });
     setActive(this.img_Bg, false);
     this.parent_Spine = new Container({ label: 'Parent_Spine' });

@@ -6,10 +6,16 @@ import { closeBrowser, openGame, tap, waitScene } from './harness.ts';
 
 afterAll(closeBrowser);
 
-/** Frames drawn by hand with the clip marker shown or hidden: differing bytes and the scissor boxes set. */
-async function drawBoth(page: Page): Promise<{ differing: number; boxes: number[][]; canvas: number[] }> {
-  return page.evaluate(() => {
-    type Node = { label: string; visible: boolean };
+/**
+ * Two frames drawn by hand, as the scene draws them and with the clip marker hidden (or the backdrop drawn blended):
+ * the bytes that differ and the scissor boxes set in the first.
+ */
+async function drawBoth(
+  page: Page,
+  change: 'noClip' | 'blendedBackdrop' = 'noClip',
+): Promise<{ differing: number; boxes: number[][]; canvas: number[] }> {
+  return page.evaluate((what) => {
+    type Node = { label: string; visible: boolean; blendMode: string };
     const scene = window.GameManager.curScene as unknown as {
       root: { children: Node[] };
       engine: {
@@ -23,6 +29,7 @@ async function drawBoth(page: Page): Promise<{ differing: number; boxes: number[
     const w = gl.drawingBufferWidth;
     const h = gl.drawingBufferHeight;
     const begin = scene.root.children.find((c) => c.label === 'Backdrop_ClipBegin')!;
+    const backdrop = scene.root.children.find((c) => c.label === 'Img_BasBg')!;
     const boxes: number[][] = [];
     const scissor = gl.scissor.bind(gl);
     gl.scissor = (x: number, y: number, bw: number, bh: number) => {
@@ -38,9 +45,13 @@ async function drawBoth(page: Page): Promise<{ differing: number; boxes: number[
     scene.engine.pause();
     try {
       const clipped = frame();
-      begin.visible = false;
+      const scissors = boxes.length;
+      if (what === 'noClip') begin.visible = false;
+      else backdrop.blendMode = 'normal';
       const whole = frame();
       begin.visible = true;
+      backdrop.blendMode = 'none';
+      boxes.length = scissors;
       let differing = 0;
       for (let i = 0; i < clipped.length; i++) if (clipped[i] !== whole[i]) differing++;
       return { differing, boxes, canvas: [w, h] };
@@ -48,11 +59,11 @@ async function drawBoth(page: Page): Promise<{ differing: number; boxes: number[
       gl.scissor = scissor;
       scene.engine.resume();
     }
-  });
+  }, change);
 }
 
 describe('dress-up scene drawing', () => {
-  it('draws the backdrop and the avatar only above the wardrobe panel, with the same picture', async () => {
+  it('draws the backdrop (unblended) and the avatar only above the wardrobe panel, with the same picture', async () => {
     const { page } = await openGame({ query: 'host=test&lang=en' });
     await tap(page, 'Btn_PlayGame');
     await waitScene(page, 'MainScene');
@@ -73,6 +84,8 @@ describe('dress-up scene drawing', () => {
     expect([x, w, y + h]).toEqual([0, cw, ch]);
     expect(h / ch!).toBeGreaterThan(0.5);
     expect(h / ch!).toBeLessThan(0.7);
+    // The backdrop is opaque: drawn without blending, it shows the same.
+    expect((await drawBoth(page, 'blendedBackdrop')).differing).toBe(0);
 
     // Collapsed, the panel covers nothing: everything is drawn.
     await tap(page, 'Btn_Extend');

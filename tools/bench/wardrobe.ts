@@ -132,18 +132,24 @@ async function dressUpFigures(page: Page): Promise<(BenchLine | string)[]> {
     };
     const scene = window.GameManager.curScene as unknown as {
       scrollView_Options: View;
-      root: { children: { label: string; visible: boolean }[] };
+      root: { children: { label: string; visible: boolean; blendMode: string }[] };
     };
     const view = scene.scrollView_Options;
     const engine = d.engine();
     engine.pause();
-    // The stage: only the scene's backdrop, whole, drawn as the scene draws it.
+    // The stage: only the scene's backdrop picture, whole (as the hub's bench measures it, blended), and the same
+    // drawn unblended as this scene draws it (the cheapest a full-screen picture can be).
     const shown = scene.root.children.map((c) => c.visible);
+    const backdrop = scene.root.children.find((c) => c.label === 'Img_BasBg')!;
     const floorRaw: number[] = [];
+    const opaqueRaw: number[] = [];
     const floorRound = (): void => {
-      scene.root.children.forEach((c) => (c.visible = c.label === 'Img_BasBg'));
+      scene.root.children.forEach((c) => (c.visible = c === backdrop));
       engine.persistLayer.visible = false;
+      backdrop.blendMode = 'normal';
       floorRaw.push(...d.stepTimes(30));
+      backdrop.blendMode = 'none';
+      opaqueRaw.push(...d.stepTimes(15));
       scene.root.children.forEach((c, i) => (c.visible = shown[i]!));
       engine.persistLayer.visible = true;
     };
@@ -165,13 +171,14 @@ async function dressUpFigures(page: Page): Promise<(BenchLine | string)[]> {
     }
     const idle = d.stats(idleRaw);
     const floor = d.stats(floorRaw);
-    scene.root.children.forEach((c) => (c.visible = c.label === 'Img_BasBg'));
+    const opaque = d.stats(opaqueRaw);
+    scene.root.children.forEach((c) => (c.visible = c === backdrop));
     engine.persistLayer.visible = false;
     const floorCalls = d.drawCalls();
     scene.root.children.forEach((c, i) => (c.visible = shown[i]!));
     engine.persistLayer.visible = true;
     engine.resume();
-    return { first: d.stats(first), again: d.stats(again), cells, calls, idle, floor, floorCalls };
+    return { first: d.stats(first), again: d.stats(again), cells, calls, idle, floor, opaque, floorCalls };
   });
   lines.push(
     {
@@ -200,6 +207,13 @@ async function dressUpFigures(page: Page): Promise<(BenchLine | string)[]> {
       value: round(fling.first.max),
       reference: round(fling.first.median),
       referenceIs: 'first fling median',
+      unit: 'ms',
+    },
+    {
+      figure: 'fling frame median against an unblended backdrop',
+      value: round(fling.again.median),
+      reference: round(fling.opaque.median),
+      referenceIs: 'one-backdrop stage drawn unblended, median',
       unit: 'ms',
     },
     {
