@@ -9,6 +9,8 @@ const VIEW = { width: 405, height: 720 };
 const WAIT = { timeout: 120_000 };
 /** Round trips title -> hub -> a scene -> hub measured after the first. */
 const ROUND_TRIPS = 20;
+/** As many again, to show what still grows once V8 has compiled the hot functions. */
+const MORE_TRIPS = 20;
 /** The online reward's close button. */
 const ONLINE_REWARD_CLOSE = 'onLineNode/bottomNode/btnBackNode';
 
@@ -181,6 +183,8 @@ async function heapFigures(ctx: BenchContext): Promise<BenchLine[]> {
   const first = await heapAfterGc(page);
   for (let i = 1; i < ROUND_TRIPS; i++) await roundTrip(page);
   const last = await heapAfterGc(page);
+  for (let i = 0; i < MORE_TRIPS; i++) await roundTrip(page);
+  const later = await heapAfterGc(page);
   await context.close();
   const trips = `${ROUND_TRIPS} round trips hub -> dress-up -> hub -> room -> hub`;
   return [
@@ -191,12 +195,21 @@ async function heapFigures(ctx: BenchContext): Promise<BenchLine[]> {
       referenceIs: 'after the first',
       unit: 'MB',
     },
-    // V8 compiles and optimises functions as they grow hot; that code levels off and is no object the game keeps.
+    // V8 compiles and optimises functions as they grow hot (machine code of the optimising tiers, with its
+    // deoptimisation data): that code levels off and is no object the game keeps. With V8 started --jitless the
+    // whole heap after 20 trips is within 4% of the first.
     {
       figure: `  of it the game's objects (less compiled code)`,
       value: round(last.usedMb - last.codeMb, 2),
       reference: round(first.usedMb - first.codeMb, 2),
       referenceIs: 'after the first',
+      unit: 'MB',
+    },
+    {
+      figure: `JS heap after ${ROUND_TRIPS + MORE_TRIPS} round trips (after GC)`,
+      value: round(later.usedMb, 2),
+      reference: round(last.usedMb, 2),
+      referenceIs: `after ${ROUND_TRIPS}`,
       unit: 'MB',
     },
   ];
