@@ -175,19 +175,33 @@ export async function avatarFigures(page: Page): Promise<Figure[]> {
       if (bgPicture) bgPicture.blendMode = unblended ? 'none' : 'normal';
       engine.persistLayer.visible = !floorOnly;
     };
-    const ROUNDS = 6;
+    // Many short rounds; a ratio is the median of the rounds' ratios, so a change in load between rounds (the
+    // machine is shared) moves neither side alone.
+    const ROUNDS = 15;
+    const PER_ROUND = 8;
     const hubRaw: number[] = [];
     const floorRaw: number[] = [];
     const opaqueRaw: number[] = [];
+    const toFloor: number[] = [];
+    const toOpaque: number[] = [];
+    const p95ToFloor: number[] = [];
     for (let round = 0; round < ROUNDS; round++) {
       showFloor(false);
-      hubRaw.push(...b.rawTimes(FRAMES / ROUNDS));
+      const hr = b.rawTimes(PER_ROUND);
       showFloor(true);
-      floorRaw.push(...b.rawTimes(FRAMES / ROUNDS));
+      const fr = b.rawTimes(PER_ROUND);
       showFloor(true, true);
-      opaqueRaw.push(...b.rawTimes(FRAMES / ROUNDS));
+      const or = b.rawTimes(PER_ROUND);
+      hubRaw.push(...hr);
+      floorRaw.push(...fr);
+      opaqueRaw.push(...or);
+      const [h, fl, op] = [b.stats(hr), b.stats(fr), b.stats(or)];
+      toFloor.push(h.median / fl.median);
+      toOpaque.push(h.median / op.median);
+      p95ToFloor.push(h.p95 / fl.p95);
     }
     showFloor(true);
+    const median = (list: number[]): number => b.stats(list).median;
     const hubTimes = b.stats(hubRaw);
     const floor = b.stats(floorRaw);
     const opaque = b.stats(opaqueRaw);
@@ -196,12 +210,12 @@ export async function avatarFigures(page: Page): Promise<Figure[]> {
     showFloor(false);
     out.push({
       name: 'hub frame median / p95',
-      value: `${f(hubTimes.median)} / ${f(hubTimes.p95)} (${(hubTimes.median / floor.median).toFixed(2)}x)`,
+      value: `${f(hubTimes.median)} / ${f(hubTimes.p95)} (${median(toFloor).toFixed(2)}x / ${median(p95ToFloor).toFixed(2)}x)`,
       reference: `one-backdrop stage ${f(floor.median)} / ${f(floor.p95)}`,
     });
     out.push({
       name: 'hub frame median against an unblended backdrop',
-      value: `${(hubTimes.median / opaque.median).toFixed(2)}x`,
+      value: `${median(toOpaque).toFixed(2)}x`,
       reference: `one-backdrop stage drawn unblended ${f(opaque.median)} / ${f(opaque.p95)}`,
     });
     out.push({
