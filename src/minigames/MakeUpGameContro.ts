@@ -63,8 +63,8 @@ const STRIP_RISE_SHORT = 300;
 const STRIP_RISE = 220;
 const STRIP_PHOTO_Y = 900;
 const PHOTO_SHOWN_WIDTH = 700;
-/** The saved-to-album reminder. */
-const SAVED_TEXT = '保存相册成功~';
+/** The saved-to-album reminder (the reminder translates it). */
+export const SAVED_TEXT = '保存相册成功~';
 /** Picture folders. */
 const PART_FOLDER = 'MakeUpGame/PlumetteMakeUpPart/';
 const FACE_FOLDER = 'MakeUpGame/face/';

@@ -16,8 +16,8 @@ import { dismissRating, rate, shouldOfferRating, takeRatingReward } from './rati
 const STAR_COUNT = 5;
 /** The rating suit when the configuration names none. */
 const DEFAULT_RATING_SUIT = 'H01';
-/** The thank-you reminder of a low rating. */
-const THANKS = '感谢您的反馈';
+/** The thank-you reminder of a low rating (the reminder translates it). */
+export const THANKS = '感谢您的反馈';
 
 /** The rating suit (`evaluateSetId`). */
 function ratingSuit(): string {

@@ -1,25 +1,22 @@
-// A stand-in for a panel whose feature is built elsewhere (the collection store, the nail and make-up games): a
+// A stand-in for a panel whose feature is built elsewhere (the nail and make-up games until their lists load): a
 // titled sheet with a back button, so the scene's hand-overs can be used and tested before the panel exists.
 import { Container, Graphics } from 'pixi.js';
 import { setActive, setPos } from '../engine/coords.ts';
-import { Picture } from '../engine/Picture.ts';
 import { Button } from '../engine/ui/Button.ts';
 import { Label } from '../engine/ui/Label.ts';
 
 /** Options of a stand-in panel. */
 export interface PlaceholderPanelOptions {
-  /** Node name ("Panel_Store", "Game_Nail" ...). */
+  /** Node name ("Game_Nail", "Game_MakeUp"). */
   name: string;
   /** Title shown on the sheet. */
   title: string;
   /** Name of the back button. */
   backName: string;
   onBack: () => void;
-  /** The suit the panel was opened on, if any (its picture is shown). */
-  suitOf?: () => string;
 }
 
-/** A hidden stand-in panel; showing it shows the suit it was opened on. */
+/** A hidden stand-in panel: a sheet that swallows touches, its title and its back button. */
 export function placeholderPanel(o: PlaceholderPanelOptions): Container {
   const panel = new Container({ label: o.name });
   // Swallows touches so the wardrobe under it cannot be used.
@@ -30,19 +27,9 @@ export function placeholderPanel(o: PlaceholderPanelOptions): Container {
   sheet.eventMode = 'static';
   const title = new Label({ name: 'Label_Title', text: o.title, fontSize: 72, color: 0x7a3b69, bold: true });
   setPos(title, 0, 600);
-  const suit = new Picture({ name: 'img_Suit', sizeMode: 'fixed', width: 480, height: 480 });
   const back = new Button({ name: o.backName, picture: 'ui/btn_back', onClick: () => o.onBack() });
   setPos(back, 400, 700);
-  panel.addChild(sheet, title, suit, back);
+  panel.addChild(sheet, title, back);
   setActive(panel, false);
-  if (o.suitOf) {
-    const suitOf = o.suitOf;
-    // Showing the panel shows the suit it was opened on.
-    (panel as Container & { initStoreContent?(kind: number): void }).initStoreContent = () => {
-      const id = suitOf();
-      if (id) void suit.show(`PlumetteSuitDressUp/${id}_3`);
-      else suit.clear();
-    };
-  }
   return panel;
 }
