@@ -2,10 +2,10 @@
 // show, load the popup system and the system buttons into their holders, build the scene, then open the curtain.
 import { Container } from 'pixi.js';
 import { Scene } from '../engine/Scene.ts';
-import { bringToFront } from '../engine/coords.ts';
 import { debugLog } from '../engine/Log.ts';
 import { GameManager } from './GameManager.ts';
 import { sceneTable, type SceneInputArgs, type SceneName, type SceneRules } from './sceneTable.ts';
+import { layerShell } from './shell/modalPanels.ts';
 import { attachSceneShell } from './shell/sceneShell.ts';
 import type { AudioManager } from './shell/AudioManager.ts';
 import type { BtnSystemContro } from './shell/BtnSystemContro.ts';
@@ -92,9 +92,8 @@ export abstract class SceneContro extends Scene {
     await this.attachShell();
     if (this.destroyed) return;
     await this.build();
-    // The shell draws above everything the scene built.
-    bringToFront(this.parentBtnSystem);
-    bringToFront(this.parentPopUpSystem);
+    // The system buttons draw above the scene's content and beneath its panels; the popups above everything.
+    layerShell(this.root, this.parentBtnSystem, this.parentPopUpSystem);
     if (!this.destroyed) this.openCurtain();
   }
 

@@ -4,6 +4,7 @@ import { setActive, setPos } from '../engine/coords';
 import { Button } from '../engine/ui/Button';
 import { uiResources, withPicture } from '../engine/ui/uiContext';
 import { GameManager } from '../core/GameManager';
+import { markModalPanel } from '../core/shell/modalPanels';
 import { MiniGameItemList } from './MiniGameItemList';
 import { MiniGameTabs, type MiniGameTabSpec } from './MiniGameTabs';
 
@@ -44,7 +45,8 @@ export function pictureNode(
 
 /**
  * A mini-game panel's node `name` under `parent`, hidden, over its full-screen backdrop `backdrop` (a picture
- * node `backdropName`); it takes every touch inside it, so nothing under it reacts.
+ * node `backdropName`); it takes every touch inside it, so nothing under it reacts, and it is modal (the scene's
+ * system buttons draw beneath it).
  */
 export function panelNode(
   parent: Container,
@@ -58,6 +60,7 @@ export function panelNode(
   node.eventMode = 'static';
   node.hitArea = new Rectangle(-540, -1400, 1080, 2800);
   pictureNode(node, backdropName, backdrop);
+  markModalPanel(node);
   return node;
 }
 

@@ -11,6 +11,7 @@ import { ScrollView } from '../engine/ui/ScrollView';
 import type { SuitRow } from '../core/documents';
 import { GameManager } from '../core/GameManager';
 import type { SceneContro } from '../core/SceneContro';
+import { markModalPanel } from '../core/shell/modalPanels';
 import { TaskRow } from './dailyTasks';
 import { clickSound, HALF_SCREEN, isEnglish, picture, titleRibbon } from './panelKit';
 import { Prefab_StoreBook, type StoreBookOwner } from './Prefab_StoreBook';
@@ -45,9 +46,7 @@ const ARROW_X = 462;
 const STRIP = { y: -585, width: 960, height: 300 };
 const PANEL_Y = -60;
 const TITLE_Y = 700;
-/** Screen ratios below which the back button sits lower, and the panel is shrunk by the scene. */
-const BACK_LOWER_RATIO = 1.7;
-const BACK_LOWER = 100;
+/** Screen ratio below which the scene shrinks the panel. */
 const SHRUNK_RATIO = 1.5;
 const SHRUNK_SCALE = 0.75;
 
@@ -71,7 +70,9 @@ export class StoreSystemContro implements StoreBookOwner {
   readonly scrollViewStore: ScrollViewStoreContro;
   /** The store's suit celebration. */
   readonly celebration: SuitCelebration;
-  private boxWasShown = false;
+  /** The scene's nodes the open store hid (shown again when it closes). */
+  private coveredNodes: Container[] = [];
+  private covering = false;
 
   constructor(private readonly host: StoreHost) {
     const en = isEnglish();
@@ -83,6 +84,7 @@ export class StoreSystemContro implements StoreBookOwner {
     bg.eventMode = 'static';
     bg.hitArea = new Rectangle(-540, -HALF_SCREEN, 1080, HALF_SCREEN * 2);
     this.node.addChild(bg);
+    markModalPanel(this.node);
     picture(this.node, 'Img_Panel', 'ui/panel_store', 0, PANEL_Y);
     titleRibbon(this.node, {
       text: en ? 'Costume shop' : '套装商城',
@@ -336,25 +338,31 @@ export class StoreSystemContro implements StoreBookOwner {
   }
 
   /**
-   * The store has its own back button: the scene's system buttons and the slot box wait under it (the slot box
-   * comes back only if it showed before).
+   * The store has its own back button: the scene's system buttons, the slot box and the scene's own buttons wait
+   * under it (on tall screens the book leaves them in sight above it); each comes back only if it showed before.
    */
   private coverScene(covered: boolean): void {
-    const box = this.host.dropDownBox?.node;
+    if (covered === this.covering) return;
+    this.covering = covered;
     if (covered) {
-      this.boxWasShown = box?.visible === true;
-      if (box) setActive(box, false);
-    } else if (box && this.boxWasShown) setActive(box, true);
+      const root = this.host.root;
+      const below = root.children.slice(0, Math.max(0, root.getChildIndex(this.node)));
+      const box = this.host.dropDownBox?.node;
+      this.coveredNodes = below.filter((c) => c.visible && (c instanceof Button || c === box));
+      for (const c of this.coveredNodes) setActive(c, false);
+    } else {
+      for (const c of this.coveredNodes) if (!c.destroyed) setActive(c, true);
+      this.coveredNodes = [];
+    }
     setActive(this.host.parentBtnSystem, !covered);
   }
 
-  /** Places the back button for the screen; the scene shrinks the whole panel on short screens. */
+  /** Places the back button; the scene shrinks the whole panel on short screens (its backdrop grows to match). */
   private layout(): void {
     const screen = this.host.engine.screen;
     const r = screen.ratio;
-    const back = { x: -430, y: TITLE_Y };
-    if (r >= SHRUNK_RATIO && r < BACK_LOWER_RATIO) back.y -= BACK_LOWER;
-    setPos(this.btn_StoreBack, back.x, back.y);
+    // Beside the title ribbon at every ratio: lower, it would cover the page's suit tag.
+    setPos(this.btn_StoreBack, -430, TITLE_Y);
     const bg = this.node.getChildByLabel('Img_Bg');
     if (bg && r < SHRUNK_RATIO) setScale(bg, 1 / SHRUNK_SCALE);
   }

@@ -6,6 +6,7 @@ import { Picture } from '../engine/Picture';
 import { Button } from '../engine/ui/Button';
 import { Label, type LabelOptions } from '../engine/ui/Label';
 import { GameManager } from '../core/GameManager';
+import { markModalPanel } from '../core/shell/modalPanels';
 
 /** Half the tallest visible height in units (2.17 × 1080 plus margin). */
 export const HALF_SCREEN = 1300;
@@ -29,6 +30,11 @@ export function rewardSound(): void {
 /** Whether the interface shows English. */
 export function isEnglish(): boolean {
   return GameManager.language === 'en';
+}
+
+/** The rare prizes' badge, lettered in the shown language. */
+export function rareBadgePath(): string {
+  return isEnglish() ? 'ui/badge_rare' : 'ui/badge_rare_zh';
 }
 
 /** A picture node at a design position. */
@@ -98,7 +104,8 @@ export function pictureButton(parent: Container, o: PictureButtonOptions): Butto
 
 /**
  * The full-screen backdrop "Splash": dims what is below and keeps touches from reaching it. A "Splash" node the
- * panel already has (one its scene scales by ratio) receives the dimming picture instead.
+ * panel already has (one its scene scales by ratio) receives the dimming picture instead. The panel becomes modal:
+ * the scene's system buttons draw beneath it too.
  */
 export function splash(parent: Container, alpha = 0.55): Graphics {
   const holder = parent.children.find((c) => c.label === 'Splash' && !(c instanceof Graphics));
@@ -108,6 +115,7 @@ export function splash(parent: Container, alpha = 0.55): Graphics {
   g.eventMode = 'static';
   g.hitArea = new Rectangle(-540, -HALF_SCREEN, 1080, HALF_SCREEN * 2);
   (holder ?? parent).addChild(g);
+  markModalPanel(parent);
   return g;
 }
 

@@ -34,9 +34,12 @@ describe('sign-in panel', () => {
     expect(await marks('SignIn_Five')).toEqual([false, false, false]);
     const coins = await page.evaluate(() => window.GameManager.gameCoin);
 
+    // The sound button lies under the panel's dimming: a tap there is the dimming's, and sound stays on.
+    await tap(page, 'btn_Audio');
     await tap(page, 'Panel_SignIn/SignIn_Four');
     await page.waitForFunction(() => window.gameTest.find('Panel_SignIn/SignIn_Four/Img_Received'));
     expect(await page.evaluate(() => window.GameManager.gameCoin)).toBe(coins + 250);
+    expect(await page.evaluate(() => window.GameManager.audioOn)).toBe(true);
 
     await tap(page, 'Panel_SignIn/SignIn_One');
     await page.waitForFunction(() => window.gameTest.find('Panel_SignIn/SignIn_One/Img_Received'));

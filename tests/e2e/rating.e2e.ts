@@ -33,8 +33,11 @@ describe('rating panel', () => {
   it('five stars open the rating page, grant "H01" and show its picture once back in the foreground', async () => {
     const { page, errors } = await saveInDressUp('en');
     await waitFor(page, 'Panel_Evaluate/starsNode/Btn_Star5');
+    // The system back button lies under the panel's dimming: a tap there raises no popup.
+    await tap(page, 'btn_BackHome');
     await tap(page, 'Panel_Evaluate/starsNode/Btn_Star5');
     await page.waitForFunction(() => !window.gameTest.find('Panel_Evaluate'));
+    expect(await exists(page, 'Panel_PopUp')).toBe(false);
     expect(
       await page.evaluate(() => window.gameTest.host.calls.some((c) => c.method === 'EvaluateHandle')),
     ).toBe(true);

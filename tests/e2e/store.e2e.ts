@@ -103,9 +103,12 @@ describe('collection store', () => {
       () => window.GameManager.curStoreItemIndex === 1 && !window.GameManager.isStoreStop,
     );
     expect(await exists(page, 'Parent_BtnSystem')).toBe(false);
+    // The scene's own buttons wait under the store (tall screens would show them above the book).
+    expect(await exists(page, 'Btn_Store')).toBe(false);
     await tap(page, 'Panel_Store/Btn_StoreBack');
     await page.waitForFunction(() => !window.gameTest.find('Panel_Store'));
     expect(await exists(page, 'Parent_ScrollView')).toBe(true);
+    expect(await exists(page, 'Btn_Store')).toBe(true);
     // The store's own button opens it again on that page; the strip turns the book.
     await tap(page, 'Btn_Store');
     await page.waitForFunction(

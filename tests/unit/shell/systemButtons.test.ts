@@ -1,8 +1,10 @@
 // Which system buttons each scene shows, where they sit, and what the back button asks.
+import { Container } from 'pixi.js';
 import { describe, expect, it } from 'vitest';
 import { getY } from '../../../src/engine/coords';
 import { GameManager } from '../../../src/core/GameManager';
 import { systemButtonMargins, systemButtonsFor } from '../../../src/core/shell/BtnSystemContro';
+import { layerShell, markModalPanel } from '../../../src/core/shell/modalPanels';
 import { gameRules, headlessEngine, loadProbe, useShellFixture } from './shellFixture';
 
 const fx = useShellFixture();
@@ -70,5 +72,34 @@ describe('"btn_BackHome"', () => {
     scene.isLoadScene = true;
     scene.btnSystemContro!.btnBackHomeClickEvent();
     expect(scene.popUpSystemContro!.isOpen).toBe(false);
+  });
+});
+
+describe('where the shell draws among the scene nodes', () => {
+  const names = (root: Container): string[] => root.children.map((c) => c.label);
+  const scene = (...labels: string[]): Container => {
+    const root = new Container();
+    for (const label of labels) root.addChild(new Container({ label }));
+    return root;
+  };
+
+  it.each([
+    // The system buttons sit beneath the first modal panel, later panels stay above them, popups above all.
+    [['Img_Bg', 'DropDownBox', 'Panel_SignIn', 'Panel_Task'], ['Panel_SignIn', 'Panel_Task']],
+    [['Img_Bg', 'Panel_Store', 'Btn_Store', 'Panel_Evaluate'], ['Panel_Store', 'Panel_Evaluate']],
+    // No modal panel: the shell draws above the whole scene.
+    [['Img_Bg', 'DropDownBox'], []],
+  ])('%j with modal %j', (labels, modal) => {
+    const root = scene(...labels);
+    for (const c of root.children) if (modal.includes(c.label)) markModalPanel(c);
+    const btnSystem = new Container({ label: 'Parent_BtnSystem' });
+    const popUps = new Container({ label: 'Parent_PopUpSystem' });
+    root.addChild(popUps, btnSystem);
+    layerShell(root, btnSystem, popUps);
+    const order = names(root);
+    const first = modal.length > 0 ? order.indexOf(modal[0]) : order.length - 1;
+    expect(order.indexOf('Parent_BtnSystem')).toBe(first - 1);
+    expect(order.at(-1)).toBe('Parent_PopUpSystem');
+    expect(order.filter((n) => !n.startsWith('Parent_'))).toEqual(labels);
   });
 });
