@@ -36,6 +36,7 @@ import {
   previousFinger,
   viewAfterPick,
   WHOLE_HAND,
+  wholeHandPose,
 } from './nailRules';
 import { PANEL_BRUSH_SIZE } from './paintRules';
 import {
@@ -64,6 +65,8 @@ const NAIL_FRAME = { width: 240, height: 340 };
 /** The whole-hand scale (0.63 on screens shorter than 1.5). */
 const HAND_SCALE = 0.8;
 const HAND_SCALE_SHORT = 0.63;
+/** Half the tab row's height (its bar picture is 170 units tall). */
+const TAB_ROW_HALF_HEIGHT = 85;
 /** Seconds of a zoom. */
 const ZOOM_SECONDS = 0.5;
 /** Where the pen waits after a zoom, in panel units. */
@@ -122,8 +125,9 @@ export class NailGameContro extends MaskPainter {
   /** The pen and its four pictures. */
   readonly move_Pen: Container;
   readonly ary_PenImg: readonly string[] = [0, 1, 2, 3].map((n) => `NailGame/pen/${n}`);
-  /** The whole-hand scale. */
+  /** The whole-hand scale and height (fitted to the screen so the bracelet clears the tab row). */
   initHandScale = HAND_SCALE;
+  initHandY = 0;
   /** True until the first opening has set the panel up. */
   isFirstInit = true;
   /** True while a zoom runs. */
@@ -302,12 +306,9 @@ export class NailGameContro extends MaskPainter {
     if (short) this.initHandScale = HAND_SCALE_SHORT;
     const bottomEdge = -screen.visibleHeight / 2;
     setPos(this.bottom, 0, bottomEdge + BOTTOM_BLOCK.bottomMargin + (short ? SHORT_SCREEN_MARGIN : 0));
-    const blockTop =
-      bottomEdge +
-      BOTTOM_BLOCK.bottomMargin +
-      BOTTOM_BLOCK.tabAboveList +
-      80 +
-      (short ? SHORT_SCREEN_MARGIN : 0);
+    const tabY =
+      bottomEdge + BOTTOM_BLOCK.bottomMargin + BOTTOM_BLOCK.tabAboveList + (short ? SHORT_SCREEN_MARGIN : 0);
+    const blockTop = tabY + 80;
     setPos(this.btn_SureNail, 0, blockTop + 100);
     if (short) {
       for (const b of [
@@ -320,6 +321,17 @@ export class NailGameContro extends MaskPainter {
         b.y -= SHORT_SCREEN_BUTTON_RISE;
       }
     }
+    if (!short) {
+      const pose = wholeHandPose({
+        visibleHeight: screen.visibleHeight,
+        tabTop: tabY + TAB_ROW_HALF_HEIGHT,
+        scale: HAND_SCALE,
+        minScale: HAND_SCALE_SHORT,
+      });
+      this.initHandScale = pose.scale;
+      this.initHandY = pose.y;
+    }
+    setPos(this.node_Nail, 0, this.initHandY);
     setScale(this.node_Nail, this.initHandScale);
   }
 
@@ -502,7 +514,7 @@ export class NailGameContro extends MaskPainter {
       for (const b of [this.btn_SureNail, this.btn_NextNail, this.btn_PreviousNail]) setActive(b, false);
       this.host.tweens.to(hand, {
         x: 0,
-        y: 0,
+        y: this.initHandY,
         scale: this.initHandScale,
         angle: 0,
         duration: ZOOM_SECONDS,

@@ -11,6 +11,7 @@ import {
   previousFinger,
   viewAfterPick,
   WHOLE_HAND,
+  wholeHandPose,
 } from './nailRules';
 
 describe('make-up clear rules', () => {
@@ -73,5 +74,30 @@ describe('nail decorations and hand maps', () => {
     expect(handMapLayerOf(80003)).toBe(2);
     expect(handMapVisibility(4, 2)).toEqual([false, false, true, false]);
     expect(handMapVisibility(3, null)).toEqual([false, false, false]);
+  });
+});
+
+describe('whole-hand pose', () => {
+  // Tab row tops of the panel at ratios 1.5, 1.78 and 2.16 (visible heights 1620, 1922, 2333).
+  const room = (visibleHeight: number) => ({
+    visibleHeight,
+    tabTop: -visibleHeight / 2 + 550,
+    scale: 0.8,
+    minScale: 0.63,
+  });
+
+  it.each([
+    // Tall screens keep the designed pose; the bracelet already clears the row.
+    [2333, { y: 0, scale: 0.8 }],
+    // 16:9: raised so the bracelet's charm clears the row, still at the designed scale.
+    [1922, { y: 55, scale: 0.8 }],
+    // 3:2: raising alone would push the fingertips under the top buttons, so the hand is also smaller.
+    [1620, { y: 109.1, scale: 0.63 }],
+  ])('visible height %i', (height, pose) => {
+    const got = wholeHandPose(room(height));
+    expect(got.y).toBeCloseTo(pose.y, 1);
+    expect(got.scale).toBeCloseTo(pose.scale, 2);
+    // The bracelet's lowest point (-570 hand units) is above the tab row.
+    expect(got.y - 570 * got.scale).toBeGreaterThanOrEqual(room(height).tabTop);
   });
 });

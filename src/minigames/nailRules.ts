@@ -140,3 +140,40 @@ export function clampToNail(
     y: Math.min(half.height, Math.max(-half.height, pos.y)),
   };
 }
+
+/** The whole hand's pose in the panel: its height above the panel's centre and its scale. */
+export interface HandPose {
+  y: number;
+  scale: number;
+}
+
+/** What the whole-hand pose is fitted to (panel units). */
+export interface HandRoom {
+  /** The visible height of the screen. */
+  visibleHeight: number;
+  /** The top edge of the tab row above the item list. */
+  tabTop: number;
+  /** The designed scale and the least scale the fit may shrink the hand to. */
+  scale: number;
+  minScale: number;
+}
+
+/** The bracelet's lowest point and the middle fingertip, in hand units (the bracelet frame reaches y -570). */
+const HAND_LOW = -570;
+const HAND_HIGH = 990;
+/** The bracelet stays this far above the tab row; the fingertip this far below the screen's top edge. */
+const TAB_CLEARANCE = 10;
+const TOP_CLEARANCE = 110;
+
+/**
+ * The whole-hand pose that keeps the wrist's bracelet above the tab row: the designed pose when it already is, else
+ * the hand raised (and, when raising alone would push the fingertips under the top buttons, shrunk down to
+ * `minScale`) until the bracelet clears the row.
+ */
+export function wholeHandPose(room: HandRoom): HandPose {
+  const top = room.visibleHeight / 2 - TOP_CLEARANCE;
+  const bottom = room.tabTop + TAB_CLEARANCE;
+  const fit = (top - bottom) / (HAND_HIGH - HAND_LOW);
+  const scale = Math.max(room.minScale, Math.min(room.scale, fit));
+  return { y: Math.max(0, bottom - HAND_LOW * scale), scale };
+}
