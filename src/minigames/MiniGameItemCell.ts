@@ -50,7 +50,9 @@ export abstract class MiniGameItemCell {
     this.img_Option = new Picture({ name: 'img_Option' });
     node.addChild(this.img_Option);
     this.img_Select = pictureNode(node, 'img_Select', 'ui/cell_selected');
-    this.img_New = pictureNode(node, 'img_New', 'ui/badge_new', { x: 36, y: 56 });
+    // The badge is lettered: the Chinese picture unless the game shows English.
+    const newBadge = GameManager.language === 'en' ? 'ui/badge_new' : 'ui/badge_new_zh';
+    this.img_New = pictureNode(node, 'img_New', newBadge, { x: 36, y: 56 });
     this.img_New.scale.set(0.7);
     this.lock_Video = pictureNode(node, 'lock_Video', 'ui/icon_video', { x: 46, y: -46 });
     this.lock_Video.scale.set(0.8);

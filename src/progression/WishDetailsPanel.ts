@@ -12,6 +12,7 @@ import {
   label,
   picture,
   pictureButton,
+  rareBadgePath,
   splash,
   titleRibbon,
 } from './panelKit';
@@ -24,12 +25,15 @@ const COLUMNS = [-350, -170, 0, 170, 350];
 const ROW_STEP = 165;
 /** The first row's position. */
 const FIRST_ROW_Y = -125;
-/** A heading sits this far below the row where the previous group would have continued. */
-const HEADING_GAP = 105;
-/** The next group starts this far below that row. */
-const GROUP_GAP = 210;
 /** The first heading (the template) sits at the top of the content, just clear of its edge. */
 const FIRST_HEADING_Y = -28;
+/** A group's first row sits this far below its heading (as the first group's row under the template). */
+const ROW_BELOW_HEADING = FIRST_HEADING_Y - FIRST_ROW_Y;
+/**
+ * A later group's heading sits this far below the last row of the group before it: the cells' chance labels
+ * (77 below a row), a small margin and half a heading (29). Placed a full row lower, the gaps read as empty rows.
+ */
+const HEADING_BELOW_ROW = 125;
 /** Half a cell, plus a margin under the last row. */
 const BOTTOM_MARGIN = 110;
 
@@ -59,23 +63,22 @@ export interface GridLayout {
 export function gridLayout(tables: WishTables, english: boolean): GridLayout {
   const cells: GridLayout['cells'] = [];
   const headings: GridLayout['headings'] = [];
-  let rowY = FIRST_ROW_Y;
+  let lastRowY: number | undefined;
   let rows = 0;
-  tables.groups.forEach((group, g) => {
+  for (const group of tables.groups) {
     const text =
       group.suitId === SINGLE_GROUP || !group.className ? (english ? 'item' : '单品') : group.className;
-    if (g > 0) {
-      headings.push({ y: rowY - HEADING_GAP, text });
-      rowY -= GROUP_GAP;
-    } else headings.push({ y: FIRST_HEADING_Y, text });
+    const headingY = lastRowY === undefined ? FIRST_HEADING_Y : lastRowY - HEADING_BELOW_ROW;
+    headings.push({ y: headingY, text });
+    let rowY = headingY - ROW_BELOW_HEADING;
     group.indices.forEach((index, k) => {
       const col = k % COLUMNS.length;
       if (k > 0 && col === 0) rowY -= ROW_STEP;
       cells.push({ index, x: COLUMNS[col], y: rowY });
     });
+    if (group.indices.length > 0) lastRowY = rowY;
     rows += Math.ceil(group.indices.length / COLUMNS.length);
-    rowY -= ROW_STEP;
-  });
+  }
   const lowest = cells.reduce((min, c) => Math.min(min, c.y), 0);
   // The content reaches under the last row; never shorter than the grid's own row count asks.
   const byRows = rows <= 1 ? 205 : 180 * rows + 25 * (rows - 1);
@@ -187,7 +190,7 @@ export class WishDetailsPanel {
       const icon = picture(node, 'Img_Icon', partIcon(item.id), 0, 8);
       setScale(icon, 0.62);
       const have = picture(node, 'Img_Have', 'ui/mark_have', 50, 50, 0.55);
-      const rare = picture(node, 'Img_Rare', 'ui/badge_rare', -36, 58, 0.6);
+      const rare = picture(node, 'Img_Rare', rareBadgePath(), -36, 58, 0.6);
       setActive(rare, item.isRare === true);
       const chance = label(node, {
         name: 'Label_Chance',

@@ -24,6 +24,7 @@ import {
   label,
   picture,
   pictureButton,
+  rareBadgePath,
   rewardSound,
   splash,
   titleRibbon,
@@ -320,7 +321,7 @@ export class WishSceneContro extends SceneContro {
     setScale(node, scale);
     picture(node, 'Img_Cell', 'ui/cell', 0, 0, 1.25);
     const icon = picture(node, 'Img_Icon', null, 0, 0, 0.85);
-    const rare = picture(node, 'rare', 'ui/badge_rare', -40, 78, 0.8);
+    const rare = picture(node, 'rare', rareBadgePath(), -40, 78, 0.8);
     return { node, icon, rare };
   }
 

@@ -85,8 +85,14 @@ describe('where the shell draws among the scene nodes', () => {
 
   it.each([
     // The system buttons sit beneath the first modal panel, later panels stay above them, popups above all.
-    [['Img_Bg', 'DropDownBox', 'Panel_SignIn', 'Panel_Task'], ['Panel_SignIn', 'Panel_Task']],
-    [['Img_Bg', 'Panel_Store', 'Btn_Store', 'Panel_Evaluate'], ['Panel_Store', 'Panel_Evaluate']],
+    [
+      ['Img_Bg', 'DropDownBox', 'Panel_SignIn', 'Panel_Task'],
+      ['Panel_SignIn', 'Panel_Task'],
+    ],
+    [
+      ['Img_Bg', 'Panel_Store', 'Btn_Store', 'Panel_Evaluate'],
+      ['Panel_Store', 'Panel_Evaluate'],
+    ],
     // No modal panel: the shell draws above the whole scene.
     [['Img_Bg', 'DropDownBox'], []],
   ])('%j with modal %j', (labels, modal) => {
