@@ -8,6 +8,7 @@ import {
   exists,
   openGame,
   rect,
+  skipFirstSignIn,
   tap,
   text,
   waitFor,
@@ -142,6 +143,8 @@ describe('reminder panel', () => {
 describe('sound switch', () => {
   it('stays off across a reload and comes back on', async () => {
     const context = await (await browser()).newContext({ viewport: { width: 405, height: 720 } });
+    // The first visit's sign-in panel would dim the hub, sound button included.
+    await skipFirstSignIn(context);
     const { page } = await openGame({ query: 'host=test&lang=en', context });
     await toHub(page);
     expect(await exists(page, 'btn_Audio/img_AudioOn')).toBe(true);
