@@ -114,6 +114,8 @@ export class MakeUpGameContro extends MaskPainter {
   private readonly pupil: Picture;
   private readonly penPicture: Sprite;
   private readonly penTip: Container;
+  /** Cropped views of close-up pictures this panel made; released with the panel. */
+  private readonly crops: Texture[] = [];
   private readonly face: Container;
   private readonly bottom: Container;
   private readonly buttons: Button[] = [];
@@ -190,6 +192,9 @@ export class MakeUpGameContro extends MaskPainter {
     this.sizeFit();
     this.node.once('destroyed', () => {
       this.pen.destroy();
+      // A crop listens to its cached source picture: destroying it (not the source) lets it go.
+      for (const crop of this.crops) crop.destroy(false);
+      this.crops.length = 0;
       if (GameManager.makeUpGame === this) GameManager.makeUpGame = undefined;
     });
     this.ready = this.loadSceneContent();
@@ -308,8 +313,15 @@ export class MakeUpGameContro extends MaskPainter {
     setActive(this.move_Pen, showsPen(r));
     this._loadServerImage(PART_FOLDER + id, id, (picture) => {
       if (r === MakeUpType.Pupil) void this.pupil.show(picture);
-      else this.maskImageArray[r - 1] = cropToBox(picture, r, PART_FOLDER + id);
+      else this.maskImageArray[r - 1] = this.cropToBox(picture, r, PART_FOLDER + id);
     });
+  }
+
+  /** A cropped view of `picture` for a type's feature box, released with the panel. */
+  private cropToBox(picture: Texture, type: number, path: string): Texture {
+    const crop = cropPicture(picture, type, path);
+    this.crops.push(crop);
+    return crop;
   }
 
   /** Loads an item picture and hands it to `done` while `id` is still the item chosen for its type. */
@@ -465,7 +477,7 @@ export class MakeUpGameContro extends MaskPainter {
         const container = this.node_MakeUpAry[type - 1];
         if (!picture || container.destroyed || !hasInitialFeature(type)) return;
         destroyChildren(container);
-        const layer = MaskControl.create(container, cropToBox(picture, type, FACE_FOLDER + name), this);
+        const layer = MaskControl.create(container, this.cropToBox(picture, type, FACE_FOLDER + name), this);
         layer.type = type;
         layer.flag = false;
         layer.InitArray();
@@ -480,7 +492,7 @@ export class MakeUpGameContro extends MaskPainter {
 }
 
 /** The part of a close-up picture inside a type's feature box, labelled with its picture's path. */
-function cropToBox(picture: Texture, type: number, path: string): Texture {
+function cropPicture(picture: Texture, type: number, path: string): Texture {
   const b = MAKEUP_BOXES[type - 1];
   const sx = picture.source.width / FACE_FRAME.width;
   const sy = picture.source.height / FACE_FRAME.height;

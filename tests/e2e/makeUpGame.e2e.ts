@@ -217,3 +217,23 @@ describe('make-up panel', () => {
     expect(errors).toEqual([]);
   });
 });
+
+describe('make-up panel teardown', () => {
+  it('releases the cropped views it made of cached close-up pictures', async () => {
+    const seen = await page.evaluate(() => {
+      type Crop = { destroyed: boolean; source: { listeners(e: string): unknown[] } };
+      const g = window.GameManager.makeUpGame as unknown as {
+        maskImageArray: (Crop | null)[];
+        node: { destroy(o: object): void };
+      };
+      const crop = g.maskImageArray.find((c) => c) as Crop;
+      const held = () => crop.source.listeners('resize').length;
+      const before = held();
+      g.node.destroy({ children: true });
+      return { before, after: held(), destroyed: crop.destroyed };
+    });
+    // The cached source picture no longer holds the panel's crop once the panel is gone.
+    expect(seen.destroyed).toBe(true);
+    expect(seen.after).toBe(seen.before - 1);
+  });
+});
