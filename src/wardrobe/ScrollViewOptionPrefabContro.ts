@@ -79,7 +79,11 @@ export class ScrollViewOptionPrefabContro implements ListCell {
   _lockFlag = 1;
   readonly img_Option: Picture;
   readonly img_Select: Picture;
-  readonly img_New = new Picture({ name: 'img_New', source: 'ui/badge_new' });
+  readonly img_New = new Picture({
+    name: 'img_New',
+    // The lettered badge in the player's language: "New" in English, "新" otherwise.
+    source: GameManager.language === 'en' ? 'ui/badge_new' : 'ui/badge_new_zh',
+  });
   readonly lock_Video = new Picture({ name: 'lock_Video', source: 'ui/icon_video' });
   readonly splash = new Picture({ name: 'splash', source: 'ui/icon_lock' });
   /** The none cell's icon. */

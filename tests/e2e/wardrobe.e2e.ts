@@ -387,3 +387,21 @@ describe('slot box on the hub', () => {
     expect(avatars).toEqual([true, false]);
   });
 });
+
+describe('dress-up wardrobe in Chinese', () => {
+  it('marks new parts with the Chinese lettered badge', async () => {
+    const page = await dressUp({}, 'zh');
+    await tap(page, 'Tab_1');
+    await page.waitForFunction(() => {
+      const scene = window.GameManager.curScene as unknown as {
+        root: { getChildByLabel(n: string, deep: boolean): { content: { children: unknown[] } } };
+      };
+      const kids = scene.root.getChildByLabel('ScrollView_Options', true).content.children as {
+        visible: boolean;
+        children: { label: string; visible: boolean; path?: string | null }[];
+      }[];
+      const badges = kids.flatMap((c) => c.children).filter((n) => n.label === 'img_New' && n.visible);
+      return badges.length > 0 && badges.every((b) => b.path === 'ui/badge_new_zh');
+    });
+  });
+});
