@@ -23,7 +23,7 @@ import { APKReward } from '../platform/APKReward.ts';
 import { PlacementCode } from '../platform/rewardDispatch.ts';
 import { ClipAboveLine } from './ClipAboveLine.ts';
 import { DropDownBox } from './DropDownBox.ts';
-import { COLLAPSE, gameSceneLayout, listHeight, ZOOM } from './gameSceneRules.ts';
+import { COLLAPSE, gameSceneLayout, listHeight, sideColumns, ZOOM } from './gameSceneRules.ts';
 import { ScrollViewClassContro } from './ScrollViewClassContro.ts';
 import type { ScrollViewClassPrefabContro } from './ScrollViewClassPrefabContro.ts';
 import { ScrollViewItemContro } from './ScrollViewItemContro.ts';
@@ -81,6 +81,8 @@ const LIST_WIDTH = 1040;
 const BASE_BG = 'ui/bg_game';
 /** Depth of the wardrobe sheet's rounded top corners (units), through which the backdrop shows. */
 const PANEL_CORNER = 60;
+/** Height of the save button above the panel's resting point. */
+const SAVE_Y = 90;
 /** Where the avatar's hips are while she is shown whole, above the wardrobe panel's top edge. */
 const AVATAR_HIP_ABOVE_PANEL = 330;
 /** Height of the avatar's hips above her feet. */
@@ -586,7 +588,7 @@ export class GameSceneContro extends SceneContro implements WardrobeHost {
     this.scrollView_Options = listView('ScrollView_Options');
     this.scrollView_Suit = listView('ScrollView_Suit');
     this.scrollView_Action = listView('ScrollView_Action');
-    this.btn_Save = this.roundButton(panel, 'Btn_Save', 'ui/btn_save', -450, 90, () =>
+    this.btn_Save = this.roundButton(panel, 'Btn_Save', 'ui/btn_save', -450, SAVE_Y, () =>
       this.btnSaveClickEvent(),
     );
     root.addChild(panel);
@@ -794,15 +796,15 @@ export class GameSceneContro extends SceneContro implements WardrobeHost {
     for (const bg of [this.img_BasBg, this.img_Bg]) bg.scale.set(Math.max(1, screen.visibleHeight / 1920));
     setPos(this.btn_Extend, 0, this.initY + 45);
     this.extendHome = getPos(this.btn_Extend);
-    const colTop = top - 330;
-    // The left column starts below the slot box.
+    // The left column starts below the slot box; both columns close up on short screens to clear the panel.
+    const columns = sideColumns(top, this.initY + SAVE_Y, this.initY + PANEL_CORNER);
     ['Btn_Store', 'Btn_Nail', 'Btn_MakeUp', 'Btn_Room'].forEach((name, k) => {
       const b = this.root.getChildByLabel(name);
-      if (b) setPos(b, 450, colTop - k * 200);
+      if (b) setPos(b, 450, columns.right[k]);
     });
     ['Btn_ChangePlayerScale', 'Btn_Photo', 'Btn_Delete'].forEach((name, k) => {
       const b = this.root.getChildByLabel(name);
-      if (b) setPos(b, -450, colTop - 200 - k * 170);
+      if (b) setPos(b, -450, columns.left[k]);
     });
     setPos(this.dropDownBox.node, -160, top - (rules.dropDownTopMargin ?? 40) - 60);
     setPos(this.label_SavePrompt, 0, 200);

@@ -48,3 +48,32 @@ export const ZOOM = {
 
 /** How the wardrobe panel collapses: the panel's y when down, how far `Btn_Extend` moves, and the time. */
 export const COLLAPSE = { panelY: -400, extendMove: 400, seconds: 0.3 } as const;
+
+/** Heights (units) a side button needs: the round face alone, and the face with its caption under it. */
+export const SIDE_BUTTON = { face: 130, captioned: 165 } as const;
+
+/**
+ * Centre heights of the side columns (y-up from the screen centre). The regular steps are kept while they fit; on
+ * short screens a column is spread evenly between the highest place it may start and the panel, so no button sits
+ * on another or on the panel. The left column ends on the save button at `saveY`; the right column's last caption
+ * stays above `panelTop`.
+ */
+export function sideColumns(
+  screenTop: number,
+  saveY: number,
+  panelTop: number,
+): { left: number[]; right: number[] } {
+  const colTop = screenTop - 330;
+  const spread = (first: number, lowest: number, count: number, step: number, highest: number): number[] => {
+    // Regular steps when the last one clears `lowest`; else start as high as allowed and share the room.
+    const start = first - (count - 1) * step >= lowest ? first : Math.max(first, highest);
+    const fit = Math.min(step, (start - lowest) / (count - 1));
+    return Array.from({ length: count }, (_, k) => start - k * fit);
+  };
+  return {
+    // Zoom, photo, delete: the last one keeps a face's height above the save button.
+    left: spread(colTop - 200, saveY + SIDE_BUTTON.face, 3, 170, screenTop - 250),
+    // Store, nails, make-up, room: the last caption ends above the panel.
+    right: spread(colTop, panelTop + SIDE_BUTTON.captioned / 2 + 20, 4, 200, screenTop - 150),
+  };
+}
