@@ -2,7 +2,7 @@
 // heap after round trips between the hub and a scene (after garbage collection) against its size after the first.
 import type { Page } from 'playwright-core';
 import type { BenchContext, BenchLine, BenchModule } from './figure.ts';
-import { newBenchContext, round } from './figure.ts';
+import { newBenchContext, round, tap, waitScene } from './figure.ts';
 import { skipFirstSignIn } from '../../tests/e2e/harness.ts';
 
 const VIEW = { width: 405, height: 720 };
@@ -13,18 +13,6 @@ const ROUND_TRIPS = 20;
 const MORE_TRIPS = 20;
 /** The online reward's close button. */
 const ONLINE_REWARD_CLOSE = 'onLineNode/bottomNode/btnBackNode';
-
-async function waitScene(page: Page, name: string): Promise<void> {
-  await page.waitForFunction((n) => window.gameTest?.scene() === n, name, WAIT);
-  await page.evaluate(() => window.gameTest.idle());
-}
-
-async function tap(page: Page, path: string): Promise<void> {
-  await page.waitForFunction((p) => window.gameTest.rect(p) !== null, path, WAIT);
-  const r = await page.evaluate((p) => window.gameTest.rect(p), path);
-  if (!r) throw new Error(`no node ${path}`);
-  await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
-}
 
 /** Boot bytes and time to the title, each beside the code alone and the first frame of the loading scene. */
 async function bootFigures(ctx: BenchContext): Promise<BenchLine[]> {

@@ -1,6 +1,6 @@
 // What a bench module is: a name and a run that measures some figures in Chromium and answers one line per figure,
 // each beside its reference measured in the same run (so a slow machine slows both alike).
-import type { Browser, BrowserContext, BrowserContextOptions } from 'playwright-core';
+import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 
 /** What a bench module is given. */
 export interface BenchContext {
@@ -59,4 +59,20 @@ export async function newBenchContext(
   const context = await ctx.browser.newContext(options);
   await context.addInitScript('window.__name = (f) => f');
   return context;
+}
+
+const WAIT = { timeout: 120_000 };
+
+/** Waits until the game shows scene `name` and is idle. */
+export async function waitScene(page: Page, name: string): Promise<void> {
+  await page.waitForFunction((n) => window.gameTest?.scene() === n, name, WAIT);
+  await page.evaluate(() => window.gameTest.idle());
+}
+
+/** Clicks the middle of the node at `path` once it is on screen. */
+export async function tap(page: Page, path: string): Promise<void> {
+  await page.waitForFunction((p) => window.gameTest.rect(p) !== null, path, WAIT);
+  const r = await page.evaluate((p) => window.gameTest.rect(p), path);
+  if (!r) throw new Error(`no node ${path}`);
+  await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
 }

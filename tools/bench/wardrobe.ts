@@ -7,7 +7,7 @@
 // change in the machine's load falls on both alike.
 import type { Page } from 'playwright-core';
 import type { BenchContext, BenchLine, BenchModule } from './figure.ts';
-import { round } from './figure.ts';
+import { round, tap, waitScene } from './figure.ts';
 import { skipFirstSignIn } from '../../tests/e2e/harness.ts';
 
 const WAIT = { timeout: 120_000 };
@@ -60,18 +60,6 @@ window.__dress = {
     }
   },
 };`;
-
-async function waitScene(page: Page, name: string): Promise<void> {
-  await page.waitForFunction((n) => window.gameTest?.scene() === n, name, WAIT);
-  await page.evaluate(() => window.gameTest.idle());
-}
-
-async function tap(page: Page, path: string): Promise<void> {
-  await page.waitForFunction((p) => window.gameTest.rect(p) !== null, path, WAIT);
-  const r = await page.evaluate((p) => window.gameTest.rect(p), path);
-  if (!r) throw new Error(`no node ${path}`);
-  await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
-}
 
 /** Taps until the scene changes (a tap in the first moments after the title is idle is sometimes not taken). */
 async function tapToScene(page: Page, path: string, scene: string): Promise<void> {
