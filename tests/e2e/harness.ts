@@ -152,6 +152,18 @@ export async function waitFor(page: Page, path: string, timeout = WAIT_MS): Prom
 }
 
 /**
+ * Waits until the current scene plays no zoom or panel animation (`isAnimPlay` clear): the dress-up and mini-game
+ * scenes ignore taps on their buttons, tabs and lists meanwhile, so a tap right after a tab change can be lost.
+ */
+export async function waitAnimDone(page: Page, timeout = WAIT_MS): Promise<void> {
+  await page.waitForFunction(
+    () => !(window.GameManager.curScene as unknown as { isAnimPlay?: boolean }).isAnimPlay,
+    null,
+    { timeout },
+  );
+}
+
+/**
  * Waits until a node's on-screen box has stayed the same for at least 100 ms and over three animation frames (its
  * pop-in, slide or scroll is over). Looking once a frame rather than on a timer keeps a slow machine, whose frames
  * may be further apart than any fixed interval, from taking one long frame for stillness.

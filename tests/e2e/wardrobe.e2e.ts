@@ -2,7 +2,18 @@
 // the unsaved-look popup, and the list keeping its pool while it scrolls.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, exists, openGame, rect, tap, text, waitFor, waitScene, waitStill } from './harness.ts';
+import {
+  closeBrowser,
+  exists,
+  openGame,
+  rect,
+  tap,
+  text,
+  waitAnimDone,
+  waitFor,
+  waitScene,
+  waitStill,
+} from './harness.ts';
 
 afterAll(closeBrowser);
 
@@ -91,10 +102,7 @@ describe('dress-up wardrobe', () => {
     expect((await cells(page, 'ScrollView_Suit')).shown[0]).toBe('Suit_0');
     const whole = () =>
       page.evaluate(() => (window.GameManager.curScene as unknown as { isWholeBody: boolean }).isWholeBody);
-    const idle = () =>
-      page.waitForFunction(
-        () => !(window.GameManager.curScene as unknown as { isAnimPlay: boolean }).isAnimPlay,
-      );
+    const idle = () => waitAnimDone(page);
     await tap(page, 'Tab_1');
     await idle();
     expect(await whole()).toBe(false);
@@ -162,6 +170,7 @@ describe('dress-up wardrobe', () => {
   it('a video-locked part asks for one video on two quick taps, then unlocks and is worn', async () => {
     await tap(page, 'Tab_1');
     await page.waitForFunction(() => window.GameManager.curType === 1);
+    await waitAnimDone(page);
     const path = await cellWith(page, 'lock_Video');
     expect(path).not.toBeNull();
     await page.evaluate(() => window.gameTest.host.setVideo('none'));
@@ -188,6 +197,8 @@ describe('dress-up wardrobe', () => {
   it('a part from elsewhere names its source in a popup', async () => {
     await tap(page, 'Tab_5');
     await page.waitForFunction(() => window.GameManager.curType === 5);
+    // From the zoomed hair list the avatar zooms back out, and cells ignore taps until it is done.
+    await waitAnimDone(page);
     const found = await cellWith(page, 'splash', 4);
     expect(found).not.toBeNull();
     await tap(page, found!);
@@ -226,9 +237,7 @@ describe('dress-up wardrobe', () => {
       await tap(page, tab);
       await page.waitForFunction((t) => window.GameManager.curType === Number(t.slice(4)), tab);
       // Cells ignore taps while the tab's zoom runs.
-      await page.waitForFunction(
-        () => !(window.GameManager.curScene as unknown as { isAnimPlay: boolean }).isAnimPlay,
-      );
+      await waitAnimDone(page);
       await tap(page, 'ScrollView_Options/content/Cell_1');
     }
     const look = await page.evaluate(() =>
@@ -239,9 +248,7 @@ describe('dress-up wardrobe', () => {
     expect(look[0]).toBeGreaterThan(10000);
     expect(look[4]).toBeGreaterThan(50000);
     for (let k = 0; k < 3; k++) {
-      await page.waitForFunction(
-        () => !(window.GameManager.curScene as unknown as { isAnimPlay: boolean }).isAnimPlay,
-      );
+      await waitAnimDone(page);
       await tap(page, 'Btn_Save');
       // The first save offers the rating panel; dismissed, it is not offered again today.
       if (await exists(page, 'Panel_Evaluate')) await tap(page, 'Panel_Evaluate/Btn_EvaluateClose');
