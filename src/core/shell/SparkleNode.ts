@@ -1,5 +1,6 @@
 // One tap sparkle ("clickNode"): a ring and star that pop by the clip "点击动画", and a small burst of glitter
-// particles. Finished sparkles go back to a pool and are reused.
+// particles. A finished sparkle hides itself (its faded pieces would still cost a draw every frame) until it goes
+// back to the pool and is reused.
 import { Container, Graphics, Sprite, type Texture } from 'pixi.js';
 import { gsap } from 'gsap';
 import { ClipPlayer } from '../../engine/Clips.ts';
@@ -95,6 +96,7 @@ export class SparkleNode extends Container {
           POP_SECONDS / 2,
         ),
     );
+    this.clips.on('finished', () => this.hideWhenDone());
   }
 
   /** Whether the particle burst has finished (or never ran). */
@@ -121,7 +123,9 @@ export class SparkleNode extends Container {
     this.burst?.kill();
     const tl = gsap.timeline({
       onComplete: () => {
-        if (this.burst === tl) this.burst = null;
+        if (this.burst !== tl) return;
+        this.burst = null;
+        this.hideWhenDone();
       },
     });
     this.particles.forEach((p, i) => {
@@ -145,6 +149,11 @@ export class SparkleNode extends Container {
     });
     this.scope.add(tl);
     this.burst = tl;
+  }
+
+  /** Hides the sparkle once both its pop and its particles are over. */
+  private hideWhenDone(): void {
+    if (this.burst === null && !this.clips.isPlaying()) setActive(this, false);
   }
 
   override destroy(options?: Parameters<Container['destroy']>[0]): void {

@@ -1,6 +1,6 @@
 // Panel hooks around the banner and the more-games entry, the shared node pools, and the tap sparkle's pool.
 import { describe, expect, it, vi } from 'vitest';
-import { Container } from 'pixi.js';
+import { Container, Graphics, Sprite } from 'pixi.js';
 import { HidePanelHandle, ShowPanelHandle, type PanelHookState } from '../../../src/core/shell/panelHooks';
 import { NodePoolContro } from '../../../src/core/shell/NodePoolContro';
 import { TouchEffectContro } from '../../../src/core/shell/TouchEffectContro';
@@ -67,13 +67,23 @@ describe('node pools', () => {
 });
 
 describe('tap sparkle', () => {
+  /** A still touch at (x, y). */
+  const tapOn = (effect: TouchEffectContro, id: number, x: number, y: number): void => {
+    effect.touchStart(id, { x, y });
+    effect.touchEnd(id, { x, y });
+  };
+
+  /** The pictures and shapes under `node` that would be drawn: shown along their whole chain up to `node`. */
+  const drawnPieces = (node: Container): number =>
+    !node.visible
+      ? 0
+      : (node instanceof Sprite || node instanceof Graphics ? 1 : 0) +
+        node.children.reduce((n, c) => n + drawnPieces(c), 0);
+
   it('two quick taps leave two sparkles; a later tap returns the finished ones, and later taps reuse them', () => {
     const engine = headlessEngine(fx.engines);
     const effect = new TouchEffectContro(engine);
-    const tap = (id: number, x: number, y: number): void => {
-      effect.touchStart(id, { x, y });
-      effect.touchEnd(id, { x, y });
-    };
+    const tap = (id: number, x: number, y: number): void => tapOn(effect, id, x, y);
     tap(1, 10, 20);
     tap(2, 10, 20);
     expect(effect.sparkles).toHaveLength(2);
@@ -87,6 +97,30 @@ describe('tap sparkle', () => {
     tap(5, 0, 0);
     expect(effect.pool.size).toBe(reused - 2);
     expect(effect.sparkles).toHaveLength(3);
+    effect.destroy();
+  });
+
+  it('a sparkle hides once its pop and particles are over, so an idle screen draws none of it', () => {
+    const engine = headlessEngine(fx.engines);
+    const effect = new TouchEffectContro(engine);
+    expect(drawnPieces(effect.node)).toBe(0);
+    tapOn(effect, 1, 0, 0);
+    const pieces = drawnPieces(effect.node);
+    // The ring, the star and the particles.
+    expect(pieces).toBeGreaterThanOrEqual(3);
+    // The pop is over, the particles still fly.
+    engine.clock.step(500);
+    expect(drawnPieces(effect.node)).toBeGreaterThan(0);
+    engine.clock.step(500);
+    expect(effect.sparkles).toHaveLength(1);
+    expect(drawnPieces(effect.node)).toBe(0);
+    // The next tap shows a sparkle again and returns the hidden one; the one after reuses it, shown.
+    tapOn(effect, 2, 50, 50);
+    engine.clock.step(1000);
+    tapOn(effect, 3, 50, 50);
+    expect(effect.sparkles).toHaveLength(1);
+    expect(effect.pool.size).toBe(1);
+    expect(drawnPieces(effect.node)).toBe(pieces);
     effect.destroy();
   });
 
