@@ -11,6 +11,12 @@ import { chromiumPath } from './chromium.ts';
  */
 export const WAIT_MS = 90_000;
 
+/**
+ * For hunting races: `E2E_CPU_SLOWDOWN=4` runs every page's script that many times slower (a page starved on a busy
+ * machine). Off by default.
+ */
+const CPU_SLOWDOWN = Number(process.env.E2E_CPU_SLOWDOWN ?? 0);
+
 export interface Rect {
   x: number;
   y: number;
@@ -97,6 +103,10 @@ export async function openGame(opts: GameOptions = {}): Promise<Game> {
     (await (await browser()).newContext({ viewport: opts.viewport ?? { width: 405, height: 720 } }));
   if (!opts.context && !opts.autoSignIn) await skipFirstSignIn(context);
   const page = await context.newPage();
+  if (CPU_SLOWDOWN > 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  }
   if (!opts.onlineReward) {
     await page.addInitScript(() => {
       setInterval(() => {
