@@ -23,7 +23,7 @@ import { APKReward } from '../platform/APKReward.ts';
 import { PlacementCode } from '../platform/rewardDispatch.ts';
 import { ClipAboveLine } from './ClipAboveLine.ts';
 import { DropDownBox } from './DropDownBox.ts';
-import { COLLAPSE, gameSceneLayout, listHeight, sideColumns, ZOOM } from './gameSceneRules.ts';
+import { avatarHipY, COLLAPSE, gameSceneLayout, listHeight, sideColumns, ZOOM } from './gameSceneRules.ts';
 import { ScrollViewClassContro } from './ScrollViewClassContro.ts';
 import type { ScrollViewClassPrefabContro } from './ScrollViewClassPrefabContro.ts';
 import { ScrollViewItemContro } from './ScrollViewItemContro.ts';
@@ -83,8 +83,6 @@ const BASE_BG = 'ui/bg_game';
 const PANEL_CORNER = 60;
 /** Height of the save button above the panel's resting point. */
 const SAVE_Y = 90;
-/** Where the avatar's hips are while she is shown whole, above the wardrobe panel's top edge. */
-const AVATAR_HIP_ABOVE_PANEL = 330;
 /** Height of the avatar's hips above her feet. */
 const HIP_HEIGHT = 540;
 /** The reminder of a contest design with nothing worn. */
@@ -792,7 +790,7 @@ export class GameSceneContro extends SceneContro implements WardrobeHost {
     this.initY = bottom + PANEL_HEIGHT + rules.panelRaise;
     setPos(this.parent_ScrollView, 0, this.initY);
     setScale(this.parent_Spine, rules.spineScale);
-    setPos(this.parent_Spine, 0, this.initY + AVATAR_HIP_ABOVE_PANEL);
+    setPos(this.parent_Spine, 0, avatarHipY(top, this.initY, rules.spineScale));
     for (const bg of [this.img_BasBg, this.img_Bg]) bg.scale.set(Math.max(1, screen.visibleHeight / 1920));
     setPos(this.btn_Extend, 0, this.initY + 45);
     this.extendHome = getPos(this.btn_Extend);

@@ -39,6 +39,23 @@ export function listHeight(screenHeight: number, initY: number, barY: number, ba
   return screenHeight / 2 + initY + barY - barHeight / 2;
 }
 
+/** Where the avatar's hips rest while she is shown whole: this far above the wardrobe panel's resting point. */
+export const AVATAR_HIP_ABOVE_PANEL = 330;
+/**
+ * The least room (units at avatar scale 1) between the screen's top edge and her hips: what a 16:9 screen leaves,
+ * which shows her head whole and clear of the slot box, whole and zoomed.
+ */
+export const AVATAR_HIP_BELOW_TOP = 800;
+
+/**
+ * Height of the avatar parent (her hips, y-up from the screen centre) for a panel resting at `initY` on a screen whose
+ * top edge is at `screenTop`. She stands on the panel as on a 16:9 screen; on shorter screens that would push her
+ * head off the top, so she goes down (her legs behind the panel) until her head has the room it has at 16:9.
+ */
+export function avatarHipY(screenTop: number, initY: number, spineScale: number): number {
+  return Math.min(initY + AVATAR_HIP_ABOVE_PANEL, screenTop - AVATAR_HIP_BELOW_TOP * spineScale);
+}
+
 /** Where the avatar goes when zoomed in and out, and how long it takes. */
 export const ZOOM = {
   seconds: 0.3,

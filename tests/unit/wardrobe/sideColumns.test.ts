@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { SIDE_BUTTON, sideColumns } from '../../../src/wardrobe/gameSceneRules.ts';
+import {
+  AVATAR_HIP_ABOVE_PANEL,
+  AVATAR_HIP_BELOW_TOP,
+  avatarHipY,
+  SIDE_BUTTON,
+  sideColumns,
+} from '../../../src/wardrobe/gameSceneRules.ts';
 
 // The dress-up scene's numbers: the panel rests at bottom + 780, the save button 90 above that, its top edge 60 above.
 const at = (ratio: number) => {
@@ -29,5 +35,35 @@ describe('dress-up side columns', () => {
   it('keeps the regular steps where they fit', () => {
     const { top, saveY, panelTop } = at(1920 / 1080);
     expect(sideColumns(top, saveY, panelTop)).toEqual({ left: [430, 260, 90], right: [630, 430, 230, 30] });
+  });
+});
+
+describe('dress-up avatar height', () => {
+  // Her head top is about 640 units above her hips at scale 1 (the generated skeleton).
+  const HEAD = 640;
+  const place = (r: number, scale = 1) => {
+    const { top } = at(r);
+    return { top, initY: -top + 780, hips: avatarHipY(top, -top + 780, scale) };
+  };
+
+  it('stands on the panel as before from 16:9 up', () => {
+    for (const r of [1920 / 1080, 1.78, 2, 2.16]) {
+      const { initY, hips } = place(r);
+      expect(hips).toBe(initY + AVATAR_HIP_ABOVE_PANEL);
+    }
+  });
+
+  it.each([1.5, 1.6, 1.7])('at ratio %s goes down until her head shows whole, as at 16:9', (r) => {
+    const { top, initY, hips } = place(r);
+    expect(hips).toBeLessThan(initY + AVATAR_HIP_ABOVE_PANEL);
+    // Her head top clears the slot box (its bottom edge 125 units below the top at these ratios), as at 16:9 (170).
+    expect(top - (hips + HEAD)).toBeGreaterThanOrEqual(150);
+    // Still above the panel's top edge.
+    expect(hips).toBeGreaterThan(initY);
+  });
+
+  it('leaves her head the same room at a smaller scale', () => {
+    const { top, hips } = place(1.5, 0.8);
+    expect(top - hips).toBeCloseTo(AVATAR_HIP_BELOW_TOP * 0.8);
   });
 });
