@@ -3,7 +3,16 @@
 // lead to the store, the nail and make-up games and the room. The same scene hosts the contest's design step.
 import { Container, Graphics } from 'pixi.js';
 import { gsap } from 'gsap';
-import { designProxy, getPos, getScale, setActive, setOpacity, setPos, setScale } from '../engine/coords.ts';
+import {
+  designProxy,
+  getPos,
+  getScale,
+  isActiveInHierarchy,
+  setActive,
+  setOpacity,
+  setPos,
+  setScale,
+} from '../engine/coords.ts';
 import { debugLog } from '../engine/Log.ts';
 import { Picture } from '../engine/Picture.ts';
 import { Button } from '../engine/ui/Button.ts';
@@ -22,6 +31,7 @@ import {
 import { APKReward } from '../platform/APKReward.ts';
 import { PlacementCode } from '../platform/rewardDispatch.ts';
 import { ClipAboveLine } from './ClipAboveLine.ts';
+import { DressUpLayer, type LayerAvatar } from './DressUpLayer.ts';
 import { DropDownBox } from './DropDownBox.ts';
 import { avatarHipY, COLLAPSE, gameSceneLayout, listHeight, sideColumns, ZOOM } from './gameSceneRules.ts';
 import { ScrollViewClassContro } from './ScrollViewClassContro.ts';
@@ -81,6 +91,10 @@ const LIST_WIDTH = 1040;
 const BASE_BG = 'ui/bg_game';
 /** Depth of the wardrobe sheet's rounded top corners (units), through which the backdrop shows. */
 const PANEL_CORNER = 60;
+/** How far below the panel's top edge the sheet picture is opaque (its rim is drawn 3.5 units inside). */
+const SHEET_OPAQUE_FROM = 4;
+/** How near (units) the avatar may come to a button drawn through the static layer. */
+const LAYER_MARGIN = 12;
 /** Height of the save button above the panel's resting point. */
 const SAVE_Y = 90;
 /** Height of the avatar's hips above her feet. */
@@ -149,6 +163,8 @@ export class GameSceneContro extends SceneContro implements WardrobeHost {
   initY = 0;
   /** Loading flags: the shell's two, the avatar, the nail list, the make-up list. */
   readonly loadFlags = { popups: false, buttons: false, avatar: false, nail: false, makeUp: false };
+  /** The still nodes drawn as one picture under the avatar (none without a renderer). */
+  dressUpLayer: DressUpLayer | null = null;
   private extendHome = { x: 0, y: 0 };
   private lastReadyTime = -Infinity;
   private curtainOpened = false;
@@ -169,6 +185,7 @@ export class GameSceneContro extends SceneContro implements WardrobeHost {
     this.buildNodes();
     this.layout();
     this.modeSetUp();
+    this.buildStaticLayer();
     this.addCleanup(() => this.destroyAvatars());
   }
 
@@ -773,11 +790,62 @@ export class GameSceneContro extends SceneContro implements WardrobeHost {
     return b;
   }
 
-  /** Where the shown wardrobe panel starts to cover the screen (global pixels from the top), or null. */
+  /** Where the shown wardrobe panel starts to cover the avatar (global pixels from the top), or null. */
   private panelCoverLine(): number | null {
     const panel = this.parent_ScrollView;
     if (!panel.visible || panel.alpha < 1) return null;
+    const layer = this.dressUpLayer;
+    if (layer) return layer.coverLine(panel.toGlobal({ x: 0, y: 0 }).y);
     return panel.toGlobal({ x: 0, y: PANEL_CORNER }).y;
+  }
+
+  /**
+   * The backdrop, the wardrobe sheet and tab bar and the buttons at rest are drawn as one opaque picture under the
+   * avatar; see `DressUpLayer` for how the order stays right.
+   */
+  private buildStaticLayer(): void {
+    const renderer = this.engine.renderer;
+    if (!renderer) return;
+    const panel = this.parent_ScrollView;
+    const named = [
+      'Btn_Store',
+      'Btn_Nail',
+      'Btn_MakeUp',
+      'Btn_Room',
+      'Btn_ChangePlayerScale',
+      'Btn_Photo',
+      'Btn_Delete',
+    ];
+    const buttons = named.map((n) => this.root.getChildByLabel(n)).filter((b): b is Container => b !== null);
+    const box = this.dropDownBox.node.getChildByLabel('img_Box');
+    if (box) buttons.push(box);
+    buttons.push(this.btn_Save, this.btn_Extend, this.parentBtnSystem);
+    const layer = new DressUpLayer({
+      renderer,
+      ticker: this.engine.clock.ticker,
+      stage: this.engine.stage,
+      root: this.root,
+      backdrops: [this.img_BasBg, this.img_Bg],
+      panel,
+      sheet: panel.getChildByLabel('Img_Panel')!,
+      tabBar: this.scrollView_Class,
+      tabContent: this.scrollView_Class.content,
+      buttons,
+      avatar: () => {
+        const node = this.curSpine;
+        if (!node || node.destroyed || node.parent !== this.parent_Spine) return null;
+        const player = node.player as Partial<LayerAvatar>;
+        return isActiveInHierarchy(node) && player.drawnBoxes ? (player as LayerAvatar) : null;
+      },
+      cornerDepth: () => PANEL_CORNER * this.engine.screen.scale,
+      edgeDepth: () => SHEET_OPAQUE_FROM * this.engine.screen.scale,
+      margin: () => LAYER_MARGIN * this.engine.screen.scale,
+    });
+    this.dressUpLayer = layer;
+    this.addCleanup(() => {
+      layer.destroy();
+      this.dressUpLayer = null;
+    });
   }
 
   /** Places the nodes for the screen and applies the ratio rules. */

@@ -120,7 +120,7 @@ async function dressUpFigures(page: Page): Promise<(BenchLine | string)[]> {
     };
     const scene = window.GameManager.curScene as unknown as {
       scrollView_Options: View;
-      root: { children: { label: string; visible: boolean; blendMode: string }[] };
+      root: { children: { label: string; visible: boolean; blendMode: string; culled: boolean }[] };
     };
     const view = scene.scrollView_Options;
     const engine = d.engine();
@@ -131,15 +131,22 @@ async function dressUpFigures(page: Page): Promise<(BenchLine | string)[]> {
     const backdrop = scene.root.children.find((c) => c.label === 'Img_BasBg')!;
     const floorRaw: number[] = [];
     const opaqueRaw: number[] = [];
+    // The scene draws its backdrop through its static layer: the stage draws it live.
+    const wasCulled = backdrop.culled;
     const floorRound = (): void => {
       scene.root.children.forEach((c) => (c.visible = c === backdrop));
       engine.persistLayer.visible = false;
+      backdrop.culled = false;
       backdrop.blendMode = 'normal';
+      d.stepTimes(2);
       floorRaw.push(...d.stepTimes(30));
       backdrop.blendMode = 'none';
       opaqueRaw.push(...d.stepTimes(15));
+      backdrop.culled = wasCulled;
       scene.root.children.forEach((c, i) => (c.visible = shown[i]!));
       engine.persistLayer.visible = true;
+      // The scene's first frame back redraws its static layer (the nodes were shown and hidden): not timed.
+      d.stepTimes(2);
     };
     const run = (): number[] => [
       ...d.stepTimes(75, (i) => i === 0 && view.scrollToPosition(view.maxScroll, 1)),
@@ -162,7 +169,9 @@ async function dressUpFigures(page: Page): Promise<(BenchLine | string)[]> {
     const opaque = d.stats(opaqueRaw);
     scene.root.children.forEach((c) => (c.visible = c === backdrop));
     engine.persistLayer.visible = false;
+    backdrop.culled = false;
     const floorCalls = d.drawCalls();
+    backdrop.culled = wasCulled;
     scene.root.children.forEach((c, i) => (c.visible = shown[i]!));
     engine.persistLayer.visible = true;
     engine.resume();
