@@ -74,6 +74,8 @@ export class PhotoPanel {
   readonly btnSave: Button;
   private held: { node: Container; y: number; scale: number; x: number } | null = null;
   private readonly restY: number;
+  /** The scene's nodes under the view that are not drawn while its opaque background covers them. */
+  private covered: Container[] = [];
 
   constructor(private readonly scene: PhotoScene) {
     this.node = new Container({ label: 'photoPanel' });
@@ -130,12 +132,18 @@ export class PhotoPanel {
     setPos(this.camera1, 0, 0);
     setPos(this.camera2, 0, 0);
     setActive(this.node, false);
+    // However the view is closed (its back, the contest's start), the scene under it is drawn again.
+    this.node.on('visibleChanged', (shown: boolean) => {
+      if (!shown) this.uncoverScene();
+    });
   }
 
   /** Opens the view with a background picture and the avatar. */
   showPhotoPanelHandle(bgPath: string, avatar: Container | null): void {
     const gm = GameManager;
-    void this.bg.show(bgPath);
+    void this.bg.show(bgPath).then((shown) => {
+      if (shown && this.node.visible && !this.node.destroyed) this.coverScene();
+    });
     setActive(this.node, true);
     const pkShow = gm.curPKState === gm.PKState.show;
     setActive(this.btnPhoto, !pkShow);
@@ -210,6 +218,26 @@ export class PhotoPanel {
     setActive(this.scene.parentBtnSystem, true);
     gm.HidePanelHandle('photo');
     if (gm.curPKState === gm.PKState.show) gm.curPKState = gm.PKState.design;
+  }
+
+  /**
+   * The view's background is an opaque picture over the whole screen: the scene's nodes drawn before the view are
+   * hidden under it, so they are not drawn at all (not hidden: their own shown state and tapping are left alone).
+   */
+  private coverScene(): void {
+    this.uncoverScene();
+    const root = this.scene.root;
+    const mine = root.children.indexOf(this.node);
+    for (const child of root.children.slice(0, Math.max(0, mine))) {
+      if (!child.renderable) continue;
+      child.renderable = false;
+      this.covered.push(child);
+    }
+  }
+
+  private uncoverScene(): void {
+    for (const child of this.covered) if (!child.destroyed) child.renderable = true;
+    this.covered = [];
   }
 
   /** Gives the avatar back to the scene as it was, playing the idle once (the dress-up rule then loops it). */
