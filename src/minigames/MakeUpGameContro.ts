@@ -62,7 +62,12 @@ const STRIP_RISE_DELAY = 0.5;
 const STRIP_RISE_SHORT = 300;
 const STRIP_RISE = 220;
 const STRIP_PHOTO_Y = 900;
-const PHOTO_SHOWN_WIDTH = 700;
+/** The photo frame's window ("ui/photo_frame": 700 × 880, its centre 40 above the picture's centre). */
+const PHOTO_WINDOW = { width: 700, height: 880, above: 40 };
+/** The panel's part a photo shows: its whole width (its height follows the frame's window), and how far its
+ * centre sits above the face origin (the whole head with its hair, down to the shoulders). */
+const PHOTO_WIDTH = 1080;
+const PHOTO_ABOVE_FACE = 120;
 /** The saved-to-album reminder (the reminder translates it). */
 export const SAVED_TEXT = '保存相册成功~';
 /** Picture folders. */
@@ -136,7 +141,9 @@ export class MakeUpGameContro extends MaskPainter {
     // The avatar's own nose goes with its face parts; the close-up draws one over the empty face.
     const nose = pictureNode(this.face, 'Img_FaceNose', `${FACE_FOLDER}nose`);
     setActive(nose, false);
-    mountCloseUpAvatar(this.host.engine, this.spine_MakeUp, (avatar) => {
+    // What the avatar draws over its face (front hair, headwear) goes above every face layer, made below.
+    const overFace = createNode('Spine_MakeUpFront');
+    mountCloseUpAvatar(this.host.engine, { under: this.spine_MakeUp, over: overFace }, (avatar) => {
       this.spine_MakeUp.player = avatar.player;
       setActive(plainFace, false);
       setActive(nose, true);
@@ -161,6 +168,7 @@ export class MakeUpGameContro extends MaskPainter {
       this.node_MakeUpAry[t - 1] = container;
     }
     this.pupil = this.node_MakeUpAry[MakeUpType.Pupil - 1] as Picture;
+    this.face.addChild(overFace);
 
     const bottom = bottomBlock<ScrollViewMakeUpPrefabContro>(this.node, {
       names: { block: 'Node_MakeUpBottom', list: 'ScrollView_MakeUpOptions', tabs: 'ScrollView_MakeUpClass' },
@@ -400,7 +408,8 @@ export class MakeUpGameContro extends MaskPainter {
     ]);
     if (photo && shot) {
       photo.texture = shot;
-      photo.scale.set(PHOTO_SHOWN_WIDTH / shot.width);
+      // The photo has the window's shape: it fills the window edge to edge.
+      photo.scale.set(PHOTO_WINDOW.width / shot.width);
     }
     const tweens = this.host.tweens;
     tweens.to(designProxy(strip), { y: STRIP_END_Y, duration: STRIP_SECONDS, ease: 'none' });
@@ -424,10 +433,11 @@ export class MakeUpGameContro extends MaskPainter {
     GameManager.SaveImageToPhoto(() => GameManager.curScene?.popUpSystemContro?.showTextRemind(SAVED_TEXT));
   }
 
-  /** The part of the panel a photo shows: the face from the hair down to the list. */
+  /** The part of the panel a photo shows: the face from the hair down to the list, in the frame window's shape. */
   private photoFrame(): { x: number; y: number; width: number; height: number } {
     const faceY = -this.face.y;
-    return { x: 0, y: faceY + 20, width: 1080, height: 1100 };
+    const height = Math.round((PHOTO_WIDTH * PHOTO_WINDOW.height) / PHOTO_WINDOW.width);
+    return { x: 0, y: faceY + PHOTO_ABOVE_FACE, width: PHOTO_WIDTH, height };
   }
 
   private buildPhotoPanel(): Container {
@@ -440,7 +450,7 @@ export class MakeUpGameContro extends MaskPainter {
     const strip = createNode('imagePanel', mask);
     pictureNode(strip, 'Img_PhotoFrame', 'ui/photo_frame', { y: STRIP_PHOTO_Y });
     const photo = new Sprite({ texture: Texture.EMPTY, anchor: 0.5, label: 'photo' });
-    setPos(photo, 0, STRIP_PHOTO_Y + 40);
+    setPos(photo, 0, STRIP_PHOTO_Y + PHOTO_WINDOW.above);
     strip.addChild(photo);
     imageButton(strip, 'btnSave', 'ui/btn_save', { x: 0, y: STRIP_PHOTO_Y - 620 }, () =>
       this.btnSaveToPhoto(),

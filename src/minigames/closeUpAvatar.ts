@@ -2,22 +2,25 @@
 // fills the close-up frame the face layers are drawn in, and held still so painted layers stay on the face.
 //
 // Zoomed 3.7 times, the skeleton's slot pictures cover the screen several times over, and a software renderer pays
-// for every covered pixel each frame. The avatar is still, so the part of it the panel shows is drawn once into a
-// picture ("Img_CloseUp") and drawn again only when what it wears (or the screen's resolution) changes.
+// for every covered pixel each frame. The avatar is still, so the part of it the panel shows is drawn once into
+// pictures and drawn again only when what it wears (or the screen's resolution) changes: what the avatar draws
+// under its face ("Img_CloseUp", below the face layers) and what it draws over it, the front hair and headwear
+// ("Img_CloseUpFront", above them), so painted make-up lies under a low fringe as the avatar's own face does.
+// The avatar's cheek glow is left out of both: the close-up's face is plain until the player paints blush.
 import {
+  Container,
   Matrix,
   Rectangle,
   RenderTexture,
   Sprite,
   Texture,
-  type Container,
   type Renderer,
   type Ticker,
 } from 'pixi.js';
 import { isActiveInHierarchy, setPos, setScale } from '../engine/coords';
 import type { Engine } from '../engine/Engine';
 import { debugLog } from '../engine/Log';
-import type { Spine } from '@esotericsoftware/spine-pixi-v8';
+import { MeshAttachment, RegionAttachment, type Slot, type Spine } from '@esotericsoftware/spine-pixi-v8';
 import { GameManager } from '../core/GameManager';
 import { playerPrefab, type AvatarNode, type PlayerPrefab } from '../avatar/index.ts';
 
@@ -34,6 +37,10 @@ const EYE_BONE = 'eyes';
 /** The part of the close-up the panel can show, in units around the face origin (y up): up to the top of the
  * tallest headwear, on the tallest screens too. */
 const WINDOW = { halfWidth: 540, top: 1400, bottom: -800 };
+/** The last of the face slots the close-up empties (eyebrows): every slot drawn after it lies over the face. */
+const LAST_FACE_SLOT = 'meimao';
+/** The avatar's cheek glow, part of its skin: never drawn on the close-up's plain face. */
+const CHEEK_SLOT = 'body_cheek';
 
 /** The avatar prefab when the avatar feature is installed, else null (a page without avatars). */
 function installedPrefab(): PlayerPrefab | null {
@@ -44,15 +51,24 @@ function installedPrefab(): PlayerPrefab | null {
   }
 }
 
+/** Where the close-up goes: under the face layers and over them, both at the face origin. */
+export interface CloseUpHolders {
+  /** Holds the avatar and the picture of what it draws under its face. */
+  under: Container;
+  /** Drawn above the face layers: holds the picture of what the avatar draws over its face. */
+  over: Container;
+}
+
 /**
- * Makes the close-up avatar under `holder` once the skeleton is in and hands it to `done`; does nothing without
- * the avatar feature. The avatar shows a still frame of its idle animation, its eye line on the frame's.
+ * Makes the close-up avatar under `holders.under` once the skeleton is in and hands it to `done`; does nothing
+ * without the avatar feature. The avatar shows a still frame of its idle animation, its eye line on the frame's.
  */
 export function mountCloseUpAvatar(
   engine: Engine,
-  holder: Container,
+  holders: CloseUpHolders,
   done: (avatar: AvatarNode) => void,
 ): void {
+  const holder = holders.under;
   const prefab = installedPrefab();
   if (!prefab) return;
   GameManager.nodeLoadSpine('', GameManager.skeletonName, (assets) => {
@@ -61,7 +77,7 @@ export function mountCloseUpAvatar(
     avatar.label = 'Prefab_SpineMakeUp';
     holder.addChild(avatar);
     const window = placeOnFrame(avatar);
-    if (window) new CloseUpPicture(engine, avatar, window);
+    if (window) new CloseUpPicture(engine, avatar, window, holders.over);
     done(avatar);
   });
 }
@@ -85,12 +101,21 @@ function placeOnFrame(avatar: AvatarNode): Rectangle | null {
   return new Rectangle(eyes.x - WINDOW.halfWidth / s, top, (2 * WINDOW.halfWidth) / s, bottom - top);
 }
 
-/** Draws the shown part of a still avatar into a picture, again whenever its pictures or the resolution change. */
+/** Which slots one drawing pass of the close-up shows: those under the face, or those over it. */
+type Pass = 'under' | 'over';
+
+/**
+ * Draws the shown part of a still avatar into two pictures (what lies under its face and what lies over it), again
+ * whenever its pictures or the resolution change.
+ */
 class CloseUpPicture {
-  private readonly sprite = new Sprite({ texture: Texture.EMPTY, label: 'Img_CloseUp' });
+  private readonly under = new Sprite({ texture: Texture.EMPTY, label: 'Img_CloseUp' });
+  private readonly over = new Sprite({ texture: Texture.EMPTY, label: 'Img_CloseUpFront' });
+  /** Carries the avatar's transform above the face layers, so the front picture meets the one under them. */
+  private readonly overHolder = new Container({ label: 'Prefab_SpineMakeUpFront' });
   private readonly ticker: Ticker;
-  /** The picture drawn into, in place (its size follows the resolution). */
-  private target: RenderTexture | null = null;
+  /** The pictures drawn into, in place (their size follows the resolution). */
+  private targets: Record<Pass, RenderTexture> | null = null;
   /** Pictures of earlier resolutions, given back with the avatar (a frame in flight may still hold one). */
   private readonly earlier: RenderTexture[] = [];
   private drawn = '';
@@ -99,14 +124,21 @@ class CloseUpPicture {
     private readonly engine: Engine,
     private readonly avatar: AvatarNode,
     private readonly window: Rectangle,
+    overParent: Container,
   ) {
-    this.sprite.position.set(window.x, window.y);
-    avatar.addChild(this.sprite);
+    this.under.position.set(window.x, window.y);
+    avatar.addChild(this.under);
+    this.overHolder.position.copyFrom(avatar.position);
+    this.overHolder.scale.copyFrom(avatar.scale);
+    this.overHolder.addChild(this.over);
+    overParent.addChild(this.overHolder);
     this.ticker = engine.clock.ticker;
     this.ticker.add(this.check);
     avatar.once('destroyed', () => {
       this.ticker.remove(this.check);
-      for (const t of [...this.earlier, this.target]) t?.destroy(true);
+      this.overHolder.destroy({ children: true });
+      if (this.targets) this.earlier.push(this.targets.under, this.targets.over);
+      for (const t of this.earlier) t.destroy(true);
     });
   }
 
@@ -118,38 +150,100 @@ class CloseUpPicture {
     const screen = this.engine.screen;
     const resolution = CLOSE_UP_SCALE * screen.scale * screen.resolution;
     const state = `${player.skinName}|${JSON.stringify(player.shownPictures())}`;
-    if (this.target?.source.resolution !== resolution) {
-      // A new size (the screen changed): a new picture.
-      if (this.target) this.earlier.push(this.target);
-      this.target = RenderTexture.create({
-        width: this.window.width,
-        height: this.window.height,
-        resolution,
-      });
-      this.draw(app.renderer, player.node_Spine);
-      this.sprite.texture = this.target;
-      this.drawn = state;
-      return;
-    }
-    if (state === this.drawn) return;
+    if (this.targets?.under.source.resolution !== resolution) {
+      // A new size (the screen changed): new pictures.
+      if (this.targets) this.earlier.push(this.targets.under, this.targets.over);
+      const size = { width: this.window.width, height: this.window.height, resolution };
+      this.targets = { under: RenderTexture.create(size), over: RenderTexture.create(size) };
+      this.under.texture = this.targets.under;
+    } else if (state === this.drawn) return;
     this.drawn = state;
     this.draw(app.renderer, player.node_Spine);
   };
 
   private draw(renderer: Renderer, spine: Spine): void {
-    if (!this.target) return;
+    if (!this.targets) return;
+    this.drawPass(renderer, spine, 'under');
+    this.drawPass(renderer, spine, 'over');
+    // The front picture shows only the part its slots cover: the rest would be blended for nothing each frame.
+    const box = overBox(spine, this.window);
+    const old = this.over.texture;
+    this.over.texture = box
+      ? new Texture({
+          source: this.targets.over.source,
+          frame: new Rectangle(box.x - this.window.x, box.y - this.window.y, box.width, box.height),
+        })
+      : Texture.EMPTY;
+    if (box) this.over.position.set(box.x, box.y);
+    if (old !== Texture.EMPTY) old.destroy(false);
+  }
+
+  /** Draws the slots of one pass (the others made transparent for the drawing only). */
+  private drawPass(renderer: Renderer, spine: Spine, pass: Pass): void {
+    if (!this.targets) return;
     // Bring the hidden skeleton's shown attachments up to the worn ones (time stands still), and rebuild its drawing
     // from them: the last drawing may hold pictures given back since.
     spine.update(0);
+    const order = spine.skeleton.drawOrder.appliedPose;
+    const split = order.findIndex((slot) => slot.data.name === LAST_FACE_SLOT);
+    const hidden = order.filter((slot, i) => !inPass(slot, i, split, pass));
+    const alphas = hidden.map((slot) => slot.appliedPose.color.a);
+    for (const slot of hidden) slot.appliedPose.color.a = 0;
     spine.spineAttachmentsDirty = true;
     if (spine.renderGroup) spine.renderGroup.structureDidChange = true;
     spine.visible = true;
-    renderer.render({
-      container: spine,
-      target: this.target,
-      clear: true,
-      transform: new Matrix().translate(-this.window.x, -this.window.y),
-    });
-    spine.visible = false;
+    try {
+      renderer.render({
+        container: spine,
+        target: this.targets[pass],
+        clear: true,
+        transform: new Matrix().translate(-this.window.x, -this.window.y),
+      });
+    } finally {
+      spine.visible = false;
+      hidden.forEach((slot, i) => (slot.appliedPose.color.a = alphas[i]));
+    }
   }
+}
+
+/** Whether a slot (at `index` of the draw order, the last face slot at `split`) is drawn in a pass. */
+function inPass(slot: Slot, index: number, split: number, pass: Pass): boolean {
+  if (slot.data.name === CHEEK_SLOT) return false;
+  return pass === 'under' ? index <= split : index > split;
+}
+
+/** The part of `window` (skeleton units) the attachments drawn over the face cover, or null when none. */
+function overBox(spine: Spine, window: Rectangle): Rectangle | null {
+  const skeleton = spine.skeleton;
+  const order = skeleton.drawOrder.appliedPose;
+  const split = order.findIndex((slot) => slot.data.name === LAST_FACE_SLOT);
+  let [x0, y0, x1, y1] = [Infinity, Infinity, -Infinity, -Infinity];
+  const vertices: number[] = [];
+  order.forEach((slot, i) => {
+    const pose = slot.appliedPose;
+    const att = pose.attachment;
+    if (!inPass(slot, i, split, 'over') || !slot.bone.active || pose.color.a === 0) return;
+    if (att instanceof RegionAttachment) {
+      vertices.length = 8;
+      att.computeWorldVertices(slot, att.getOffsets(pose), vertices, 0, 2);
+    } else if (att instanceof MeshAttachment) {
+      vertices.length = att.worldVerticesLength;
+      att.computeWorldVertices(skeleton, slot, 0, att.worldVerticesLength, vertices, 0, 2);
+    } else return;
+    for (let k = 0; k < vertices.length; k += 2) {
+      x0 = Math.min(x0, vertices[k]);
+      x1 = Math.max(x1, vertices[k]);
+      y0 = Math.min(y0, vertices[k + 1]);
+      y1 = Math.max(y1, vertices[k + 1]);
+    }
+  });
+  const left = Math.max(x0, window.x);
+  const top = Math.max(y0, window.y);
+  const right = Math.min(x1, window.x + window.width);
+  const bottom = Math.min(y1, window.y + window.height);
+  if (right <= left || bottom <= top) return null;
+  // Whole units outward, so the picture's edge never cuts a drawn pixel.
+  const l = Math.floor(left);
+  const t = Math.floor(top);
+  return new Rectangle(l, t, Math.ceil(right) - l, Math.ceil(bottom) - t);
 }

@@ -1,10 +1,11 @@
 // The two mini-game panels inside the dress-up scene, by real taps: each opens over the dressing view with its own
 // back button, a locked make-up item asks for its video with placement 2, back returns to the wardrobe, and the
-// make-up close-up wears the dressing avatar's hair and clothes over an empty face, again at every opening.
+// make-up close-up wears the dressing avatar's hair and clothes over an empty face, again at every opening, with its
+// fringe over the painted face and no cheek glow of its own; its photo fills the photo frame.
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
-import { closeBrowser, exists, openGame, rect, tap, waitFor, waitScene } from './harness.ts';
+import { closeBrowser, exists, openGame, rect, tap, waitFor, waitScene, type Game } from './harness.ts';
 
 afterAll(closeBrowser);
 
@@ -23,6 +24,16 @@ function avatars(page: Page): Promise<{ dressing: AvatarView; closeUp: AvatarVie
     const game = window.GameManager.makeUpGame as unknown as { spine_MakeUp: { player?: P } } | undefined;
     return { dressing: view(scene.curSpine.player)!, closeUp: view(game?.spine_MakeUp.player) };
   });
+}
+
+/** Opens the game and goes through the hub into the dress-up scene with real taps. */
+async function openDressUp(): Promise<Game> {
+  const game = await openGame({ query: 'host=test&lang=en' });
+  await tap(game.page, 'Btn_PlayGame');
+  await waitScene(game.page, 'MainScene');
+  await tap(game.page, 'Btn_DressUp');
+  await waitScene(game.page, 'GameScene');
+  return game;
 }
 
 /** Wears the `nth` open part (no lock, no source mark) of tab `type` with real taps; answers its PartId. */
@@ -71,6 +82,30 @@ async function waitCloseUpHair(page: Page, hair: number): Promise<void> {
   }, hair);
 }
 
+/** Where a face point (units from the face origin, y up) lies on the page. */
+async function facePoint(page: Page, x: number, y: number): Promise<{ x: number; y: number }> {
+  // The eye whites share the close-up frame (1080 × 1200 around the face origin).
+  const frame = (await rect(page, 'Game_MakeUp/Img_FaceEyes'))!;
+  const k = frame.width / 1080;
+  return { x: frame.x + frame.width / 2 + x * k, y: frame.y + frame.height / 2 - y * k };
+}
+
+/** The page's pixels in a box of the face (units from the face origin, y up: left, top, width, height). */
+async function facePixels(page: Page, box: { x: number; y: number; width: number; height: number }) {
+  const k = (await rect(page, 'Game_MakeUp/Img_FaceEyes'))!.width / 1080;
+  const at = await facePoint(page, box.x, box.y);
+  const png = await page.screenshot({ clip: { ...at, width: box.width * k, height: box.height * k } });
+  return PNG.sync.read(png).data;
+}
+
+/** Mean redness (red − green) of the page's pixels in a small square around a face point. */
+async function redness(page: Page, x: number, y: number): Promise<number> {
+  const data = await facePixels(page, { x: x - 20, y: y + 20, width: 40, height: 40 });
+  let sum = 0;
+  for (let i = 0; i < data.length; i += 4) sum += data[i] - data[i + 1];
+  return sum / (data.length / 4);
+}
+
 /** The pixels the close-up shows above the eyes (the hair), as the page draws them. */
 async function hairPixels(page: Page): Promise<Uint8Array> {
   // The eye whites share the close-up frame (1080 × 1200 around the face origin).
@@ -95,11 +130,7 @@ function frames(page: Page): Promise<unknown> {
 
 describe('mini-games in the dress-up scene', () => {
   it('opens the make-up and nail panels and comes back to the wardrobe', async () => {
-    const { page, context, errors } = await openGame({ query: 'host=test&lang=en' });
-    await tap(page, 'Btn_PlayGame');
-    await waitScene(page, 'MainScene');
-    await tap(page, 'Btn_DressUp');
-    await waitScene(page, 'GameScene');
+    const { page, context, errors } = await openDressUp();
 
     await tap(page, 'Btn_MakeUp');
     await waitFor(page, 'Game_MakeUp/Cell_0');
@@ -129,11 +160,7 @@ describe('mini-games in the dress-up scene', () => {
   });
 
   it('dresses the make-up close-up in the dressing look with an empty face, and follows a change', async () => {
-    const { page, context, errors } = await openGame({ query: 'host=test&lang=en' });
-    await tap(page, 'Btn_PlayGame');
-    await waitScene(page, 'MainScene');
-    await tap(page, 'Btn_DressUp');
-    await waitScene(page, 'GameScene');
+    const { page, context, errors } = await openDressUp();
     const hair = await wear(page, 1, 3);
     const dress = await wear(page, 5, 3);
     expect(Math.floor(hair / 10000)).toBe(1);
@@ -165,6 +192,64 @@ describe('mini-games in the dress-up scene', () => {
     // And the player sees it: the close-up's picture was drawn again with the other hair.
     await frames(page);
     expect(difference(firstHair, await hairPixels(page))).toBeGreaterThan(8);
+    expect(errors.filter((e) => !e.includes('404'))).toEqual([]);
+    await context.close();
+  });
+
+  it('draws its fringe over the painted face, shows no cheek glow of its own, and fills the photo frame', async () => {
+    const { page, context, errors } = await openDressUp();
+    const hair = await wear(page, 1, 3);
+    await tap(page, 'Btn_MakeUp');
+    await waitFor(page, 'Game_MakeUp/Cell_0');
+    await waitCloseUpHair(page, hair);
+    await page.waitForFunction(() => window.gameTest.picturesLoading() === 0);
+    await frames(page);
+
+    // No blush painted: the cheeks have the colour of the skin beside them.
+    for (const side of [-1, 1])
+      expect(
+        Math.abs((await redness(page, side * 236, -238)) - (await redness(page, side * 120, -238))),
+      ).toBeLessThan(3);
+
+    // The eyebrows lie under the front hair, as on the avatar: raised into the fringe they are hidden by it.
+    const brows = (shown: boolean, raise: number) =>
+      page.evaluate(
+        ([v, r]) => {
+          const g = window.GameManager.makeUpGame as unknown as {
+            node_MakeUpAry: { visible: boolean; y: number }[];
+          };
+          const layer = g.node_MakeUpAry[1];
+          layer.visible = v;
+          layer.y -= r;
+        },
+        [shown, raise] as const,
+      );
+    const browBox = { x: -300, y: 100, width: 600, height: 120 };
+    const fringeBox = { x: -300, y: 300, width: 600, height: 120 };
+    await brows(false, 0);
+    await frames(page);
+    const bare = await facePixels(page, browBox);
+    const hairOnly = await facePixels(page, fringeBox);
+    await brows(true, 0);
+    await frames(page);
+    // (The brows are drawn where they belong.)
+    expect(difference(bare, await facePixels(page, browBox))).toBeGreaterThan(1);
+    await brows(true, 200);
+    await frames(page);
+    expect(difference(hairOnly, await facePixels(page, fringeBox))).toBeLessThan(0.2);
+    await brows(true, -200);
+
+    // The photo has the shape of the frame's window and fills it.
+    await tap(page, 'Btn_MakeUpPhoto');
+    await waitFor(page, 'photoPanel/mask/imagePanel/btnSave');
+    const frame = (await rect(page, 'photoPanel/mask/imagePanel/Img_PhotoFrame'))!;
+    const photo = (await rect(page, 'photoPanel/mask/imagePanel/photo'))!;
+    const k = frame.width / 780;
+    expect(photo.width).toBeCloseTo(700 * k, 0);
+    expect(photo.height).toBeCloseTo(880 * k, 0);
+    // The window's centre is 40 units above the frame's.
+    expect(photo.y + photo.height / 2).toBeCloseTo(frame.y + frame.height / 2 - 40 * k, 0);
+    expect(photo.x + photo.width / 2).toBeCloseTo(frame.x + frame.width / 2, 0);
     expect(errors.filter((e) => !e.includes('404'))).toEqual([]);
     await context.close();
   });
