@@ -18,6 +18,11 @@ const PLAY_Y = -560;
 const FLAT_RATIO = 1.5;
 const FLAT_PLAY_RAISE = 150;
 const FLAT_LOGO_DROP = 170;
+/** The title's own pictures. */
+const BACKDROP = 'ui/bg_home';
+const PLAY_PICTURE = 'ui/btn_play';
+/** The longest the curtain waits for them (seconds of game time). */
+const TITLE_PICTURES_WAIT_SECONDS = 3;
 /** The play pill's caption sits right of its pictogram. */
 const PLAY_CAPTION_X = 54;
 
@@ -39,14 +44,14 @@ export class HomeSceneContro extends SceneContro {
     return { popups: true, systemButtons: false };
   }
 
-  protected build(): void {
+  protected async build(): Promise<void> {
     const gm = GameManager;
     this.startAdvertising();
     gm.ShowMoreGame();
     this._gameDateInit();
     OnLineJs.start(this.engine);
     const res = this.engine.resources;
-    backdrop(this.root, res, 'ui/bg_home');
+    backdrop(this.root, res, BACKDROP);
     const logo = new Container({ label: 'Img_Logo' });
     this.logo = logo;
     this.root.addChild(logo);
@@ -62,7 +67,7 @@ export class HomeSceneContro extends SceneContro {
     );
     const play = new Button({
       name: 'Btn_PlayGame',
-      picture: 'ui/btn_play',
+      picture: PLAY_PICTURE,
       width: 560,
       height: 180,
       onClick: () => this.btnPlayGameClickEvent(),
@@ -81,6 +86,15 @@ export class HomeSceneContro extends SceneContro {
     this.root.addChild(play);
     this.sizeFit();
     this.listen(this.engine.screen, 'resize', () => this.sizeFit());
+    // The curtain opens on a finished title: on a busy device the button or the logo would otherwise pop in after
+    // it. A picture that fails is logged where it is applied, and one that hangs is waited for only so long.
+    await new Promise<void>((done) => {
+      this.timers.once(TITLE_PICTURES_WAIT_SECONDS, done);
+      const pictures = [BACKDROP, logoPath, PLAY_PICTURE].map((p) =>
+        res.loadTexture(p).catch(() => undefined),
+      );
+      void Promise.all(pictures).then(() => done());
+    });
   }
 
   /** Restores diamonds, activity points and the character slot (the first start grants the starting ones). */

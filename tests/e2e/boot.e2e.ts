@@ -185,6 +185,58 @@ describe('scene change', () => {
     }
   });
 
+  it('opens the title only once its button and logo pictures are in', async () => {
+    // Slow pictures hold the curtain closed: the player never sees a bare title with its button popping in later.
+    const context = await (await browser()).newContext({ viewport: { width: 405, height: 720 } });
+    let release: () => void = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    await context.route(/\/ui\/(btn_play|logo_zh)\./, async (route: Route) => {
+      await held;
+      await route.continue().catch(() => undefined);
+    });
+    try {
+      const page = await context.newPage();
+      // Every frame: was the curtain open while the button or the logo had no picture?
+      await page.addInitScript(() => {
+        const w = window as unknown as {
+          bareTitle: boolean;
+          GameManager?: { loadingPanel?: { isOpen: boolean } };
+        };
+        w.bareTitle = false;
+        const frame = (): void => {
+          const open = w.GameManager?.loadingPanel?.isOpen === true;
+          const drawn = (p: string): boolean => (window.gameTest?.rect(p)?.width ?? 0) > 0;
+          if (
+            open &&
+            window.gameTest?.scene() === 'HomeScene' &&
+            !(drawn('Btn_PlayGame/Face/Img') && drawn('Img_Logo'))
+          )
+            w.bareTitle = true;
+          requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      });
+      await page.goto(inject('baseUrl') + '?lang=zh');
+      await page.waitForFunction(() => window.gameTest?.scene() === 'HomeScene', null, { timeout: WAIT_MS });
+      // Longer than the curtain takes to open, shorter than the most the title waits for its pictures.
+      await page.waitForFunction(
+        () => {
+          const w = window as unknown as { heldFrames?: number };
+          w.heldFrames = (w.heldFrames ?? 0) + 1;
+          return w.heldFrames >= 25;
+        },
+        null,
+        { polling: 'raf' },
+      );
+      release();
+      await waitScene(page, 'HomeScene');
+      expect(await page.evaluate(() => (window as unknown as { bareTitle: boolean }).bareTitle)).toBe(false);
+    } finally {
+      release();
+      await context.close();
+    }
+  });
+
   it('ignores a second tap while the change is under way', async () => {
     const { page } = await openGame();
     await tap(page, 'Btn_PlayGame');
