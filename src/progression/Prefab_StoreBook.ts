@@ -45,6 +45,13 @@ const BOOK_POS = { x: -215, y: 20 };
 const SILHOUETTE = 0x5b3f6e;
 /** The bottom row: the video button and the go-to-dress button share one place. */
 const ACTION_POS = { x: 200, y: -360 };
+/** The suit tag: its scale in English, and the text's place and width between its dot and its point. */
+const TAG_SCALE_EN = 1.25;
+const TAG_TEXT_X = 10;
+const TAG_TEXT_WIDTH = 104;
+/** The video button's caption and counter: right of its pictogram (units of the button). */
+const VIDEO_CAPTION_WIDTH = 212;
+const VIDEO_CAPTION_X = 52;
 
 /** The picture of a suit on its book page. */
 export function bookPicture(suitId: string): string {
@@ -112,14 +119,15 @@ export class Prefab_StoreBook {
     this.mask.tint = SILHOUETTE;
     setActive(this.mask, false);
 
-    const tip = framed(this.node, 'Img_Tag', 'ui/tag', -340, 440, 1);
+    // The longer English tags get a larger tag; the text keeps between the tag's dot and its point.
+    const tip = framed(this.node, 'Img_Tag', 'ui/tag', -340, 440, en ? TAG_SCALE_EN : 1);
     this.label_SuitTip = label(tip, {
       name: 'label_SuitTip',
       fontSize: 32,
       color: 0xffffff,
       bold: true,
-      x: 6,
-      maxWidth: 140,
+      x: TAG_TEXT_X,
+      maxWidth: TAG_TEXT_WIDTH,
       overflow: 'shrink',
     });
     this.label_SuitName = label(this.node, {
@@ -164,15 +172,18 @@ export class Prefab_StoreBook {
     label(this.btn_VideoReceive.face, {
       name: 'Label_VideoReceive',
       text: en ? 'Watch an ad get two parts of this costume' : '观看一个视频获得2个部件',
-      // The English caption takes two lines; the Chinese one fits on one.
+      // Right of the pill's video pictogram: the English caption takes two lines, the Chinese one one line.
       fontSize: en ? 24 : 22,
       color: 0xffffff,
       bold: true,
       outline: { color: 0x7a3b69, width: 4 },
       align: 'center',
-      wrapWidth: 280,
+      wrapWidth: en ? VIDEO_CAPTION_WIDTH : undefined,
       lineHeight: 27,
-      x: 40,
+      maxWidth: VIDEO_CAPTION_WIDTH,
+      maxHeight: en ? 2 * 27 : undefined,
+      overflow: 'shrink',
+      x: VIDEO_CAPTION_X,
       y: 20,
     });
     this.counter = label(this.btn_VideoReceive.face, {
@@ -182,7 +193,7 @@ export class Prefab_StoreBook {
       color: 0xffffff,
       bold: true,
       outline: { color: 0x7a3b69, width: 5 },
-      x: 40,
+      x: VIDEO_CAPTION_X,
       y: -38,
     });
     this.btn_GoToDress = new Button({

@@ -61,6 +61,9 @@ const ROW_TEXT_EN = [
 const ROW_DIAMONDS = ['x50', 'x150', 'x150', 'x100', 'x100'];
 const ROW_TOP = 440;
 const ROW_STEP = 165;
+/** Row description: its size and the width it may take before the "Go" mark (units). */
+const ROW_TEXT_SIZE = 32;
+const ROW_TEXT_WIDTH = 560;
 const BAR_WIDTH = 700;
 const BAR_Y = -470;
 
@@ -111,6 +114,7 @@ export class TaskContro {
     const parentTask = new Container({ label: 'parent_Task' });
     this.node.addChild(parentTask);
     const tasks = GameManager.configurationFileJson?.userTask.list ?? [];
+    const descriptions: Label[] = [];
     ROW_NAMES.forEach((name, row) => {
       const b = new Button({
         name,
@@ -123,17 +127,19 @@ export class TaskContro {
       setPos(b, 0, ROW_TOP - row * ROW_STEP);
       picture(b.face, 'Img_Row', 'ui/task_row', 0, 0);
       picture(b.face, 'Img_Icon', ROW_ICONS[row], -352, 0, 0.9);
-      label(b.face, {
-        name: 'Label_Task',
-        text: (en ? ROW_TEXT_EN : ROW_TEXT_ZH)[row],
-        fontSize: 34,
-        bold: true,
-        anchorX: 0,
-        x: -270,
-        y: 22,
-        maxWidth: 420,
-        overflow: 'shrink',
-      });
+      descriptions.push(
+        label(b.face, {
+          name: 'Label_Task',
+          text: (en ? ROW_TEXT_EN : ROW_TEXT_ZH)[row],
+          fontSize: ROW_TEXT_SIZE,
+          bold: true,
+          anchorX: 0,
+          x: -270,
+          y: 22,
+          maxWidth: ROW_TEXT_WIDTH,
+          overflow: 'shrink',
+        }),
+      );
       picture(b.face, 'Img_Diamond', 'ui/icon_diamond', -250, -32, 0.42);
       label(b.face, {
         name: 'Label_Diamond',
@@ -166,6 +172,11 @@ export class TaskContro {
       });
       this.rows.push(b);
     });
+
+    // One size for every description: the one the longest needs to fit its row (rows shrinking each on its own
+    // looked like a mistake).
+    const rowTextSize = Math.min(...descriptions.map((d) => d.shownFontSize));
+    for (const d of descriptions) d.fontSize = rowTextSize;
 
     const parentExtral = new Container({ label: 'parent_Extral' });
     this.node.addChild(parentExtral);

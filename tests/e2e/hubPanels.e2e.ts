@@ -3,7 +3,17 @@
 // the wish scene.
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, tapToScene, exists, openGame, tap, text, waitFor, waitScene } from './harness.ts';
+import {
+  closeBrowser,
+  tapToScene,
+  exists,
+  openGame,
+  rect,
+  tap,
+  text,
+  waitFor,
+  waitScene,
+} from './harness.ts';
 
 afterAll(closeBrowser);
 
@@ -79,5 +89,34 @@ describe('sign-in panel', () => {
     await waitFor(page, 'Panel_Task');
     await tap(page, 'Node_TaskFour');
     await waitScene(page, 'WishScene');
+  });
+});
+
+describe('task panel in English', () => {
+  it('shows every row description at one size, inside its row and clear of its "Go" mark', async () => {
+    const { page } = await openGame({ query: 'host=test&lang=en' });
+    await tapToScene(page, 'Btn_PlayGame', 'MainScene');
+    await tap(page, 'Btn_Task');
+    await waitFor(page, 'Panel_Task/Node_TaskFive');
+    const rows = ['Node_TaskOne', 'Node_TaskTwo', 'Node_TaskThree', 'Node_TaskFour', 'Node_TaskFive'];
+    const sizes = await page.evaluate((names) => {
+      interface Node {
+        getChildByLabel(n: string, deep: boolean): Node;
+        shownFontSize?: number;
+      }
+      const panel = (window.GameManager.curScene as unknown as { panel_Task: Node }).panel_Task;
+      return names.map(
+        (n) => panel.getChildByLabel(n, true).getChildByLabel('Label_Task', true).shownFontSize,
+      );
+    }, rows);
+    expect(new Set(sizes).size).toBe(1);
+    for (const row of rows) {
+      const [text, go, box] = await Promise.all(
+        ['Label_Task', 'Label_Go', 'Img_Row'].map((n) => rect(page, `Panel_Task/${row}/${n}`)),
+      );
+      expect(text!.x + text!.width).toBeLessThan(go!.x);
+      expect(text!.y).toBeGreaterThan(box!.y);
+      expect(text!.y + text!.height).toBeLessThan(box!.y + box!.height);
+    }
   });
 });

@@ -4,7 +4,17 @@
 // worn at once.
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, exists, openGame, tap, tapToScene, text, waitFor, waitScene } from './harness.ts';
+import {
+  closeBrowser,
+  exists,
+  openGame,
+  rect,
+  tap,
+  tapToScene,
+  text,
+  waitFor,
+  waitScene,
+} from './harness.ts';
 
 afterAll(closeBrowser);
 
@@ -140,5 +150,27 @@ describe('collection store', () => {
     const look = await worn(page);
     expect(A03.every((id) => look.includes(id))).toBe(true);
     expect(errors).toEqual([]);
+  });
+});
+
+describe('store page in English', () => {
+  it('keeps the tag inside its ribbon and the video caption right of its pictogram', async () => {
+    const { page } = await openGame({ query: 'host=test&lang=en' });
+    await tapToScene(page, 'Btn_PlayGame', 'MainScene');
+    await tapToScene(page, 'Btn_Store', 'GameScene');
+    const book = 'Panel_Store/StoreBook_0';
+    await waitFor(page, `${book}/btn_VideoReceive`);
+    expect(await text(page, `${book}/label_SuitTip`)).toBe('Featured');
+    const [tag, tip, pill, caption] = await Promise.all(
+      ['Img_Tag', 'label_SuitTip', 'btn_VideoReceive', 'Label_VideoReceive'].map((n) =>
+        rect(page, `${book}/${n}`),
+      ),
+    );
+    // The tag's text keeps right of its dot (the first quarter) and left of its point (the last eighth).
+    expect(tip!.x).toBeGreaterThan(tag!.x + tag!.width / 4);
+    expect(tip!.x + tip!.width).toBeLessThan(tag!.x + (tag!.width * 7) / 8);
+    // The pill's video pictogram takes its first third.
+    expect(caption!.x).toBeGreaterThan(pill!.x + pill!.width / 3);
+    expect(caption!.x + caption!.width).toBeLessThan(pill!.x + pill!.width);
   });
 });
