@@ -55,6 +55,9 @@ const CAPTION = { color: 0xffffff, bold: true, outline: { color: 0x7a3b69, width
 
 /** Where a slid-out card waits: one screen away. */
 const CARD_AWAY = 1080;
+/** The top row (back button, diamond counter): half its height and its least margin below the screen's top. */
+const TOP_ROW_HALF_HEIGHT = 65;
+const TOP_ROW_MARGIN = 16;
 /** Seconds a card slide takes. */
 const SLIDE_SECONDS = 0.45;
 /** Positions of the five results: the rare one large in the middle, the four ordinary ones in a row below. */
@@ -108,6 +111,8 @@ export class WishSceneContro extends SceneContro {
   private canvasClips!: ClipPlayer;
   private resultClips!: ClipPlayer;
   private topNodes: Container[] = [];
+  /** The back button and the diamond counter: kept on screen on every ratio. */
+  private topRow: Container[] = [];
   private wishButtons!: Container;
   private middle!: Container;
 
@@ -222,6 +227,7 @@ export class WishSceneContro extends SceneContro {
       onClick: () => this.showPanel(),
     });
     this.topNodes.push(back, coin, title, details);
+    this.topRow.push(back, coin);
     this.updateCoinEvent();
   }
 
@@ -569,5 +575,8 @@ export class WishSceneContro extends SceneContro {
     if (r < 1.5) fit(250, 250, 0.8, 0.72);
     else if (r < 1.7) fit(80, 80, 0.9, 0.9);
     else if (r < 1.9) setY(this.wishButtons, getY(this.wishButtons) + 100);
+    // Just above 1.5 the lowered row still ran past the top edge (the back button was cut in half).
+    const highest = this.engine.screen.top - TOP_ROW_MARGIN - TOP_ROW_HALF_HEIGHT;
+    for (const n of this.topRow) setY(n, Math.min(getY(n), highest));
   }
 }

@@ -7,6 +7,7 @@ import {
   tapToScene,
   exists,
   openGame,
+  rect,
   tap,
   text,
   waitFor,
@@ -116,5 +117,18 @@ describe('wish scene', () => {
     await waitStill(page, 'Panel_PopUp/Btn_Sure');
     await tap(page, 'Panel_PopUp/Btn_Sure');
     await waitScene(page, 'MainScene');
+  });
+});
+
+describe('wish scene layout', () => {
+  it('at ratio 1.5 keeps the back button and the diamond counter whole below the top edge', async () => {
+    const { page } = await openGame({ query: 'host=test&lang=zh', viewport: { width: 405, height: 608 } });
+    await toWish(page, 300);
+    for (const node of ['Btn_Back', 'Node_Coin']) {
+      const box = await rect(page, node);
+      expect(box!.y).toBeGreaterThanOrEqual(0);
+    }
+    await tap(page, 'Btn_Back');
+    await waitFor(page, 'Panel_PopUp');
   });
 });
