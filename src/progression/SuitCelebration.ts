@@ -2,7 +2,7 @@
 // store). "许愿动画" brings the suit in, "许愿动画ing" loops until the player touches the close area
 // (`WishCloseContro`), "许愿动画close" takes it away; then the next suit, if any, comes in. The suit's picture shows
 // at once; an avatar wearing the suit takes its place as soon as her skeleton is in.
-import { Container, Rectangle } from 'pixi.js';
+import { Container } from 'pixi.js';
 import { ClipPlayer } from '../engine/Clips';
 import { designProxy, setActive, setOpacity, setPos, setScale } from '../engine/coords';
 import { debugLog } from '../engine/Log';
@@ -13,11 +13,11 @@ import { GameManager } from '../core/GameManager';
 import { playerPrefab, type AvatarNode, type PlayerPrefab } from '../avatar/index';
 import {
   clickSound,
-  HALF_SCREEN,
   hiddenNode,
   isEnglish,
   label,
   picture,
+  screenArea,
   splash,
   titleRibbon,
 } from './panelKit';
@@ -39,7 +39,7 @@ export class WishCloseContro {
   readonly node = new Container({ label: 'wishCloseContro' });
 
   constructor(scene: Scene, onClose: () => void) {
-    this.node.hitArea = new Rectangle(-540, -HALF_SCREEN, 1080, HALF_SCREEN * 2);
+    this.node.hitArea = screenArea();
     scene.listenTouch(this.node, { up: (_t, inside) => inside && onClose() });
     (this.node as Container & { wishCloseContro?: WishCloseContro }).wishCloseContro = this;
   }

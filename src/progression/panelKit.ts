@@ -10,6 +10,13 @@ import { markModalPanel } from '../core/shell/modalPanels';
 
 /** Half the tallest visible height in units (2.17 × 1080 plus margin). */
 export const HALF_SCREEN = 1300;
+/** Half the width a dimming covers: the screen's 540 inside panels scaled down to 0.7 (flat screens), plus margin. */
+const HALF_DIM_WIDTH = 800;
+
+/** The area a full-screen dimming or close area covers, in units around its node (also inside a scaled panel). */
+export function screenArea(): Rectangle {
+  return new Rectangle(-HALF_DIM_WIDTH, -HALF_SCREEN, HALF_DIM_WIDTH * 2, HALF_SCREEN * 2);
+}
 
 /** Height of a hub panel's top edge, where its title and close button sit. */
 const HUB_PANEL_TOP = 640;
@@ -110,10 +117,10 @@ export function pictureButton(parent: Container, o: PictureButtonOptions): Butto
 export function splash(parent: Container, alpha = 0.55): Graphics {
   const holder = parent.children.find((c) => c.label === 'Splash' && !(c instanceof Graphics));
   const g = new Graphics({ label: holder ? 'Img_Splash' : 'Splash' })
-    .rect(-540, -HALF_SCREEN, 1080, HALF_SCREEN * 2)
+    .rect(-HALF_DIM_WIDTH, -HALF_SCREEN, HALF_DIM_WIDTH * 2, HALF_SCREEN * 2)
     .fill({ color: 0x2a1f33, alpha });
   g.eventMode = 'static';
-  g.hitArea = new Rectangle(-540, -HALF_SCREEN, 1080, HALF_SCREEN * 2);
+  g.hitArea = screenArea();
   (holder ?? parent).addChild(g);
   markModalPanel(parent);
   return g;

@@ -120,3 +120,41 @@ describe('task panel in English', () => {
     }
   });
 });
+
+describe('sign-in day 7', () => {
+  it('grants suit G01 with its parts, celebrated over the whole screen at ratio 1.5 and closed by a tap anywhere', async () => {
+    const { page } = await openGame({ query: 'host=test&lang=zh', viewport: { width: 405, height: 608 } });
+    // A returning player on a Sunday: six days claimed this week, the 2- and 4-day rewards taken.
+    await page.evaluate(() => {
+      localStorage.removeItem('signInDate');
+      localStorage.setItem('SignInDateAry', '[3,3,3,3,3,3,1]');
+      localStorage.setItem('SignDay', '6');
+      localStorage.setItem('SignInReward', '[3,3,1]');
+    });
+    await page.reload();
+    await waitScene(page, 'HomeScene');
+    await toHubOn(page, new Date(2026, 11, 27, 12).getTime());
+    await waitFor(page, 'Panel_SignIn/SignIn_Seven/Img_Receive');
+    await tap(page, 'Panel_SignIn/SignIn_Seven');
+    await waitFor(page, 'Panel_SignIn/Reward_Three/Img_Receive');
+    await tap(page, 'Panel_SignIn/Reward_Three');
+    await waitFor(page, 'Panel_SignIn/suitAnimNode/closeSuitImg');
+    const g01 = await page.evaluate(() =>
+      window.GameManager.suitDressUpJson?.find((s) => s.suitId === 'G01'),
+    );
+    expect(await page.evaluate(() => localStorage.getItem('G01'))).toBe('1');
+    expect(
+      await page.evaluate(
+        (ids) => ids.every((id) => localStorage.getItem(String(id)) === '1'),
+        g01!.suitComposition,
+      ),
+    ).toBe(true);
+    // The celebration's dimming reaches both screen edges, and so does its close area.
+    const dim = await rect(page, 'Panel_SignIn/suitAnimNode/Splash');
+    expect(dim!.x).toBeLessThanOrEqual(0);
+    expect(dim!.x + dim!.width).toBeGreaterThanOrEqual(405);
+    await page.mouse.click(8, 300);
+    await page.waitForFunction(() => !window.gameTest.find('Panel_SignIn/suitAnimNode'));
+    expect(await exists(page, 'Panel_SignIn/Reward_Three/Img_Received')).toBe(true);
+  });
+});
