@@ -56,12 +56,26 @@ describe('wish scene', () => {
     ]);
     await tap(page, 'Btn_AnimClose');
     await page.waitForFunction(() => !window.gameTest.find('animNode'));
-    // The details list the pool with each item's chance from the live table (992 after one ordinary draw, or
-    // 1002 after a rare one).
+    // The details list the pool with each item's chance from the live table: the part drawn now weighs its
+    // owned weight, which changes the total (982 at the start). Which part it was is up to the draw.
+    const live = await page.evaluate(() => {
+      const list = window.GameManager.makeWishJson?.prize1.list ?? [];
+      const sum = (w: number[]): number => w.reduce((a, b) => a + b, 0);
+      const drawn = list.findIndex((item) => localStorage.getItem(String(item.id)) === '1');
+      const weights = list.map((item, k) => sum(k === drawn ? item.WeightIn : item.Weight));
+      const total = sum(weights);
+      return {
+        drawn,
+        last: list.length - 1,
+        chances: weights.map((w) => `${((w / total) * 100).toFixed(2)}%`),
+      };
+    });
     await tap(page, 'Btn_Details');
     await waitFor(page, 'Panel_Details');
-    const chance = await text(page, 'Panel_Details/Cell_0/Label_Chance');
-    expect(['1.01%', '3.00%', '1.00%']).toContain(chance);
+    for (const cell of new Set([0, live.drawn, live.last])) {
+      expect(await text(page, `Panel_Details/Cell_${cell}/Label_Chance`)).toBe(live.chances[cell]);
+      expect(await exists(page, `Panel_Details/Cell_${cell}/Img_Have`)).toBe(cell === live.drawn);
+    }
     await tap(page, 'Btn_DetailsClose');
     await page.waitForFunction(() => !window.gameTest.find('Panel_Details'));
     expect(errors).toEqual([]);
