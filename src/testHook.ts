@@ -41,7 +41,7 @@ export interface GameTestHook {
    * only under the test host (`?host=test`).
    */
   setNow?(ms: number): void;
-  /** The test host's call log and video outcome (an empty log under the other hosts). */
+  /** The host's log of its latest calls (up to 500; empty under the Android host) and the test host's video outcome. */
   host: {
     calls: HostCallRecord[];
     setVideo(outcome: VideoOutcome): void;

@@ -9,7 +9,7 @@ import { DevHostView } from './DevHostView';
 import { checkArgs, isHostMethod } from './hostMethods';
 import { InterstitialPacer, secondsParam } from './InterstitialPacer';
 import { windowEndpoint, type GameEndpoint, type HostToGame } from './hostToGame';
-import type { HostCallRecord, VideoOutcome } from './TestHost';
+import { appendBounded, type HostCallRecord, type VideoOutcome } from './TestHost';
 
 /** The remote-configuration file the overseas build's host names. */
 export const DEV_CONFIG_NAME = 'config-oversea051117.json';
@@ -67,11 +67,11 @@ export function videoSecondsFrom(params: URLSearchParams): number {
 export class DevHost implements HostBridge {
   /** Always "dev". */
   readonly kind = 'dev' as const;
-  /** Every call answered so far. */
+  /** The latest calls answered (up to `CALL_LOG_LIMIT`). */
   readonly history: DevHostCall[] = [];
-  /** Every call as method and arguments, in the test host's form (what `gameTest.host.calls` shows). */
+  /** The same calls as method and arguments, in the test host's form (what `gameTest.host.calls` shows). */
   readonly calls: HostCallRecord[] = [];
-  /** The analytics texts sent so far ("EventAnalytics"). */
+  /** The latest analytics texts sent ("EventAnalytics", up to `CALL_LOG_LIMIT`). */
   readonly analytics: string[] = [];
   /** The last interval settings from "SetAdParams": video interval, after-video interval, splash delta (seconds). */
   adParams: [number, number, number] = [30, 0, 0];
@@ -119,8 +119,8 @@ export class DevHost implements HostBridge {
       if (problem !== undefined) this.log('dev host: refused,', problem);
       else result = this.answer(method, args);
     }
-    this.history.push({ method, args: [...args], result });
-    this.calls.push({ method, args: [...args] });
+    appendBounded(this.history, { method, args: [...args], result });
+    appendBounded(this.calls, { method, args: [...args] });
     this.log('dev host:', method, args, '→', result);
     return result;
   }
@@ -156,7 +156,7 @@ export class DevHost implements HostBridge {
         this.countVideoCloseTime = args[0] === true;
         return undefined;
       case 'EventAnalytics':
-        this.analytics.push(args[0] as string);
+        appendBounded(this.analytics, args[0] as string);
         console.groupCollapsed(`[analytics] ${args[0] as string}`);
         console.debug('events so far:', [...this.analytics]);
         console.groupEnd();

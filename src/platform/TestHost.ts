@@ -14,6 +14,15 @@ export interface HostCallRecord {
   args: HostArg[];
 }
 
+/** How many of the latest calls a host's call log keeps: a long session must not grow it without end. */
+export const CALL_LOG_LIMIT = 500;
+
+/** Appends `entry` to `log`, dropping the oldest entries beyond `limit` (the same array stays in use). */
+export function appendBounded<T>(log: T[], entry: T, limit = CALL_LOG_LIMIT): void {
+  log.push(entry);
+  if (log.length > limit) log.splice(0, log.length - limit);
+}
+
 /** Options of the test host. */
 export interface TestHostOptions {
   /** Where the game's globals are (the window by default). */
@@ -28,7 +37,7 @@ export interface TestHostOptions {
 export class TestHost implements HostBridge {
   /** Always "test". */
   readonly kind = 'test' as const;
-  /** Every call so far, in order. */
+  /** The latest calls (up to `CALL_LOG_LIMIT`), oldest first. */
   readonly calls: HostCallRecord[] = [];
   /** Answers by method name; methods not listed answer undefined. */
   readonly answers: Record<string, HostResult>;
@@ -53,7 +62,7 @@ export class TestHost implements HostBridge {
 
   /** Records the call and answers from the table; "ShowRewardVideo" also schedules the video's outcome. */
   call(method: string, ...args: HostArg[]): HostResult {
-    this.calls.push({ method, args: [...args] });
+    appendBounded(this.calls, { method, args: [...args] });
     if (method === 'ShowRewardVideo') this.endVideo(this.outcome);
     return this.answers[method];
   }

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AndroidHost, findAndroidInterface } from '../../../src/platform/AndroidHost';
-import { TestHost, type VideoOutcome } from '../../../src/platform/TestHost';
+import { DevHost } from '../../../src/platform/DevHost';
+import { CALL_LOG_LIMIT, TestHost, type VideoOutcome } from '../../../src/platform/TestHost';
 import { deviceLanguage, hostLanguageCode } from '../../../src/platform/deviceLanguage';
 import { selectHost } from '../../../src/platform/selectHost';
 import type { HostToGame } from '../../../src/platform/hostToGame';
@@ -149,6 +150,26 @@ describe('TestHost', () => {
       { method: 'IsBannerCanShow', args: [true] },
     ]);
     expect(host.callsOf('IsBannerCanShow')).toHaveLength(1);
+  });
+});
+
+describe('call logs', () => {
+  it.each([
+    ['test host', () => new TestHost({ endpoint: () => undefined })],
+    ['development host', () => new DevHost({ params: new URLSearchParams(), log: () => undefined })],
+  ])('the %s keeps only the latest calls, in the same log', (_name, make) => {
+    const host = make();
+    const log = host.calls;
+    host.call('GetChannel');
+    for (let i = 0; i < CALL_LOG_LIMIT - 1; i++) host.call('GetLanguage');
+    expect(log).toHaveLength(CALL_LOG_LIMIT);
+    expect(log[0]?.method).toBe('GetChannel');
+    host.call('GetConfigName');
+    expect(host.calls).toBe(log);
+    expect(log).toHaveLength(CALL_LOG_LIMIT);
+    expect(log.some((c) => c.method === 'GetChannel')).toBe(false);
+    expect(log.at(-1)?.method).toBe('GetConfigName');
+    if (host instanceof DevHost) expect(host.history).toHaveLength(CALL_LOG_LIMIT);
   });
 });
 
