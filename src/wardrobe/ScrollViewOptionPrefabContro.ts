@@ -10,6 +10,7 @@ import { partTypeOf, sourcePopupCode, type PartRow } from '../core/documents.ts'
 import { GetLocalStorage, SaveKeys, SetLocalStorage } from '../core/saveStore.ts';
 import { RewardKind, UNLOCK_FOREVER } from '../platform/rewardDispatch.ts';
 import { optionCellMarks, pickEvents, unlockEvents } from './itemRules.ts';
+import { HollowFrame } from './HollowFrame.ts';
 import type { ListCell } from './ScrollViewItemContro.ts';
 import { CLICK_CLIP, listenTaps, playClip, REWARD_CLIP, type WardrobeHost } from './wardrobeHost.ts';
 
@@ -24,6 +25,8 @@ export interface OptionCellLook {
   height: number;
   /** Frame picture and its selected overlay. */
   frame: string;
+  /** Depth (units) of the frame's rim: inside it the frame picture is the wardrobe sheet's own colour. */
+  frameRim: number;
   selected: string;
   /** Icon box side and centre x. */
   icon: number;
@@ -35,6 +38,7 @@ export const SQUARE_CELL: OptionCellLook = {
   width: 160,
   height: 160,
   frame: 'ui/cell',
+  frameRim: 25,
   selected: 'ui/cell_selected',
   icon: 130,
   iconX: 0,
@@ -45,6 +49,7 @@ export const WIDE_CELL: OptionCellLook = {
   width: 900,
   height: 200,
   frame: 'ui/cell_wide',
+  frameRim: 28,
   selected: 'ui/cell_wide_selected',
   icon: 170,
   iconX: 0,
@@ -96,12 +101,13 @@ export class ScrollViewOptionPrefabContro implements ListCell {
     private readonly list: OptionCellList,
     private readonly look: OptionCellLook = SQUARE_CELL,
   ) {
-    const frame = new Picture({
+    // The cells lie on the wardrobe sheet: the frame's middle, the sheet's colour, is not drawn.
+    const frame = new HollowFrame({
       name: 'img_Frame',
       source: look.frame,
-      sizeMode: 'fixed',
       width: look.width,
       height: look.height,
+      rim: look.frameRim,
     });
     this.img_Option = new Picture({
       name: 'img_Option',
