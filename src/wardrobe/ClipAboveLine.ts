@@ -1,9 +1,41 @@
-// Draws the nodes between two markers only above a line across the screen: rows below it are never rasterised.
-// The dress-up scene puts its backdrop and avatar between the markers, with the line at the wardrobe panel's top
-// edge: under software GL every covered pixel drawn costs as much as a shown one. A scissor box, not a mask: it
-// costs nothing to set and draws nothing itself. Only frames drawn to the screen are clipped (a capture into a
-// texture draws everything), which is always right because what the line cuts off is covered anyway.
+// Draws the nodes between two markers only inside a box on the screen: pixels outside it are never rasterised.
+// The dress-up scene puts its avatar between markers with the box above the wardrobe panel's top edge (under
+// software GL every covered pixel drawn costs as much as a shown one), and its lists with the box of the list's view
+// (in place of a stencil mask, which draws its shape twice a frame). A scissor box, not a mask: it costs nothing to
+// set and draws nothing itself. Only frames drawn to the screen are clipped (a capture into a texture draws
+// everything), which is right for these uses: what the box cuts off is covered, or out of the capture's nodes.
 import { RenderContainer, type Renderer } from 'pixi.js';
+
+/** A box in CSS pixels from the screen's top-left. */
+export interface ClipBox {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/**
+ * The scissor box of `box` (CSS pixels) on a `width` x `height` pixel canvas at `resolution` pixels per CSS pixel, in
+ * the GL's bottom-up pixels: every pixel the box touches, nothing outside the canvas.
+ */
+export function scissorOf(
+  box: ClipBox,
+  resolution: number,
+  width: number,
+  height: number,
+): { x: number; y: number; width: number; height: number } {
+  const clamp = (v: number, max: number): number => Math.min(max, Math.max(0, v));
+  const left = clamp(Math.floor(box.x * resolution), width);
+  const right = clamp(Math.ceil((box.x + box.width) * resolution), width);
+  const top = clamp(Math.floor(box.y * resolution), height);
+  const bottom = clamp(Math.ceil((box.y + box.height) * resolution), height);
+  return {
+    x: left,
+    y: height - Math.max(top, bottom),
+    width: Math.max(0, right - left),
+    height: Math.max(0, bottom - top),
+  };
+}
 
 /** The scissor box keeping the rows above `lineY` (CSS pixels from the top), in the GL's bottom-up pixels. */
 export function scissorAbove(
@@ -12,8 +44,7 @@ export function scissorAbove(
   width: number,
   height: number,
 ): { x: number; y: number; width: number; height: number } {
-  const rows = Math.min(height, Math.max(0, Math.ceil(lineY * resolution)));
-  return { x: 0, y: height - rows, width, height: rows };
+  return scissorOf({ x: 0, y: 0, width: width / resolution, height: lineY }, resolution, width, height);
 }
 
 /** The GL context of a WebGL renderer, or null for any other. */
@@ -23,17 +54,17 @@ function glOf(renderer: Renderer): WebGL2RenderingContext | WebGLRenderingContex
 }
 
 /** A pair of marker nodes (`begin` before the clipped nodes, `end` after them) that scissor what lies between. */
-export class ClipAboveLine {
+export class ClipToBox {
   /** Put before the first clipped node. */
   readonly begin: RenderContainer;
   /** Put after the last clipped node. */
   readonly end: RenderContainer;
   private clipping: WebGL2RenderingContext | WebGLRenderingContext | null = null;
 
-  /** `lineY` answers the line in global CSS pixels from the top, or null to draw everything this frame. */
+  /** `box` answers the box in CSS pixels from the screen's top-left, or null to draw everything this frame. */
   constructor(
     name: string,
-    private readonly lineY: () => number | null,
+    private readonly box: () => ClipBox | null,
   ) {
     this.begin = new RenderContainer({ label: `${name}_ClipBegin`, render: (r) => this.start(r) });
     this.end = new RenderContainer({ label: `${name}_ClipEnd`, render: () => this.stop() });
@@ -46,17 +77,28 @@ export class ClipAboveLine {
     // Only when the end marker will switch it off again in this frame.
     if (!gl || !target.renderTarget.isRoot || !this.end.visible || this.end.parent !== this.begin.parent)
       return;
-    const y = this.lineY();
-    if (y === null) return;
+    const box = this.box();
+    if (box === null) return;
     const { viewport } = target;
-    const box = scissorAbove(y, renderer.resolution, viewport.width, viewport.height);
+    const s = scissorOf(box, renderer.resolution, viewport.width, viewport.height);
     gl.enable(gl.SCISSOR_TEST);
-    gl.scissor(box.x, box.y, box.width, box.height);
+    gl.scissor(s.x, s.y, s.width, s.height);
     this.clipping = gl;
   }
 
   private stop(): void {
     this.clipping?.disable(this.clipping.SCISSOR_TEST);
     this.clipping = null;
+  }
+}
+
+/** Markers that draw what lies between them only above a line across the screen. */
+export class ClipAboveLine extends ClipToBox {
+  /** `lineY` answers the line in global CSS pixels from the top, or null to draw everything this frame. */
+  constructor(name: string, lineY: () => number | null) {
+    super(name, () => {
+      const y = lineY();
+      return y === null ? null : { x: 0, y: 0, width: Number.MAX_SAFE_INTEGER, height: y };
+    });
   }
 }

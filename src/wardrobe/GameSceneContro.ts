@@ -30,7 +30,7 @@ import {
 } from '../core/documents.ts';
 import { APKReward } from '../platform/APKReward.ts';
 import { PlacementCode } from '../platform/rewardDispatch.ts';
-import { ClipAboveLine } from './ClipAboveLine.ts';
+import { ClipAboveLine, ClipToBox, type ClipBox } from './ClipAboveLine.ts';
 import { DressUpLayer, type LayerAvatar } from './DressUpLayer.ts';
 import { DropDownBox } from './DropDownBox.ts';
 import { avatarHipY, COLLAPSE, gameSceneLayout, listHeight, sideColumns, ZOOM } from './gameSceneRules.ts';
@@ -595,14 +595,19 @@ export class GameSceneContro extends SceneContro implements WardrobeHost {
     });
     setPos(this.scrollView_Class, 0, BAR_Y);
     panel.addChild(this.scrollView_Class);
+    // The lists are cut to their view by a scissor box rather than a stencil mask (which draws its shape twice a
+    // frame); their views' hit areas still keep taps to the view.
     const listView = (name: string): ScrollView => {
-      const v = new ScrollView({ name, width: LIST_WIDTH, height: 400 });
+      const v = new ScrollView({ name, width: LIST_WIDTH, height: 400, mask: false });
       panel.addChild(v);
       return v;
     };
+    const listClip = new ClipToBox('Lists', () => this.shownListBox());
+    panel.addChild(listClip.begin);
     this.scrollView_Options = listView('ScrollView_Options');
     this.scrollView_Suit = listView('ScrollView_Suit');
     this.scrollView_Action = listView('ScrollView_Action');
+    panel.addChild(listClip.end);
     this.btn_Save = this.roundButton(panel, 'Btn_Save', 'ui/btn_save', -450, SAVE_Y, () =>
       this.btnSaveClickEvent(),
     );
@@ -788,6 +793,24 @@ export class GameSceneContro extends SceneContro implements WardrobeHost {
     parent.addChild(b);
     setPos(b, x, y);
     return b;
+  }
+
+  /** The screen box (CSS pixels) of the list shown now, or null when none is. */
+  private shownListBox(): ClipBox | null {
+    const view = [this.scrollView_Options, this.scrollView_Suit, this.scrollView_Action].find(
+      (v) => v.visible,
+    );
+    if (!view) return null;
+    const w = view.viewWidth;
+    const h = view.viewHeight;
+    const a = view.toGlobal({ x: -w / 2, y: -h / 2 });
+    const b = view.toGlobal({ x: w / 2, y: h / 2 });
+    return {
+      x: Math.min(a.x, b.x),
+      y: Math.min(a.y, b.y),
+      width: Math.abs(b.x - a.x),
+      height: Math.abs(b.y - a.y),
+    };
   }
 
   /** Where the shown wardrobe panel starts to cover the avatar (global pixels from the top), or null. */

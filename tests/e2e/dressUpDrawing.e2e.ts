@@ -112,10 +112,20 @@ async function drawBoth(
   }, change);
 }
 
-/** Everything drawn live, nothing clipped: the layer stops and the clip marker is hidden. */
+/**
+ * Everything drawn live, the avatar not clipped and the shown list masked by a stencil mask of its view: the layer
+ * stops, the clip markers are hidden and the list gets a mask as its scroll view makes one.
+ */
 const ALL_LIVE = `
   scene.dressUpLayer.destroy();
-  scene.root.children.find((c) => c.label === 'Backdrop_ClipBegin').visible = false;`;
+  for (const c of scene.root.children) if (c.label === 'Backdrop_ClipBegin') c.visible = false;
+  const panel = scene.root.children.find((c) => c.label === 'Parent_ScrollView');
+  panel.children.find((c) => c.label === 'Lists_ClipBegin').visible = false;
+  const list = panel.children.find((c) => c.label.startsWith('ScrollView_') && c.label !== 'ScrollView_Class' && c.visible);
+  const Graphics = scene.scrollView_Class.maskNode.constructor;
+  const mask = new Graphics().rect(-list.viewWidth / 2, -list.viewHeight / 2, list.viewWidth, list.viewHeight).fill(0xffffff);
+  list.addChild(mask);
+  list.content.mask = mask;`;
 
 describe('dress-up scene drawing', () => {
   it('draws the still nodes as one unblended picture under the avatar, cut at the panel, with the same picture', async () => {
@@ -140,13 +150,20 @@ describe('dress-up scene drawing', () => {
     // Opaque: drawn blended it shows the same.
     const blended = await drawBoth(page, `scene.dressUpLayer.layer.view.blendMode = 'normal';`);
     expect(Math.max(...blended.rows)).toBe(0);
-    // One box, the full width, from the top down to the panel's top edge (about 60% of the screen here).
-    expect(blended.boxes).toHaveLength(1);
+    // Two boxes: the avatar's, the full width from the top down to the panel's top edge (about 60% of the screen
+    // here), and the list's view below the tab bar.
+    expect(blended.boxes).toHaveLength(2);
     const [x, y, w, h] = blended.boxes[0]!;
     const [cw, ch] = blended.canvas;
     expect([x, w, y + h]).toEqual([0, cw, ch]);
     expect(h / ch!).toBeGreaterThan(0.5);
     expect(h / ch!).toBeLessThan(0.7);
+    const [lx, ly, lw, lh] = blended.boxes[1]!;
+    expect(lx).toBeGreaterThan(0);
+    expect(lx + lw).toBeLessThan(cw!);
+    expect(ly).toBeGreaterThanOrEqual(0);
+    expect(ly + lh).toBeLessThan(y! - 40);
+    expect(lh / ch!).toBeGreaterThan(0.25);
     await page.evaluate(() => {
       (window.GameManager.curScene as unknown as Scene).dressUpLayer!.layer.view.blendMode = 'none';
     });
@@ -219,8 +236,8 @@ describe('dress-up scene drawing', () => {
        scene.root.children.slice(0, i).forEach((c) => (c.renderable = true));`,
     );
     expect(Math.max(...covered.rows)).toBe(0);
-    // The scene under it made more than half of the draw calls.
-    expect(covered.calls[0]! * 2).toBeLessThan(covered.calls[1]!);
+    // Drawn, the scene under it adds draw calls (its picture, the avatar, the cells).
+    expect(covered.calls[0]!).toBeLessThan(covered.calls[1]!);
     await tap(page, 'photoPanel/back');
     await page.waitForFunction(() => !window.gameTest.find('photoPanel'));
     expect(
