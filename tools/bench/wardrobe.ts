@@ -133,36 +133,54 @@ async function dressUpFigures(page: Page): Promise<(BenchLine | string)[]> {
     const opaqueRaw: number[] = [];
     // The scene draws its backdrop through its static layer: the stage draws it live.
     const wasCulled = backdrop.culled;
-    const floorRound = (): void => {
+    const floorRound = (): { floor: number[]; opaque: number[] } => {
       scene.root.children.forEach((c) => (c.visible = c === backdrop));
       engine.persistLayer.visible = false;
       backdrop.culled = false;
       backdrop.blendMode = 'normal';
       d.stepTimes(2);
-      floorRaw.push(...d.stepTimes(30));
+      const floor = d.stepTimes(30);
       backdrop.blendMode = 'none';
-      opaqueRaw.push(...d.stepTimes(15));
+      const opaque = d.stepTimes(15);
       backdrop.culled = wasCulled;
       scene.root.children.forEach((c, i) => (c.visible = shown[i]!));
       engine.persistLayer.visible = true;
       // The scene's first frame back redraws its static layer (the nodes were shown and hidden): not timed.
       d.stepTimes(2);
+      floorRaw.push(...floor);
+      opaqueRaw.push(...opaque);
+      return { floor, opaque };
     };
-    const run = (): number[] => [
-      ...d.stepTimes(75, (i) => i === 0 && view.scrollToPosition(view.maxScroll, 1)),
-      ...d.stepTimes(75, (i) => i === 0 && view.scrollToPosition(0, 1)),
-    ];
+    const fling = (to: number): number[] => d.stepTimes(75, (i) => i === 0 && view.scrollToPosition(to, 1));
+    // Ratios as the median of short alternating rounds' ratios: a change in the machine's load between rounds (it
+    // is shared) moves neither side alone.
+    const ratios = {
+      median: [] as number[],
+      p95: [] as number[],
+      opaque: [] as number[],
+      idle: [] as number[],
+    };
+    const median = (xs: number[]): number => d.stats(xs).median;
     floorRound();
-    const first = run();
+    const first = [...fling(view.maxScroll), ...fling(0)];
     floorRound();
-    const again = run();
-    floorRound();
+    const again: number[] = [];
+    for (let k = 0; k < 8; k++) {
+      const times = fling(k % 2 === 0 ? view.maxScroll : 0);
+      again.push(...times);
+      const stage = floorRound();
+      const [f, fl, op] = [d.stats(times), d.stats(stage.floor), d.stats(stage.opaque)];
+      ratios.median.push(f.median / fl.median);
+      ratios.p95.push(f.p95 / fl.p95);
+      ratios.opaque.push(f.median / op.median);
+    }
     const cells = view.content.children.length;
     const calls = d.drawCalls();
     const idleRaw: number[] = [];
-    for (let k = 0; k < 3; k++) {
-      idleRaw.push(...d.stepTimes(30));
-      floorRound();
+    for (let k = 0; k < 4; k++) {
+      const times = d.stepTimes(30);
+      idleRaw.push(...times);
+      ratios.idle.push(d.stats(times).median / d.stats(floorRound().floor).median);
     }
     const idle = d.stats(idleRaw);
     const floor = d.stats(floorRaw);
@@ -175,23 +193,31 @@ async function dressUpFigures(page: Page): Promise<(BenchLine | string)[]> {
     scene.root.children.forEach((c, i) => (c.visible = shown[i]!));
     engine.persistLayer.visible = true;
     engine.resume();
-    return { first: d.stats(first), again: d.stats(again), cells, calls, idle, floor, opaque, floorCalls };
+    const ratio = {
+      median: median(ratios.median),
+      p95: median(ratios.p95),
+      opaque: median(ratios.opaque),
+      idle: median(ratios.idle),
+    };
+    return {
+      first: d.stats(first),
+      again: d.stats(again),
+      cells,
+      calls,
+      idle,
+      floor,
+      opaque,
+      floorCalls,
+      ratio,
+    };
   });
+  const x = (r: number): string => `${r.toFixed(2)}x`;
   lines.push(
-    {
-      figure: `fling ${longest.parts} parts end to end, frame median`,
-      value: round(fling.again.median),
-      reference: round(fling.floor.median),
-      referenceIs: 'one-backdrop stage median (target within 1.5x)',
-      unit: 'ms',
-    },
-    {
-      figure: 'fling frame p95',
-      value: round(fling.again.p95),
-      reference: round(fling.floor.p95),
-      referenceIs: 'one-backdrop stage p95',
-      unit: 'ms',
-    },
+    `fling ${longest.parts} parts end to end, frame median: ${round(fling.again.median)} ms | one-backdrop stage ` +
+      `median: ${round(fling.floor.median)} ms (${x(fling.ratio.median)}, median of 8 alternating rounds' ratios; ` +
+      'target within 1.5x)',
+    `fling frame p95: ${round(fling.again.p95)} ms | one-backdrop stage p95: ${round(fling.floor.p95)} ms ` +
+      `(${x(fling.ratio.p95)}, median of the rounds' ratios)`,
     {
       figure: 'fling longest frame (pictures already in)',
       value: round(fling.again.max),
@@ -206,20 +232,10 @@ async function dressUpFigures(page: Page): Promise<(BenchLine | string)[]> {
       referenceIs: 'first fling median',
       unit: 'ms',
     },
-    {
-      figure: 'fling frame median against an unblended backdrop',
-      value: round(fling.again.median),
-      reference: round(fling.opaque.median),
-      referenceIs: 'one-backdrop stage drawn unblended, median',
-      unit: 'ms',
-    },
-    {
-      figure: 'dress-up scene idle frame median',
-      value: round(fling.idle.median),
-      reference: round(fling.floor.median),
-      referenceIs: 'one-backdrop stage median',
-      unit: 'ms',
-    },
+    `fling frame median against an unblended backdrop: ${x(fling.ratio.opaque)} | one-backdrop stage drawn ` +
+      `unblended, median ${round(fling.opaque.median)} ms`,
+    `dress-up scene idle frame median: ${round(fling.idle.median)} ms | one-backdrop stage median: ` +
+      `${round(fling.floor.median)} ms (${x(fling.ratio.idle)}, median of 4 rounds' ratios)`,
     `dress-up screen draw calls: ${fling.calls} | one-backdrop stage: ${fling.floorCalls} (target 100 or fewer)`,
   );
 
