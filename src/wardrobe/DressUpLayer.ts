@@ -84,6 +84,8 @@ export class DressUpLayer {
   sheetHeld = true;
   private readonly lastPlace = new Map<Container, string>();
   private readonly stillFor = new Map<Container, number>();
+  /** Nodes the avatar reaches now (drawn live above her). */
+  private readonly reached = new Set<Container>();
 
   constructor(private readonly opts: DressUpLayerOptions) {
     this.layer = new StaticLayer({
@@ -117,19 +119,34 @@ export class DressUpLayer {
     const panelMoving = this.moving(o.panel);
     const tabsMoving = this.moving(o.tabContent);
     for (const button of o.buttons) {
-      const live =
-        this.moving(button) ||
-        (button.parent === o.panel && panelMoving) ||
-        (isActiveInHierarchy(button) && reachesBox(boxes, button.getBounds().rectangle, margin));
-      this.hold(button, !live);
+      const reached =
+        isActiveInHierarchy(button) && this.reaches(button, boxes, button.getBounds().rectangle, margin);
+      this.hold(button, !(reached || this.moving(button) || (button.parent === o.panel && panelMoving)));
     }
     const shown = isActiveInHierarchy(o.panel);
     const corners = shown
       ? cornerBoxes(o.panel.getGlobalPosition().y, o.cornerDepth(), o.renderer.screen.width)
       : [];
-    this.sheetHeld = !panelMoving && !corners.some((c) => reachesBox(boxes, c, 0));
+    // Into a corner at all; out again once clear by the margin.
+    const wasInCorner = this.reached.has(o.sheet);
+    const inCorner = corners.some((c) => reachesBox(boxes, c, wasInCorner ? margin : 0));
+    if (inCorner) this.reached.add(o.sheet);
+    else this.reached.delete(o.sheet);
+    this.sheetHeld = !panelMoving && !inCorner;
     this.hold(o.sheet, this.sheetHeld);
     this.hold(o.tabBar, this.sheetHeld && !tabsMoving);
+  }
+
+  /**
+   * Whether the avatar's `boxes` reach `target` for `node`: within `margin`, or, once reached, until she is clear of
+   * it by three times that (her breathing would otherwise take it in and out of the picture, a redraw each time).
+   */
+  private reaches(node: Container, boxes: readonly Box[], target: Box, margin: number): boolean {
+    const was = this.reached.has(node);
+    const now = reachesBox(boxes, target, was ? 3 * margin : margin);
+    if (now) this.reached.add(node);
+    else this.reached.delete(node);
+    return now;
   }
 
   /** Stops the layer: everything is drawn live again. */

@@ -121,6 +121,7 @@ async function dressUpFigures(page: Page): Promise<(BenchLine | string)[]> {
     const scene = window.GameManager.curScene as unknown as {
       scrollView_Options: View;
       root: { children: { label: string; visible: boolean; blendMode: string; culled: boolean }[] };
+      dressUpLayer?: { layer: { redraws: number } } | null;
     };
     const view = scene.scrollView_Options;
     const engine = d.engine();
@@ -165,8 +166,13 @@ async function dressUpFigures(page: Page): Promise<(BenchLine | string)[]> {
     const first = [...fling(view.maxScroll), ...fling(0)];
     floorRound();
     const again: number[] = [];
+    // Times the static layer is redrawn while the list is flung (each is a frame that draws the scene twice).
+    const layer = scene.dressUpLayer?.layer;
+    let redraws = 0;
     for (let k = 0; k < 8; k++) {
+      const before = layer?.redraws ?? 0;
       const times = fling(k % 2 === 0 ? view.maxScroll : 0);
+      redraws += (layer?.redraws ?? 0) - before;
       again.push(...times);
       const stage = floorRound();
       const [f, fl, op] = [d.stats(times), d.stats(stage.floor), d.stats(stage.opaque)];
@@ -202,6 +208,8 @@ async function dressUpFigures(page: Page): Promise<(BenchLine | string)[]> {
     return {
       first: d.stats(first),
       again: d.stats(again),
+      frames: again.length,
+      redraws,
       cells,
       calls,
       idle,
@@ -236,6 +244,7 @@ async function dressUpFigures(page: Page): Promise<(BenchLine | string)[]> {
       `unblended, median ${round(fling.opaque.median)} ms`,
     `dress-up scene idle frame median: ${round(fling.idle.median)} ms | one-backdrop stage median: ` +
       `${round(fling.floor.median)} ms (${x(fling.ratio.idle)}, median of 4 rounds' ratios)`,
+    `static layer redraws while flung: ${fling.redraws} in ${fling.frames} frames`,
     `dress-up screen draw calls: ${fling.calls} | one-backdrop stage: ${fling.floorCalls} (target 100 or fewer)`,
   );
 
