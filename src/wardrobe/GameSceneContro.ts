@@ -1,7 +1,7 @@
 // "GameScene", the dress-up screen: the avatar of the current character slot over a background, the wardrobe
 // panel (tabs and lists) at the bottom, and the buttons that save, clear, zoom, photograph, collapse the panel and
 // lead to the store, the nail and make-up games and the room. The same scene hosts the contest's design step.
-import { Container, Graphics } from 'pixi.js';
+import { Container, Graphics, Rectangle } from 'pixi.js';
 import { gsap } from 'gsap';
 import {
   designProxy,
@@ -901,6 +901,8 @@ export class GameSceneContro extends SceneContro implements WardrobeHost {
     const h = listHeight(screen.visibleHeight, this.initY, BAR_Y, BAR_HEIGHT);
     for (const v of [this.scrollView_Options, this.scrollView_Suit, this.scrollView_Action]) {
       v.setViewSize(LIST_WIDTH, h);
+      // Unmasked, a list's bounds would take in its whole pool of cells: they are its view, as a mask made them.
+      v.boundsArea = new Rectangle(-LIST_WIDTH / 2, -h / 2, LIST_WIDTH, h);
       setPos(v, 0, BAR_Y - BAR_HEIGHT / 2 - h / 2);
     }
     if (rules.storeScale !== 1) setScale(this.panel_Store, rules.storeScale);
