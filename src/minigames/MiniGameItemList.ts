@@ -1,6 +1,6 @@
 // The item list of a mini-game: a vertical scroll view of cells "Cell_" + position, a fixed number per line,
 // rebuilt whenever another tab opens.
-import type { Container } from 'pixi.js';
+import { updateRenderGroupTransforms, type Container } from 'pixi.js';
 import { createNode, destroyChildren } from '../engine/nodes';
 import { ScrollView } from '../engine/ui/ScrollView';
 import { CELL_SIZE, placeCell } from './MiniGameItemCell';
@@ -38,5 +38,9 @@ export class MiniGameItemList<C> extends ScrollView {
       Math.max(this.viewHeight, lines * CELL_PITCH + (CELL_PITCH - CELL_SIZE)),
     );
     this.scrollToTop();
+    // Pixi finds what a touch hits by the transforms of the last drawn frame, which new cells do not have yet: a
+    // tap right after a tab change fell through to the list. Bring them up to date now.
+    const group = this.content.parentRenderGroup;
+    if (group) updateRenderGroupTransforms(group, true);
   }
 }

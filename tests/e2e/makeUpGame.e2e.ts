@@ -183,6 +183,18 @@ describe('make-up panel', () => {
     expect(await game((g) => (g.recordIdAry as number[]).slice(0, 2))).toEqual([10002, -1]);
   });
 
+  it('picks a cell tapped right after its tab opens, before the next frame is drawn', async () => {
+    // The game loop stands still (as under an advertisement), so no frame is drawn between the two taps.
+    await page.evaluate(() => (window as unknown as { setPauseGame(): void }).setPauseGame());
+    try {
+      await tap(page, 'Tab_5');
+      await tap(page, 'Game_MakeUp/Cell_1');
+      expect(await game((g) => (g.recordIdAry as number[])[4])).toBe(50001);
+    } finally {
+      await page.evaluate(() => (window as unknown as { setGameResume(): void }).setGameResume());
+    }
+  });
+
   it('unlocks a locked item by video, and a video closed early opens it once with popup 16', async () => {
     await tap(page, 'Tab_1');
     const locked = await page.evaluate(() => {
