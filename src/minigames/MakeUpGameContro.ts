@@ -62,6 +62,8 @@ const STRIP_RISE_DELAY = 0.5;
 const STRIP_RISE_SHORT = 300;
 const STRIP_RISE = 220;
 const STRIP_PHOTO_Y = 900;
+/** Height of each shutter half's picture ("ui/shutter_top", "ui/shutter_bottom"; 1080 wide). */
+const SHUTTER_HEIGHT = 1000;
 /** The photo frame's window ("ui/photo_frame": 700 × 880, its centre 40 above the picture's centre). */
 const PHOTO_WINDOW = { width: 700, height: 880, above: 40 };
 /** The panel's part a photo shows: its whole width (its height follows the frame's window), and how far its
@@ -251,17 +253,35 @@ export class MakeUpGameContro extends MaskPainter {
     const back = this.photoPanel.children.find((c) => c.label === 'back');
     const splash = this.photoPanel.children.find((c) => c.label === 'splash');
     const w = 1080;
+    let panelScale = 1;
     if (this.ratio < 1.5) {
+      panelScale = 0.8;
       setScale(this.photoPanel, 0.8);
       if (splash) setScale(splash, 1.25);
       if (back) setPos(back, back.x - (w / 2) * 0.2, -back.y - 80);
     } else if (this.ratio < 1.8) {
+      panelScale = 0.9;
       setScale(this.photoPanel, 0.9);
       if (splash) setScale(splash, 1 / 0.9);
-      // The shutter halves cover the whole screen like the splash.
-      for (const c of this.photoPanel.children)
-        if (c.label === 'camera1' || c.label === 'camera2') setScale(c, 1 / 0.9);
       if (back) setPos(back, back.x - (w / 2) * 0.1, -back.y);
+    }
+    this.fitShutters(screen.visibleHeight / 2, panelScale);
+  }
+
+  /**
+   * The shutter halves meet at the screen's middle and each reaches its edge, whatever the screen's height and the
+   * photo panel's scale: on tall screens they were short of the edges and the photo strip showed above them.
+   */
+  private fitShutters(visibleHalf: number, panelScale: number): void {
+    const onScreen = Math.max(1, visibleHalf / SHUTTER_HEIGHT) / panelScale;
+    for (const [name, side] of [
+      ['camera1', 1],
+      ['camera2', -1],
+    ] as const) {
+      const shutter = this.photoPanel.children.find((c) => c.label === name);
+      if (!shutter) continue;
+      setScale(shutter, onScreen);
+      setPos(shutter, 0, (side * SHUTTER_HEIGHT * onScreen) / 2);
     }
   }
 
@@ -455,8 +475,8 @@ export class MakeUpGameContro extends MaskPainter {
     imageButton(strip, 'btnSave', 'ui/btn_save', { x: 0, y: STRIP_PHOTO_Y - 620 }, () =>
       this.btnSaveToPhoto(),
     );
-    pictureNode(panel, 'camera1', 'ui/shutter_top', { y: 500 });
-    pictureNode(panel, 'camera2', 'ui/shutter_bottom', { y: -500 });
+    pictureNode(panel, 'camera1', 'ui/shutter_top', { y: SHUTTER_HEIGHT / 2 });
+    pictureNode(panel, 'camera2', 'ui/shutter_bottom', { y: -SHUTTER_HEIGHT / 2 });
     imageButton(panel, 'back', 'ui/btn_close', { x: 440, y: 800 }, () => this.btnClosePhoto());
     setActive(panel, false);
     return panel;

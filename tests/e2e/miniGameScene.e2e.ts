@@ -1,7 +1,8 @@
 // The two mini-game panels inside the dress-up scene, by real taps: each opens over the dressing view with its own
 // back button, a locked make-up item asks for its video with placement 2, back returns to the wardrobe, and the
 // make-up close-up wears the dressing avatar's hair and clothes over an empty face, again at every opening, with its
-// fringe over the painted face and no cheek glow of its own; its photo fills the photo frame.
+// fringe over the painted face and no cheek glow of its own; the shutter covers the screen and the photo fills the
+// photo frame.
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
@@ -241,6 +242,12 @@ describe('mini-games in the dress-up scene', () => {
 
     // The photo has the shape of the frame's window and fills it.
     await tap(page, 'Btn_MakeUpPhoto');
+    // The shutter halves cover the screen from edge to edge while the photo is taken.
+    const [top, bottom] = [await rect(page, 'photoPanel/camera1'), await rect(page, 'photoPanel/camera2')];
+    const viewHeight = await page.evaluate(() => window.innerHeight);
+    expect(top!.y).toBeLessThanOrEqual(0);
+    expect(bottom!.y + bottom!.height).toBeGreaterThanOrEqual(viewHeight);
+    expect(top!.y + top!.height).toBeGreaterThanOrEqual(bottom!.y);
     await waitFor(page, 'photoPanel/mask/imagePanel/btnSave');
     const frame = (await rect(page, 'photoPanel/mask/imagePanel/Img_PhotoFrame'))!;
     const photo = (await rect(page, 'photoPanel/mask/imagePanel/photo'))!;
