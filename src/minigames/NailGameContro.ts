@@ -82,6 +82,9 @@ const DECORATION_POOL = 0;
 /** Layout of short screens and the pen's hit box (units). */
 const SHORT_SCREEN_MARGIN = 170;
 const SHORT_SCREEN_BUTTON_RISE = 120;
+/** Below this ratio the confirm button stands at the side (x) instead of under the zoomed nail. */
+const SIDE_CONFIRM_RATIO = 1.7;
+const SIDE_CONFIRM_X = 420;
 const PEN_HIT_WIDTH = 170;
 const PEN_HIT_HEIGHT = 360;
 /** The clear popup. */
@@ -90,9 +93,13 @@ const CLEAR_POPUP = 18;
 const SAVED_TEXT = '保存相册成功~';
 const SAVED_TEXT_EN = 'Saved to the album';
 const SAVED_FADE_SECONDS = 1;
-/** Photo: nail slots of the "Bottom" row and the copies' scale. */
-const PHOTO_SLOT_PITCH = 190;
-const PHOTO_NAIL_SCALE = 0.7;
+/** Photo: nail slots of the "Bottom" row and the copies' scale (the five nails fit inside the panel's rim). */
+const PHOTO_SLOT_PITCH = 165;
+const PHOTO_NAIL_SCALE = 0.8;
+/** The photo panel picture ("ui/panel_photo", 900 × 1300, its rim 40 deep) and the part a saved photo shows:
+ * the row of nails inside the rim. */
+const PHOTO_PANEL = { width: 900, height: 1300, rim: 40 };
+const PHOTO_SHOT = { x: 0, y: 0, width: PHOTO_PANEL.width - 2 * PHOTO_PANEL.rim, height: 560 };
 /** Picture folders. */
 const PART_FOLDER = 'NailGame/PlumetteNailPart/';
 
@@ -310,7 +317,9 @@ export class NailGameContro extends MaskPainter {
     const tabY =
       bottomEdge + BOTTOM_BLOCK.bottomMargin + BOTTOM_BLOCK.tabAboveList + (short ? SHORT_SCREEN_MARGIN : 0);
     const blockTop = tabY + 80;
-    setPos(this.btn_SureNail, 0, blockTop + 100);
+    // Below ratio 1.7 the zoomed nail reaches down to where the confirm button sits: it goes to the side, under
+    // the next button, so it never covers the nail being painted.
+    setPos(this.btn_SureNail, screen.ratio < SIDE_CONFIRM_RATIO ? SIDE_CONFIRM_X : 0, blockTop + 100);
     if (short) {
       for (const b of [
         this.btn_NextNail,
@@ -629,7 +638,7 @@ export class NailGameContro extends MaskPainter {
 
   /** Captures the five nails and saves them to the album. */
   btnLoadDownClickEvent(): void {
-    const shot = capturePhoto(this.host.engine, this.photoArea, { x: 0, y: 0, width: 1000, height: 560 }, []);
+    const shot = capturePhoto(this.host.engine, this.photoArea, PHOTO_SHOT, []);
     if (!shot) return;
     shot.destroy(false);
     GameManager.SaveImageToPhoto(() => this.loadDownCallBack());
@@ -675,7 +684,12 @@ export class NailGameContro extends MaskPainter {
     for (let t = 0; t <= LAST_FINGER; t++)
       setPos(createNode(`Slot_${t}`, row), (t - 2) * PHOTO_SLOT_PITCH, 0);
     imageButton(panel, 'Btn_LoadDown', 'ui/btn_save', { x: 0, y: -420 }, () => this.btnLoadDownClickEvent());
-    imageButton(panel, 'Btn_NailPhotoClose', 'ui/btn_close', { x: 440, y: 420 }, () =>
+    // The close button sits on the panel's top right corner.
+    const corner = {
+      x: PHOTO_PANEL.width / 2 - PHOTO_PANEL.rim,
+      y: PHOTO_PANEL.height / 2 - PHOTO_PANEL.rim,
+    };
+    imageButton(panel, 'Btn_NailPhotoClose', 'ui/btn_close', corner, () =>
       this.btnNailPhotoCloseClickEvent(),
     );
     setPos(this.label_LoadDownSuccess, 0, -560);

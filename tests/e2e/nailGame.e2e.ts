@@ -148,8 +148,19 @@ describe('nail panel', () => {
   it('saves the photo of the five nails through the host and confirms it', async () => {
     await tap(page, 'Btn_SureNail');
     await waitZoomed(-1);
+    // A set of press-on nails fills every nail, so each copy in the photo is a whole nail.
+    await tap(page, 'Tab_7');
+    await tap(page, await freeCell());
+    await page.waitForFunction(() => window.gameTest.picturesLoading() === 0);
     await tap(page, 'Btn_NailTakePhoto');
     await waitFor(page, 'panel_NailPhoto/Btn_LoadDown');
+    // The five whole nails lie inside the panel.
+    const panel = await box('panel_NailPhoto/Img_PhotoBg');
+    for (let t = 0; t < 5; t++) {
+      const copy = await box(`panel_NailPhoto/Bottom/Slot_${t}/Finger_0${t}`);
+      expect(copy.x).toBeGreaterThanOrEqual(panel.x);
+      expect(copy.x + copy.width).toBeLessThanOrEqual(panel.x + panel.width);
+    }
     await tap(page, 'panel_NailPhoto/Btn_LoadDown');
     const calls = await page.evaluate(() =>
       window.gameTest.host.calls
