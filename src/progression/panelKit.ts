@@ -151,6 +151,9 @@ export interface TitleRibbonOptions {
   labelY?: number;
 }
 
+/** Width of a title between the ribbon's sparkles (units of the 640-wide ribbon picture). */
+const RIBBON_TEXT_WIDTH = 370;
+
 /** A ribbon with a white caption, as panels and scenes show their titles. */
 export function titleRibbon(parent: Container, o: TitleRibbonOptions): Container {
   const ribbon = framed(parent, o.name ?? 'Img_Title', o.path ?? 'ui/ribbon', 0, o.y, o.scale ?? 1);
@@ -158,6 +161,9 @@ export function titleRibbon(parent: Container, o: TitleRibbonOptions): Container
     name: o.labelName ?? 'Label_Title',
     text: o.text,
     fontSize: o.fontSize ?? 58,
+    // Longer (English) titles shrink to keep clear of the ribbon's two sparkles.
+    maxWidth: RIBBON_TEXT_WIDTH,
+    overflow: 'shrink',
     color: 0xffffff,
     bold: true,
     outline: { color: PLUM, width: 6 },

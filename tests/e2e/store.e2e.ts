@@ -154,7 +154,7 @@ describe('collection store', () => {
 });
 
 describe('store page in English', () => {
-  it('keeps the tag inside its ribbon and the video caption right of its pictogram', async () => {
+  it("keeps the title between its ribbon's sparkles, the tag inside its ribbon and the video caption right of its pictogram", async () => {
     const { page } = await openGame({ query: 'host=test&lang=en' });
     await tapToScene(page, 'Btn_PlayGame', 'MainScene');
     await tapToScene(page, 'Btn_Store', 'GameScene');
@@ -169,6 +169,12 @@ describe('store page in English', () => {
     // The tag's text keeps right of its dot (the first quarter) and left of its point (the last eighth).
     expect(tip!.x).toBeGreaterThan(tag!.x + tag!.width / 4);
     expect(tip!.x + tip!.width).toBeLessThan(tag!.x + (tag!.width * 7) / 8);
+    // The title keeps between the ribbon's sparkles (a fifth of the ribbon in from either end).
+    const [ribbon, title] = await Promise.all(
+      ['Img_Title', 'Img_Title/Label_Title'].map((n) => rect(page, `Panel_Store/${n}`)),
+    );
+    expect(title!.x).toBeGreaterThan(ribbon!.x + ribbon!.width * 0.19);
+    expect(title!.x + title!.width).toBeLessThan(ribbon!.x + ribbon!.width * 0.81);
     // The pill's video pictogram takes its first third.
     expect(caption!.x).toBeGreaterThan(pill!.x + pill!.width / 3);
     expect(caption!.x + caption!.width).toBeLessThan(pill!.x + pill!.width);
