@@ -162,8 +162,8 @@ export async function waitFor(page: Page, path: string, timeout = WAIT_MS): Prom
 }
 
 /**
- * Waits until the current scene plays no zoom or panel animation (`isAnimPlay` clear): the dress-up and mini-game
- * scenes ignore taps on their buttons, tabs and lists meanwhile, so a tap right after a tab change can be lost.
+ * Waits until the current scene plays no zoom or panel animation (`isAnimPlay` clear): the dress-up scene ignores
+ * taps on its buttons, tabs and lists meanwhile, so a tap right after a tab change can be lost.
  */
 export async function waitAnimDone(page: Page, timeout = WAIT_MS): Promise<void> {
   await page.waitForFunction(
