@@ -42,6 +42,7 @@ export class StaticLayer {
   private signature = -1;
   private dirty = true;
   private destroyed = false;
+  private isAside = false;
   /** Times the picture was drawn (tests and benches read it). */
   redraws = 0;
 
@@ -58,7 +59,7 @@ export class StaticLayer {
     for (const node of nodes) {
       if (this.nodes.includes(node)) continue;
       this.nodes.push(node);
-      node.culled = true;
+      node.culled = !this.isAside;
       this.dirty = true;
     }
   }
@@ -77,6 +78,23 @@ export class StaticLayer {
     return this.nodes.includes(node);
   }
 
+  /** Whether the layer has stepped aside: its nodes draw live and the picture is neither drawn nor shown. */
+  get aside(): boolean {
+    return this.isAside;
+  }
+
+  /**
+   * Steps aside (true) or back (false): while aside, the nodes draw live where they are and the picture is neither
+   * redrawn nor shown (a bench's reference stage; a view that changes the held nodes every frame for a while).
+   */
+  set aside(value: boolean) {
+    if (value === this.isAside || this.destroyed) return;
+    this.isAside = value;
+    for (const node of this.nodes) if (!node.destroyed) node.culled = !value;
+    this.view.visible = false;
+    this.dirty = true;
+  }
+
   /** Redraws the picture before the next frame (changes the layer cannot see, such as a texture's pixels). */
   refresh(): void {
     this.dirty = true;
@@ -84,7 +102,7 @@ export class StaticLayer {
 
   /** Redraws the picture now if anything changed since it was drawn. */
   update(): void {
-    if (this.destroyed) return;
+    if (this.destroyed || this.isAside) return;
     for (let i = this.nodes.length - 1; i >= 0; i--) if (this.nodes[i]!.destroyed) this.nodes.splice(i, 1);
     const renderer = this.opts.renderer;
     const w = renderer.screen.width;

@@ -15,7 +15,12 @@ type Scene = {
   parent_Spine: { x: number; y: number };
   dressUpLayer: {
     sheetHeld: boolean;
-    layer: { redraws: number; has(n: unknown): boolean; view: { blendMode: string } };
+    layer: {
+      redraws: number;
+      has(n: unknown): boolean;
+      aside: boolean;
+      view: { blendMode: string; visible: boolean };
+    };
     destroy(): void;
   } | null;
   engine: {
@@ -114,10 +119,10 @@ async function drawBoth(
 
 /**
  * Everything drawn live, the avatar not clipped and the shown list masked by a stencil mask of its view: the layer
- * stops, the clip markers are hidden and the list gets a mask as its scroll view makes one.
+ * steps aside, the clip markers are hidden and the list gets a mask as its scroll view makes one.
  */
 const ALL_LIVE = `
-  scene.dressUpLayer.destroy();
+  scene.dressUpLayer.layer.aside = true;
   for (const c of scene.root.children) if (c.label === 'Backdrop_ClipBegin') c.visible = false;
   const panel = scene.root.children.find((c) => c.label === 'Parent_ScrollView');
   panel.children.find((c) => c.label === 'Lists_ClipBegin').visible = false;
@@ -188,6 +193,14 @@ describe('dress-up scene drawing', () => {
       worst > (Math.abs(row - h) <= 1 ? 24 : 2) ? [`row ${row}: ${worst}`] : [],
     );
     expect(off).toEqual([]);
+    // Aside, the layer's picture stays hidden and is not redrawn.
+    const aside = await page.evaluate(() => {
+      const layer = (window.GameManager.curScene as unknown as Scene).dressUpLayer!.layer;
+      return { visible: layer.view.visible, redraws: layer.redraws };
+    });
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    expect(await redraws()).toBe(aside.redraws);
+    expect(aside.visible).toBe(false);
   });
 
   it('draws live above her what she reaches: buttons, and the sheet where its corners let her show', async () => {

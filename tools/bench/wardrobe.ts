@@ -120,8 +120,8 @@ async function dressUpFigures(page: Page): Promise<(BenchLine | string)[]> {
     };
     const scene = window.GameManager.curScene as unknown as {
       scrollView_Options: View;
-      root: { children: { label: string; visible: boolean; blendMode: string; culled: boolean }[] };
-      dressUpLayer?: { layer: { redraws: number } } | null;
+      root: { children: { label: string; visible: boolean; blendMode: string }[] };
+      dressUpLayer?: { layer: { redraws: number; aside: boolean } } | null;
     };
     const view = scene.scrollView_Options;
     const engine = d.engine();
@@ -132,21 +132,22 @@ async function dressUpFigures(page: Page): Promise<(BenchLine | string)[]> {
     const backdrop = scene.root.children.find((c) => c.label === 'Img_BasBg')!;
     const floorRaw: number[] = [];
     const opaqueRaw: number[] = [];
-    // The scene draws its backdrop through its static layer: the stage draws it live.
-    const wasCulled = backdrop.culled;
+    // The scene draws its backdrop through its static layer, which steps aside for the stage: the backdrop is then
+    // drawn live, as a scene draws a picture.
+    const layer = scene.dressUpLayer?.layer;
     const floorRound = (): { floor: number[]; opaque: number[] } => {
+      if (layer) layer.aside = true;
       scene.root.children.forEach((c) => (c.visible = c === backdrop));
       engine.persistLayer.visible = false;
-      backdrop.culled = false;
       backdrop.blendMode = 'normal';
       d.stepTimes(2);
       const floor = d.stepTimes(30);
       backdrop.blendMode = 'none';
       const opaque = d.stepTimes(15);
-      backdrop.culled = wasCulled;
       scene.root.children.forEach((c, i) => (c.visible = shown[i]!));
       engine.persistLayer.visible = true;
-      // The scene's first frame back redraws its static layer (the nodes were shown and hidden): not timed.
+      if (layer) layer.aside = false;
+      // The scene's first frame back redraws its static layer: not timed.
       d.stepTimes(2);
       floorRaw.push(...floor);
       opaqueRaw.push(...opaque);
@@ -167,7 +168,6 @@ async function dressUpFigures(page: Page): Promise<(BenchLine | string)[]> {
     floorRound();
     const again: number[] = [];
     // Times the static layer is redrawn while the list is flung (each is a frame that draws the scene twice).
-    const layer = scene.dressUpLayer?.layer;
     let redraws = 0;
     for (let k = 0; k < 8; k++) {
       const before = layer?.redraws ?? 0;
@@ -191,12 +191,12 @@ async function dressUpFigures(page: Page): Promise<(BenchLine | string)[]> {
     const idle = d.stats(idleRaw);
     const floor = d.stats(floorRaw);
     const opaque = d.stats(opaqueRaw);
+    if (layer) layer.aside = true;
     scene.root.children.forEach((c) => (c.visible = c === backdrop));
     engine.persistLayer.visible = false;
-    backdrop.culled = false;
     const floorCalls = d.drawCalls();
-    backdrop.culled = wasCulled;
     scene.root.children.forEach((c, i) => (c.visible = shown[i]!));
+    if (layer) layer.aside = false;
     engine.persistLayer.visible = true;
     engine.resume();
     const ratio = {
