@@ -185,6 +185,8 @@ export class NailGameContro extends MaskPainter {
       setPos(finger, f.x, f.y);
       setAngle(finger, f.angle);
       setScale(finger, f.scale / 2);
+      // The bare nail lies under the paint; the finger's stencil cuts it to the nail's shape.
+      pictureNode(finger, 'nailBare', 'NailGame/hand/nailBare');
       const fixed = createNode('nailFixed', finger);
       fixed.addChild(new Picture({ name: 'image' }));
       createNode('nailCommon', finger);

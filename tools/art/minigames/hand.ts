@@ -147,14 +147,22 @@ export function atNail(g: Ctx, i: number, draw: () => void): void {
 /** A bare natural nail in nail-frame units: soft pink with a pale moon and a gloss. */
 export function drawBareNail(g: Ctx, lw: number): void {
   const path = nailPath(NATURAL_SHAPE);
+  fillBareNail(g, path);
+  g.lineWidth = lw;
+  g.strokeStyle = HAND_INK.line;
+  g.stroke(path);
+}
+
+/** The bare nail's colours over `area` (nail-frame units): soft pink, a pale moon at the base and a gloss. */
+export function fillBareNail(g: Ctx, area: Path2D): void {
   const gr = g.createLinearGradient(0, -60, 0, 50);
   gr.addColorStop(0, mix(HAND_INK.nail, '#ffc2cc', 0.5));
   gr.addColorStop(0.75, HAND_INK.nail);
   gr.addColorStop(1, '#fff6f4');
   g.fillStyle = gr;
-  g.fill(path);
+  g.fill(area);
   g.save();
-  g.clip(path);
+  g.clip(area);
   g.fillStyle = withAlpha('#ffffff', 0.5);
   g.beginPath();
   g.ellipse(0, -60, 34, 18, 0, 0, Math.PI * 2);
@@ -164,12 +172,13 @@ export function drawBareNail(g: Ctx, lw: number): void {
   g.ellipse(-20, 8, 7, 26, 0.1, 0, Math.PI * 2);
   g.fill();
   g.restore();
-  g.lineWidth = lw;
-  g.strokeStyle = HAND_INK.line;
-  g.stroke(path);
 }
 
-/** The bare hand: silhouette with one outline, soft shading, knuckle lines and five natural nails. */
+/**
+ * The bare hand: silhouette with one outline, soft shading and knuckle lines. It draws no nails: each finger's
+ * bare-nail layer ("NailGame/hand/nailBare", cut by the finger's stencil) and outline do, so a new nail shape
+ * replaces the natural nail instead of showing over it.
+ */
 export function drawHandBase(g: Ctx): void {
   const pieces = handPieces();
   // One outline around the whole silhouette: stroke every piece wide, then fill them all.
@@ -245,8 +254,6 @@ export function drawHandBase(g: Ctx): void {
       g.stroke();
     }
   });
-  // Natural nails.
-  FINGERS.forEach((f, i) => atNail(g, i, () => drawBareNail(g, 3.5 / f.scale)));
 }
 
 /** The bare hand picture (HAND_W × HAND_H). */

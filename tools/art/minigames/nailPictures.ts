@@ -9,6 +9,7 @@ import { handBaseCanvas } from './hand.ts';
 import { NATURAL_SHAPE, SHAPE_ITEMS } from './handLayout.ts';
 import {
   NAIL,
+  bareNailCanvas,
   drawShapeOutline,
   drawShapeStencil,
   fixedFingerCanvas,
@@ -53,6 +54,7 @@ export function handLayers(): { path: string; draw: () => Canvas }[] {
   return [
     { path: 'NailGame/hand/base', draw: handBaseCanvas },
     { path: 'NailGame/hand/nailShape', draw: stencil(NATURAL_SHAPE) },
+    { path: 'NailGame/hand/nailBare', draw: bareNailCanvas },
     { path: 'NailGame/hand/outline_0', draw: outline(NATURAL_SHAPE) },
     ...SHAPE_ITEMS.map((name, k) => ({ path: `NailGame/hand/outline_${10001 + k}`, draw: outline(name) })),
   ];

@@ -20,7 +20,7 @@ import {
   SHAPE_ITEMS,
   forearmEdges,
 } from './handLayout.ts';
-import { NAIL, drawShapeStencil, fixedFingerCanvas } from './nails.ts';
+import { NAIL, bareNailCanvas, drawShapeStencil, fixedFingerCanvas } from './nails.ts';
 import { nailIds, nailItem } from './nailPictures.ts';
 
 const SEED = 20261223;
@@ -55,8 +55,9 @@ describe('nail-frame pictures', () => {
     }
   });
 
-  it('covers every shape completely with each polish, glossy polish and fixed nail', () => {
+  it('covers every shape completely with the bare nail, each polish, glossy polish and fixed nail', () => {
     const pictures: [string, Canvas][] = [
+      ['bare nail', bareNailCanvas()],
       ...[...ofType(NAIL.Matte), ...ofType(NAIL.Light)].map(
         (id) => [String(id), nailItem(id, SEED)] as [string, Canvas],
       ),

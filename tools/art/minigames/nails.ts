@@ -6,6 +6,7 @@ import type { Ctx } from '../ui/draw.ts';
 import {
   HAND_INK,
   drawBareNail,
+  fillBareNail,
   fillHandSilhouette,
   fingerBones,
   nailPath,
@@ -58,6 +59,13 @@ export const NAIL = {
 /** A new nail-frame canvas (NAIL_FRAME_W × NAIL_FRAME_H units at NAIL_K pixels per unit, y up, centred). */
 export function nailCanvas(): { cv: Canvas; g: Ctx } {
   return upCanvas(NAIL_FRAME_W, NAIL_FRAME_H, NAIL_K);
+}
+
+/** The bare nail over every shape, without an outline: each finger shows it under its paint, cut to its shape. */
+export function bareNailCanvas(): Canvas {
+  const { cv, g } = nailCanvas();
+  fillBareNail(g, paintArea());
+  return cv;
 }
 
 /** The union of every nail shape: what a polish or pattern picture covers, so any shape clips it fully. */

@@ -24,6 +24,7 @@ export const minigamePictures: readonly string[] = [
   // The nail game's hand, the natural nail's stencil and the outlines of the natural and the five item shapes.
   'NailGame/hand/base',
   'NailGame/hand/nailShape',
+  'NailGame/hand/nailBare',
   'NailGame/hand/outline_0',
   'NailGame/hand/outline_10001',
   'NailGame/hand/outline_10002',
