@@ -184,7 +184,7 @@ export class Prefab_StoreBook {
       maxHeight: en ? 2 * 27 : undefined,
       overflow: 'shrink',
       x: VIDEO_CAPTION_X,
-      y: 20,
+      y: 24,
     });
     this.counter = label(this.btn_VideoReceive.face, {
       name: 'Tex_VideoReceive',
@@ -194,7 +194,7 @@ export class Prefab_StoreBook {
       bold: true,
       outline: { color: 0x7a3b69, width: 5 },
       x: VIDEO_CAPTION_X,
-      y: -38,
+      y: -30,
     });
     this.btn_GoToDress = new Button({
       name: 'btn_GoToDress',

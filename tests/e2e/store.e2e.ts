@@ -178,5 +178,9 @@ describe('store page in English', () => {
     // The pill's video pictogram takes its first third.
     expect(caption!.x).toBeGreaterThan(pill!.x + pill!.width / 3);
     expect(caption!.x + caption!.width).toBeLessThan(pill!.x + pill!.width);
+    // The counter keeps off the pill's bottom rim.
+    const counter = await rect(page, `${book}/Tex_VideoReceive`);
+    expect(counter!.y + counter!.height).toBeLessThan(pill!.y + pill!.height * 0.9);
+    expect(counter!.y).toBeGreaterThan(caption!.y + caption!.height - 2);
   });
 });
