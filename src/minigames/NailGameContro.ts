@@ -2,7 +2,7 @@
 // one finger at a time (zoomed in), and a bracelet, fixed nail sets and hand stickers for the whole hand; a photo
 // of the five nails can be saved to the album. The work lives as long as the panel (the dress-up scene).
 import { Container, Rectangle, Sprite, Texture } from 'pixi.js';
-import { designProxy, getPos, setActive, setAngle, setOpacity, setPos, setScale } from '../engine/coords';
+import { designProxy, setActive, setAngle, setOpacity, setPos, setScale } from '../engine/coords';
 import { debugLog } from '../engine/Log';
 import { createNode, destroyChildren } from '../engine/nodes';
 import { Picture } from '../engine/Picture';
@@ -19,7 +19,6 @@ import { MiniGameItemList } from './MiniGameItemList';
 import { MiniGameTabs } from './MiniGameTabs';
 import type { MiniGameHost } from './MiniGameHost';
 import {
-  decorationSpot,
   decorationsToDrop,
   FINGER_ANIM_ANGLE,
   FINGER_ANIM_POS,
@@ -462,16 +461,13 @@ export class NailGameContro extends MaskPainter {
     });
   }
 
-  /** Adds a decoration to the selected nail, clear of the others; a twelfth sends the oldest back to the pool. */
+  /** Adds a decoration to the selected nail; a twelfth sends the oldest back to the pool. */
   private addDecoration(picture: Texture): void {
     const finger = this.finger[this.fingerIndex === WHOLE_HAND ? 0 : this.fingerIndex];
     const layer = cubeMapsOf(finger);
     if (!layer) return;
     const existing = decorationsOf(layer);
-    const dropped = decorationsToDrop(existing.length);
-    existing.slice(0, dropped).forEach((d) => this.returnDecoration(d));
-    // A new decoration lands clear of those already there (the player drags it from there).
-    const spot = decorationSpot(existing.slice(dropped).map((d) => getPos(d)));
+    existing.slice(0, decorationsToDrop(existing.length)).forEach((d) => this.returnDecoration(d));
     const deco = nodePoolContro.poolContro(
       POOL_GET,
       DECORATION_POOL,
@@ -482,7 +478,7 @@ export class NailGameContro extends MaskPainter {
     deco.prefab_NailMove.bounds = {
       half: () => ({ width: NAIL_FRAME.width / 2, height: NAIL_FRAME.height / 2 }),
     };
-    setPos(deco, spot.x, spot.y);
+    setPos(deco, 0, 0);
     layer.addChild(deco);
   }
 

@@ -2,8 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { boxCentre, makeUpClearPlan, MakeUpType, removableFrom, showsPen } from './makeUpRules';
 import {
   clampToNail,
-  decorationSpot,
-  DECORATION_SPOTS,
   decorationsToDrop,
   DECORATION_LIMIT,
   handMapLayerOf,
@@ -64,22 +62,6 @@ describe('nail decorations and hand maps', () => {
   it('keeps at most eleven decorations on a nail', () => {
     expect(DECORATION_LIMIT).toBe(11);
     expect([0, 10, 11, 12].map(decorationsToDrop)).toEqual([0, 0, 1, 2]);
-  });
-
-  it('lands decorations added in a row on distinct spots, each clear of the others', () => {
-    const placed: { x: number; y: number }[] = [];
-    for (let i = 0; i < DECORATION_SPOTS.length; i++) placed.push(decorationSpot(placed));
-    expect(placed[0]).toEqual({ x: 0, y: 0 });
-    // Every spot is used once before any is used twice, and each new one is at least 40 units from the others.
-    expect(new Set(placed.map((p) => `${p.x},${p.y}`)).size).toBe(DECORATION_SPOTS.length);
-    placed.forEach((p, i) =>
-      placed.slice(0, i).forEach((q) => expect(Math.hypot(p.x - q.x, p.y - q.y)).toBeGreaterThan(40)),
-    );
-    // A decoration dragged off the centre leaves it free for the next one.
-    expect(decorationSpot([{ x: 10, y: 90 }])).toEqual({ x: 0, y: 0 });
-    // With every spot taken, the next goes where it is farthest from the others.
-    const taken = DECORATION_SPOTS.map((p) => ({ x: p.x, y: p.y - (p.y === 50 ? 30 : 5) }));
-    expect(decorationSpot(taken)).toEqual({ x: 0, y: 50 });
   });
 
   it('limits a decoration to its layer rectangle', () => {

@@ -130,44 +130,6 @@ export function decorationsToDrop(count: number): number {
   return Math.max(0, count - (DECORATION_LIMIT - 1));
 }
 
-/**
- * Places a new decoration may land on a nail (finger-node units from the nail centre, y up): the centre, then up and
- * down the nail, then its four sides. All lie inside the natural nail (x ±92, y −120 … 100) with most of a 112-unit
- * decoration on it.
- */
-export const DECORATION_SPOTS: readonly { x: number; y: number }[] = [
-  { x: 0, y: 0 },
-  { x: 0, y: 50 },
-  { x: 0, y: -50 },
-  { x: -36, y: 25 },
-  { x: 36, y: -25 },
-  { x: 36, y: 25 },
-  { x: -36, y: -25 },
-];
-
-/** How far a spot must be from every decoration on the nail to count as free, in finger-node units. */
-const DECORATION_GAP = 40;
-
-/**
- * Where a new decoration lands among those already on the nail: the first free spot of `DECORATION_SPOTS` (no
- * decoration within `DECORATION_GAP`), else the spot farthest from its nearest decoration. Decorations added in a
- * row so never hide one another, and a nail whose decorations were dragged away gets the centre again.
- */
-export function decorationSpot(existing: readonly { x: number; y: number }[]): { x: number; y: number } {
-  let best = DECORATION_SPOTS[0];
-  let bestGap = -1;
-  for (const spot of DECORATION_SPOTS) {
-    let gap = Infinity;
-    for (const d of existing) gap = Math.min(gap, Math.hypot(spot.x - d.x, spot.y - d.y));
-    if (gap >= DECORATION_GAP) return spot;
-    if (gap > bestGap) {
-      best = spot;
-      bestGap = gap;
-    }
-  }
-  return best;
-}
-
 /** Limits a decoration's position to its layer's rectangle (± half its width and height). */
 export function clampToNail(
   pos: { x: number; y: number },

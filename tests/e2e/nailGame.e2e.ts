@@ -79,35 +79,8 @@ describe('nail panel', () => {
     expect(open).toBeGreaterThan(2821);
   });
 
-  it('lands decorations added in a row at distinct places on the nail', async () => {
-    await tap(page, 'Tab_5');
-    const cell = await freeCell();
-    for (let i = 0; i < 3; i++) await tap(page, cell);
-    await page.waitForFunction(() => window.gameTest.picturesLoading() === 0);
-    // Their places on the nail and their size, in the decoration layer's units.
-    const placed = await page.evaluate(() => {
-      type Node = {
-        label: string;
-        x: number;
-        y: number;
-        width: number;
-        children: Node[];
-        prefab_NailMove?: unknown;
-      };
-      const g = window.GameManager.nailGame as unknown as { finger: Node[] };
-      const layer = g.finger[0].children.find((c) => c.label === 'nailCubeMaps')!;
-      return layer.children.filter((c) => c.prefab_NailMove).map((d) => ({ x: d.x, y: d.y, size: d.width }));
-    });
-    expect(placed).toHaveLength(3);
-    // Each lies clear of the others by more than a third of a decoration's size.
-    for (let i = 0; i < 3; i++)
-      for (let j = 0; j < i; j++)
-        expect(Math.hypot(placed[i].x - placed[j].x, placed[i].y - placed[j].y)).toBeGreaterThan(
-          placed[i].size / 3,
-        );
-  });
-
   it('keeps eleven decorations on a nail when twelve are added, the first one gone', async () => {
+    await tap(page, 'Tab_5');
     const cell = await freeCell();
     for (let i = 0; i < 12; i++) await tap(page, cell);
     // Decorations whose picture was still loading arrive a moment later.
