@@ -3,14 +3,13 @@
 // screen stays exactly the same.
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openGame, tap, waitFor, waitScene, waitStill } from './harness.ts';
+import { closeBrowser, openGame, tap, waitAnimDone, waitFor, waitScene, waitStill } from './harness.ts';
 
 afterAll(closeBrowser);
 
 /** What the page reads of the scene. */
 type Scene = {
   root: { children: { label: string; visible: boolean; renderable: boolean }[] };
-  isAnimPlay: boolean;
   isWholeBody: boolean;
   parent_Spine: { x: number; y: number };
   dressUpLayer: {
@@ -42,7 +41,7 @@ async function toDressUp(): Promise<Page> {
 
 /** Waits until no tween runs and the static layer has not redrawn for 20 frames (pictures have stopped arriving). */
 async function settle(page: Page): Promise<void> {
-  await page.waitForFunction(() => !(window.GameManager.curScene as unknown as Scene).isAnimPlay);
+  await waitAnimDone(page);
   await page.waitForFunction(
     () =>
       new Promise<boolean>((done) => {

@@ -11,6 +11,7 @@ import {
   skipFirstSignIn,
   tap,
   tapToScene,
+  waitAnimDone,
   waitFor,
   waitScene,
   waitStill,
@@ -317,9 +318,7 @@ describe('saved-look cards', () => {
       expect(await worn()).toEqual(LOOKS[2]);
       await tap(page, 'Tab_1');
       await page.waitForFunction(() => window.GameManager.curType === 1);
-      await page.waitForFunction(
-        () => !(window.GameManager.curScene as unknown as { isAnimPlay: boolean }).isAnimPlay,
-      );
+      await waitAnimDone(page);
       await tap(page, 'ScrollView_Options/content/Cell_1');
       const revised = await worn();
       expect(revised[0]).not.toBe(LOOKS[2]![0]);
