@@ -21,6 +21,7 @@ export {
 } from './dressRules.ts';
 export { handleOldData, padOldDressArray, savePlayerData, storedSlotLook } from './lookStore.ts';
 export { getSlotName, isEmptyPicture, SLOT_TABLE } from './slotTable.ts';
+export { drawnBoxes } from './slotAttachment.ts';
 export { Player, PlayerType, createAvatarNode, type AvatarNode, type PlayerScene } from './Player.ts';
 export { playerPrefab, type PlayerPrefab } from './installAvatar.ts';
 export { pictureBank } from './pictureBank.ts';

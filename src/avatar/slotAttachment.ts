@@ -12,6 +12,7 @@ import {
   type Attachment,
   type Skeleton,
   type SkeletonData,
+  type Slot,
 } from '@esotericsoftware/spine-pixi-v8';
 
 /** Name of every part slot's setup attachment in the skeleton. */
@@ -227,11 +228,13 @@ export interface Box {
 /**
  * The boxes of what the skeleton really draws, in its own coordinates: one per region attachment that is not fully
  * transparent (transparent placeholders span whole frames, so the container's bounds are far larger than the girl).
+ * `keep` limits it to some slots.
  */
-export function drawnBoxes(skeleton: Skeleton): Box[] {
+export function drawnBoxes(skeleton: Skeleton, keep?: (slot: Slot) => boolean): Box[] {
   const boxes: Box[] = [];
   const v = new Array<number>(8).fill(0);
   for (const slot of skeleton.slots) {
+    if (keep && !keep(slot)) continue;
     const pose = slot.appliedPose;
     const att = pose.attachment;
     let count = 8;

@@ -7,7 +7,7 @@ import { debugLog } from '../engine/Log.ts';
 import { Button } from '../engine/ui/Button.ts';
 import { Label } from '../engine/ui/Label.ts';
 import { Picture } from '../engine/Picture.ts';
-import { StaticLayer } from '../engine/StaticLayer.ts';
+import { reachesBox, StaticLayer } from '../engine/StaticLayer.ts';
 import { GameManager } from './GameManager.ts';
 import { SceneContro } from './SceneContro.ts';
 import { backdrop } from './sceneKit.ts';
@@ -174,15 +174,7 @@ export class MainSceneContro extends SceneContro {
     const reach = avatar && isActiveInHierarchy(avatar) ? avatar.player.drawnBoxes() : [];
     const margin = OVERLAP_MARGIN * this.engine.screen.scale;
     for (const button of this.buttons.values()) {
-      const b = button.getBounds().rectangle;
-      const overlaps = reach.some(
-        (r) =>
-          b.x - margin < r.x + r.width &&
-          r.x < b.x + b.width + margin &&
-          b.y - margin < r.y + r.height &&
-          r.y < b.y + b.height + margin,
-      );
-      if (overlaps) layer.remove(button);
+      if (reachesBox(reach, button.getBounds().rectangle, margin)) layer.remove(button);
       else layer.add(button);
     }
   }

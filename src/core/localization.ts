@@ -45,3 +45,8 @@ export function translateLabel(state: LanguageState, label: TextLabel | null | u
   if (!label) return;
   label.string = translateMsg(state, label.string);
 }
+
+/** The picture of a lettered badge ("New", "Rare") in the shown language: the Chinese lettering unless English. */
+export function letteredBadge(language: string, badge: 'new' | 'rare'): string {
+  return language === 'en' ? `ui/badge_${badge}` : `ui/badge_${badge}_zh`;
+}

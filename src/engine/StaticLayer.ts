@@ -27,6 +27,28 @@ export interface StaticLayerOptions {
   opaque?: boolean;
 }
 
+/** A box in global pixels. */
+export interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/**
+ * Whether any of `boxes` (what live content such as the avatar draws) comes within `margin` of `target` (a held
+ * node's box): such a node must be drawn live, above that content, rather than through the picture beneath it.
+ */
+export function reachesBox(boxes: readonly Box[], target: Box, margin: number): boolean {
+  return boxes.some(
+    (r) =>
+      target.x - margin < r.x + r.width &&
+      r.x < target.x + target.width + margin &&
+      target.y - margin < r.y + r.height &&
+      r.y < target.y + target.height + margin,
+  );
+}
+
 /** Change counters Pixi keeps on every node (a transform, visibility, alpha, child list or view change bumps one). */
 interface ChangeTicks {
   _didContainerChangeTick: number;

@@ -5,6 +5,7 @@ import { setActive, setPos } from '../engine/coords';
 import { onTouch, TapTracker, type TouchClaim } from '../engine/Touch';
 import { Picture } from '../engine/Picture';
 import { GameManager } from '../core/GameManager';
+import { letteredBadge } from '../core/localization';
 import {
   isMiniGameItemLocked,
   miniGameKey,
@@ -50,9 +51,7 @@ export abstract class MiniGameItemCell {
     this.img_Option = new Picture({ name: 'img_Option' });
     node.addChild(this.img_Option);
     this.img_Select = pictureNode(node, 'img_Select', 'ui/cell_selected');
-    // The badge is lettered: the Chinese picture unless the game shows English.
-    const newBadge = GameManager.language === 'en' ? 'ui/badge_new' : 'ui/badge_new_zh';
-    this.img_New = pictureNode(node, 'img_New', newBadge, { x: 36, y: 56 });
+    this.img_New = pictureNode(node, 'img_New', letteredBadge(GameManager.language, 'new'), { x: 36, y: 56 });
     this.img_New.scale.set(0.7);
     this.lock_Video = pictureNode(node, 'lock_Video', 'ui/icon_video', { x: 46, y: -46 });
     this.lock_Video.scale.set(0.8);

@@ -20,9 +20,9 @@ import {
 import { isActiveInHierarchy, setPos, setScale } from '../engine/coords';
 import type { Engine } from '../engine/Engine';
 import { debugLog } from '../engine/Log';
-import { MeshAttachment, RegionAttachment, type Slot, type Spine } from '@esotericsoftware/spine-pixi-v8';
+import type { Slot, Spine } from '@esotericsoftware/spine-pixi-v8';
 import { GameManager } from '../core/GameManager';
-import { playerPrefab, type AvatarNode, type PlayerPrefab } from '../avatar/index.ts';
+import { drawnBoxes, playerPrefab, type AvatarNode, type PlayerPrefab } from '../avatar/index.ts';
 
 /** Distance between the avatar's eye centres in skeleton units (the skeleton's head drawing). */
 const AVATAR_EYE_GAP = 88;
@@ -217,26 +217,14 @@ function overBox(spine: Spine, window: Rectangle): Rectangle | null {
   const skeleton = spine.skeleton;
   const order = skeleton.drawOrder.appliedPose;
   const split = order.findIndex((slot) => slot.data.name === LAST_FACE_SLOT);
+  const over = new Set(order.filter((slot, i) => slot.bone.active && inPass(slot, i, split, 'over')));
   let [x0, y0, x1, y1] = [Infinity, Infinity, -Infinity, -Infinity];
-  const vertices: number[] = [];
-  order.forEach((slot, i) => {
-    const pose = slot.appliedPose;
-    const att = pose.attachment;
-    if (!inPass(slot, i, split, 'over') || !slot.bone.active || pose.color.a === 0) return;
-    if (att instanceof RegionAttachment) {
-      vertices.length = 8;
-      att.computeWorldVertices(slot, att.getOffsets(pose), vertices, 0, 2);
-    } else if (att instanceof MeshAttachment) {
-      vertices.length = att.worldVerticesLength;
-      att.computeWorldVertices(skeleton, slot, 0, att.worldVerticesLength, vertices, 0, 2);
-    } else return;
-    for (let k = 0; k < vertices.length; k += 2) {
-      x0 = Math.min(x0, vertices[k]);
-      x1 = Math.max(x1, vertices[k]);
-      y0 = Math.min(y0, vertices[k + 1]);
-      y1 = Math.max(y1, vertices[k + 1]);
-    }
-  });
+  for (const b of drawnBoxes(skeleton, (slot) => over.has(slot))) {
+    x0 = Math.min(x0, b.x);
+    y0 = Math.min(y0, b.y);
+    x1 = Math.max(x1, b.x + b.width);
+    y1 = Math.max(y1, b.y + b.height);
+  }
   const left = Math.max(x0, window.x);
   const top = Math.max(y0, window.y);
   const right = Math.min(x1, window.x + window.width);

@@ -6,6 +6,7 @@ import { Picture } from '../engine/Picture';
 import { Button } from '../engine/ui/Button';
 import { Label, type LabelOptions } from '../engine/ui/Label';
 import { GameManager } from '../core/GameManager';
+import { letteredBadge } from '../core/localization';
 import { markModalPanel } from '../core/shell/modalPanels';
 
 /** Half the tallest visible height in units (2.17 × 1080 plus margin). */
@@ -41,7 +42,7 @@ export function isEnglish(): boolean {
 
 /** The rare prizes' badge, lettered in the shown language. */
 export function rareBadgePath(): string {
-  return isEnglish() ? 'ui/badge_rare' : 'ui/badge_rare_zh';
+  return letteredBadge(GameManager.language, 'rare');
 }
 
 /** A picture node at a design position. */

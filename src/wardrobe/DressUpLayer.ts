@@ -10,26 +10,7 @@
 import type { Container, Rectangle, Renderer, Ticker } from 'pixi.js';
 import { UPDATE_PRIORITY } from 'pixi.js';
 import { isActiveInHierarchy } from '../engine/coords.ts';
-import { StaticLayer } from '../engine/StaticLayer.ts';
-
-/** A box in global pixels. */
-export interface Box {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
-
-/** Whether any of `boxes` comes within `margin` of `target`. */
-export function reachesBox(boxes: readonly Box[], target: Box, margin: number): boolean {
-  return boxes.some(
-    (r) =>
-      target.x - margin < r.x + r.width &&
-      r.x < target.x + target.width + margin &&
-      target.y - margin < r.y + r.height &&
-      r.y < target.y + target.height + margin,
-  );
-}
+import { reachesBox, StaticLayer, type Box } from '../engine/StaticLayer.ts';
 
 /**
  * The sheet's rounded top corners as boxes (global pixels): the rows from the sheet's top edge `top` down `depth`,

@@ -6,6 +6,7 @@ import { setActive, setPos, setScale } from '../engine/coords.ts';
 import { debugLog } from '../engine/Log.ts';
 import { Picture } from '../engine/Picture.ts';
 import { GameManager } from '../core/GameManager.ts';
+import { letteredBadge } from '../core/localization.ts';
 import { partTypeOf, sourcePopupCode, type PartRow } from '../core/documents.ts';
 import { GetLocalStorage, SaveKeys, SetLocalStorage } from '../core/saveStore.ts';
 import { RewardKind, UNLOCK_FOREVER } from '../platform/rewardDispatch.ts';
@@ -86,8 +87,7 @@ export class ScrollViewOptionPrefabContro implements ListCell {
   readonly img_Select: Picture;
   readonly img_New = new Picture({
     name: 'img_New',
-    // The lettered badge in the player's language: "New" in English, "新" otherwise.
-    source: GameManager.language === 'en' ? 'ui/badge_new' : 'ui/badge_new_zh',
+    source: letteredBadge(GameManager.language, 'new'),
   });
   readonly lock_Video = new Picture({ name: 'lock_Video', source: 'ui/icon_video' });
   readonly splash = new Picture({ name: 'splash', source: 'ui/icon_lock' });
