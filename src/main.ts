@@ -1,5 +1,6 @@
 // The composition root: pick the host, start the engine, connect the host's callbacks, install the features (their
-// scenes, popup actions, reward kinds and registry members), open the loading scene. Adding a feature is one line
+// scenes, the panels they build into other scenes, popup actions, reward kinds and registry members), open the
+// loading scene. Adding a feature is one line
 // in FEATURES.
 import { Engine } from './engine/Engine.ts';
 import { setUiResources, setUiTicker } from './engine/ui/uiContext.ts';
@@ -19,6 +20,8 @@ import { wardrobeFeature } from './wardrobe/index.ts';
 import { installTestHook } from './testHook.ts';
 import { loadGameFonts } from './engine/fontLoader.ts';
 import { avatarFeature } from './avatar/index.ts';
+import { miniGamesFeature } from './minigames/index.ts';
+import { contestParts } from './contest/index.ts';
 
 /** Every feature of the game, in install order. */
 const FEATURES: readonly Feature[] = [
@@ -26,8 +29,9 @@ const FEATURES: readonly Feature[] = [
   avatarFeature,
   { name: 'rewarded video', rewards: GAME_REWARD_KINDS },
   wardrobeFeature,
+  miniGamesFeature,
   roomPlaceholder,
-  contestPlaceholder,
+  { ...contestPlaceholder, parts: contestParts },
   progressionFeature,
 ];
 

@@ -1,12 +1,12 @@
 // The title screen ("HomeScene"): restores the player's progress, starts the music and the advertising, and offers
-// the one button that leads to the hub.
+// the one button that leads to the hub. Other features' panels (online reward, more games, the login cover, the
+// age notice) fill its slots.
 import { Container, Sprite } from 'pixi.js';
 import { setPos } from '../engine/coords.ts';
 import { debugLog } from '../engine/Log.ts';
 import { Button } from '../engine/ui/Button.ts';
 import { Label } from '../engine/ui/Label.ts';
 import { GameManager } from './GameManager.ts';
-import { OnLineJs } from '../progression/index.ts';
 import { SceneContro, type SceneShellOptions } from './SceneContro.ts';
 import { backdrop } from './sceneKit.ts';
 import { ShellSounds } from './shell/shellPictures.ts';
@@ -31,6 +31,8 @@ let moreGamesReady = false;
 
 /** Controller of "HomeScene". */
 export class HomeSceneContro extends SceneContro {
+  /** The panels other features build into the title screen. */
+  private readonly slots = this.slotsOf('HomeScene');
   private logo: Container | undefined;
   private play: Button | undefined;
 
@@ -49,7 +51,6 @@ export class HomeSceneContro extends SceneContro {
     this.startAdvertising();
     gm.ShowMoreGame();
     this._gameDateInit();
-    OnLineJs.start(this.engine);
     const res = this.engine.resources;
     backdrop(this.root, res, BACKDROP);
     const logo = new Container({ label: 'Img_Logo' });
@@ -84,6 +85,8 @@ export class HomeSceneContro extends SceneContro {
     play.face.addChild(caption);
     this.play = play;
     this.root.addChild(play);
+    for (const slot of ['moreGames', 'ageNotice', 'onlineReward', 'loginCover'] as const)
+      this.slots.fill(slot, this);
     this.sizeFit();
     this.listen(this.engine.screen, 'resize', () => this.sizeFit());
     // The curtain opens on a finished title: on a busy device the button or the logo would otherwise pop in after

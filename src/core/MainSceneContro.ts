@@ -15,8 +15,7 @@ import { SaveKeys } from './saveStore.ts';
 import { hubLayout, shouldOpenSignIn, taskButtonRule } from './hubRules.ts';
 import { handleOldData } from '../avatar/lookStore.ts';
 import type { AvatarNode } from '../avatar/index.ts';
-import { fillHubPanels } from '../progression/index.ts';
-import { fillHubSlotBox } from '../wardrobe/index.ts';
+import type { HubHost, SignInPart, SlotBoxPart, TaskPart } from './hubSlots.ts';
 
 /** Where the hub's avatar stands: the point between her feet (design units). */
 const AVATAR_FEET_Y = -680;
@@ -61,16 +60,8 @@ const HUB_BUTTONS: readonly HubButton[] = [
   },
 ];
 
-/** A panel filled by its own feature; the hub only opens it. */
-interface HubPanel extends Container {
-  /** The sign-in panel's component (opens the week; `byHub` when the hub opens it by itself). */
-  signInContro?: { signInContro?: (byHub?: boolean) => void };
-  /** The task panel's component (opens the task list). */
-  taskContro?: { initTaskPanel?: () => void };
-}
-
 /** Controller of "MainScene". */
-export class MainSceneContro extends SceneContro {
+export class MainSceneContro extends SceneContro implements HubHost {
   /** The hub's visible avatar node. */
   curSpine: AvatarNode | undefined = undefined;
   /** The avatar is ready (the curtain waits for it). */
@@ -83,12 +74,12 @@ export class MainSceneContro extends SceneContro {
   img_BasBg: Container | undefined = undefined;
   /** The background a worn Bg part shows in (over the scene's own). */
   readonly img_Bg = new Picture({ name: 'img_Bg' });
-  /** The character-slot menu (filled by the dress-up feature). */
-  readonly dropDownBox = new Container({ label: 'DropDownBox' });
-  /** The sign-in panel (filled by its feature). */
-  readonly panel_SignIn: HubPanel = new Container({ label: 'Panel_SignIn', visible: false });
-  /** The task panel (filled by its feature). */
-  readonly panel_Task: HubPanel = new Container({ label: 'Panel_Task', visible: false });
+  /** The panels other features build into the hub. */
+  private readonly slots = this.slotsOf('MainScene');
+  /** The character-slot menu ("DropDownBox"), the sign-in and the task panels, where features fill them. */
+  private slotBox: SlotBoxPart | undefined;
+  private signIn: SignInPart | undefined;
+  private tasks: TaskPart | undefined;
   private readonly buttons = new Map<HubButton['name'], Button>();
   /** Backdrop, tiles, slot box and system buttons drawn as one picture (none in a headless engine). */
   staticLayer: StaticLayer | undefined = undefined;
@@ -119,13 +110,9 @@ export class MainSceneContro extends SceneContro {
     this.root.addChild(this.img_Bg, this.parent_Spine);
     setPos(this.parent_Spine, 0, AVATAR_FEET_Y);
     for (const b of HUB_BUTTONS) this.buttons.set(b.name, this.hubButton(b));
-    this.root.addChild(this.dropDownBox);
-    fillHubSlotBox(this);
-    for (const panel of [this.panel_SignIn, this.panel_Task]) {
-      panel.addChild(new Container({ label: 'Splash' }));
-      this.root.addChild(panel);
-    }
-    fillHubPanels(this);
+    this.slotBox = this.slots.fill('slotBox', this);
+    this.signIn = this.slots.fill('signIn', this);
+    this.tasks = this.slots.fill('tasks', this);
     this.recordUrlRelease();
     this.spineJudegment(() => {
       this.isLoadSpine = true;
@@ -159,9 +146,8 @@ export class MainSceneContro extends SceneContro {
     });
     this.staticLayer = layer;
     this.addCleanup(() => layer.destroy());
-    const box = this.dropDownBox.getChildByLabel('img_Box');
     layer.add(this.img_BasBg, this.img_Bg, ...this.buttons.values(), this.parentBtnSystem);
-    if (box) layer.add(box);
+    layer.add(...(this.slotBox?.still ?? []));
     this.keepTilesClearOfAvatar();
     this.timers.repeat(OVERLAP_CHECK_SECONDS, () => this.keepTilesClearOfAvatar());
   }
@@ -265,8 +251,7 @@ export class MainSceneContro extends SceneContro {
     if (this.isLoadScene) return;
     GameManager.audioManager?.PlaySound(0, 0);
     GameManager.ShowPanelHandle('task');
-    this.panel_Task.visible = true;
-    this.panel_Task.taskContro?.initTaskPanel?.();
+    this.tasks?.open();
   }
 
   /** A scene button: nothing while a change is under way, else the click sound and the change. */
@@ -282,8 +267,17 @@ export class MainSceneContro extends SceneContro {
   }
 
   private openSignIn(byHub = false): void {
-    this.panel_SignIn.visible = true;
-    this.panel_SignIn.signInContro?.signInContro?.(byHub);
+    this.signIn?.open(byHub);
+  }
+
+  /** The sign-in panel's node ("Panel_SignIn"), when a feature fills it. */
+  get panel_SignIn(): Container | undefined {
+    return this.signIn?.nodes[0];
+  }
+
+  /** The task panel's node ("Panel_Task"), when a feature fills it. */
+  get panel_Task(): Container | undefined {
+    return this.tasks?.nodes[0];
   }
 
   private hubButton(b: HubButton): Button {
@@ -377,17 +371,19 @@ export class MainSceneContro extends SceneContro {
       if (button) setY(button, b.y + raise);
     }
     setScale(this.parent_Spine, layout.spineScale ?? 1);
-    for (const panel of [this.panel_SignIn, this.panel_Task]) {
+    for (const panel of [...(this.signIn?.nodes ?? []), ...(this.tasks?.nodes ?? [])]) {
       setScale(panel, layout.panelScale ?? 1);
       const splash = panel.getChildByLabel('Splash');
       if (splash) setScale(splash, layout.splashScale ?? 1);
     }
     const top = layout.dropDownTop ?? DROP_DOWN_TOP;
-    setPos(this.dropDownBox, -160, this.engine.screen.top - top - DROP_DOWN_HEIGHT / 2);
+    const box = this.slotBox?.nodes[0];
+    if (!box) return;
+    setPos(box, -160, this.engine.screen.top - top - DROP_DOWN_HEIGHT / 2);
     // Beside the sound button the box lines up with it (their top margins alone part on tall screens).
     const audio = this.btnSystemContro?.btnAudio;
     if (audio && isActiveInHierarchy(audio, this.root)) {
-      setY(this.dropDownBox, convertDesign({ x: 0, y: 0 }, audio, this.root).y);
+      setY(box, convertDesign({ x: 0, y: 0 }, audio, this.root).y);
     }
   }
 

@@ -5,6 +5,7 @@ import { Scene } from '../engine/Scene.ts';
 import { debugLog } from '../engine/Log.ts';
 import { GameManager } from './GameManager.ts';
 import { sceneTable, type SceneInputArgs, type SceneName, type SceneRules } from './sceneTable.ts';
+import { FilledSlots, type SlotScene } from './sceneParts.ts';
 import { layerShell } from './shell/modalPanels.ts';
 import { attachSceneShell } from './shell/sceneShell.ts';
 import type { AudioManager } from './shell/AudioManager.ts';
@@ -51,6 +52,17 @@ export abstract class SceneContro extends Scene {
   audioManager: AudioManager | undefined = undefined;
   /** The reward receiver of scenes with video buttons. */
   apkReward: APKRewardEndpoint | undefined = undefined;
+  private readonly slotSets: FilledSlots<SlotScene>[] = [];
+
+  /**
+   * The slots of this scene as declared for `scene` (other features' panels, see sceneParts.ts): the curtain waits
+   * for every part they are filled with, and the parts go with the scene.
+   */
+  protected slotsOf<S extends SlotScene>(scene: S): FilledSlots<S> {
+    const slots = new FilledSlots(scene, this);
+    this.slotSets.push(slots);
+    return slots;
+  }
 
   /** Which shell pieces this scene loads. */
   protected shellOptions(): SceneShellOptions {
@@ -92,6 +104,8 @@ export abstract class SceneContro extends Scene {
     await this.attachShell();
     if (this.destroyed) return;
     await this.build();
+    await Promise.all(this.slotSets.map((slots) => slots.ready()));
+    if (this.destroyed) return;
     // The system buttons draw above the scene's content and beneath its panels; the popups above everything.
     layerShell(this.root, this.parentBtnSystem, this.parentPopUpSystem);
     if (!this.destroyed) this.openCurtain();

@@ -1,9 +1,10 @@
-// A feature is what one folder adds to the game: its scenes (with their rules), the popup codes and reward kinds it
-// owns, and the registry members it installs. The composition root (src/main.ts) lists the features; nothing else
+// A feature is what one folder adds to the game: its scenes (with their rules), the panels it builds into other
+// features' scenes, the popup codes and reward kinds it owns, and the registry members it installs. The composition root (src/main.ts) lists the features; nothing else
 // in the core names them.
 import type { Engine } from '../engine/Engine.ts';
 import { rewardKinds, type RewardKindEntry, type RewardKindTable } from '../platform/rewardDispatch.ts';
 import { GameManager } from './GameManager.ts';
+import { sceneParts, type AnyPartEntry, type PartTable } from './sceneParts.ts';
 import { sceneTable, type SceneEntry, type SceneName, type SceneTable } from './sceneTable.ts';
 import { popupActions, type PopupAction, type PopupActionTable } from './shell/popupActions.ts';
 
@@ -21,6 +22,8 @@ export interface Feature {
   readonly name: string;
   /** The scenes the feature owns. */
   readonly scenes?: readonly SceneEntry<SceneName>[];
+  /** The slots of other features' scenes the feature fills (see sceneParts.ts). */
+  readonly parts?: readonly AnyPartEntry[];
   /** The popup codes whose confirm action the feature owns. */
   readonly popups?: readonly PopupAction[];
   /** Reward kinds the feature adds. */
@@ -32,17 +35,23 @@ export interface Feature {
 /** The tables features register into (the game's own by default; tests pass fresh ones). */
 export interface FeatureTables {
   scenes: SceneTable;
+  parts: PartTable;
   popups: PopupActionTable;
   rewards: RewardKindTable;
 }
 
 /** The game's tables. */
-export const GAME_TABLES: FeatureTables = { scenes: sceneTable, popups: popupActions, rewards: rewardKinds };
+export const GAME_TABLES: FeatureTables = {
+  scenes: sceneTable,
+  parts: sceneParts,
+  popups: popupActions,
+  rewards: rewardKinds,
+};
 
 /**
- * Registers every feature's scenes (with the engine, and each scene's banner rule into `isShowBanners`), popup
- * actions and reward kinds, then runs the features' installs in order. A scene name, scene index, popup code or
- * reward kind claimed twice throws.
+ * Registers every feature's scenes (with the engine, and each scene's banner rule into `isShowBanners`), scene
+ * parts, popup actions and reward kinds, then runs the features' installs in order. A scene name, scene index,
+ * slot, popup code or reward kind claimed twice throws.
  */
 export function installFeatures(
   engine: Engine,
@@ -56,6 +65,7 @@ export function installFeatures(
       engine.scenes.register(entry.name, () => entry.create());
       if (entry.sceneIndex >= 0) gm.isShowBanners[entry.sceneIndex] = entry.banner;
     }
+    for (const part of feature.parts ?? []) tables.parts.register(part);
     for (const action of feature.popups ?? []) tables.popups.register(action);
     for (const kind of feature.rewards ?? []) tables.rewards.register(kind);
   }

@@ -7,7 +7,7 @@ import { debugLog } from '../engine/Log';
 import { Button } from '../engine/ui/Button';
 import { GameManager } from '../core/GameManager';
 import { dateTextOf } from '../core/helpers';
-import type { SceneContro } from '../core/SceneContro';
+import type { PartHost } from '../core/sceneParts';
 import { clickSound, isEnglish, label, picture, pictureButton, splash, titleRibbon } from './panelKit';
 import { registry } from './progressStore';
 import { dismissRating, rate, shouldOfferRating, takeRatingReward } from './ratingRules';
@@ -42,7 +42,7 @@ export class EvaluateContro {
   /** A star was touched in this scene visit: later touches do nothing. */
   private rated = false;
 
-  constructor(private readonly scene: SceneContro) {
+  constructor(private readonly scene: PartHost) {
     const en = isEnglish();
     (this.node as Container & { evaluateContro?: EvaluateContro }).evaluateContro = this;
     setActive(this.node, false);

@@ -7,7 +7,7 @@ import { designProxy, setActive, setPos, setScale } from '../engine/coords';
 import { debugLog } from '../engine/Log';
 import type { Picture } from '../engine/Picture';
 import { GameManager } from '../core/GameManager';
-import type { SceneContro } from '../core/SceneContro';
+import type { PartHost } from '../core/sceneParts';
 import { clickSound, HALF_SCREEN, isEnglish, label, picture, rewardSound, splash } from './panelKit';
 import { RewardPages } from './ratingRules';
 
@@ -34,7 +34,7 @@ export class RewardContro {
   private readonly clips: ClipPlayer;
   private readonly pictureScale: number;
 
-  constructor(private readonly scene: SceneContro) {
+  constructor(private readonly scene: PartHost) {
     (this.node as Container & { rewardContro?: RewardContro }).rewardContro = this;
     setActive(this.node, false);
     splash(this.node, 0.7);

@@ -8,7 +8,7 @@ import { Button } from '../engine/ui/Button';
 import type { Label } from '../engine/ui/Label';
 import { ProgressBar } from '../engine/ui/ProgressBar';
 import { GameManager } from '../core/GameManager';
-import type { SceneContro } from '../core/SceneContro';
+import type { PartHost } from '../core/sceneParts';
 import { PlacementCode, RewardKind } from '../platform/rewardDispatch';
 import { clickSound, hubPanelFrame, isEnglish, label, picture, rewardSound } from './panelKit';
 import { todayOf } from './progressStore';
@@ -84,11 +84,11 @@ export class SignInContro {
   private row: DayState[] = [];
 
   constructor(
-    private readonly scene: SceneContro,
+    private readonly scene: PartHost,
     node: Container,
   ) {
     const en = isEnglish();
-    // The hub made the panel node; this component draws into it and hangs on it.
+    // Its part made the panel node; this component draws into it and hangs on it.
     this.node = node;
     (node as Container & { signInContro?: SignInContro }).signInContro = this;
     hubPanelFrame(node, {

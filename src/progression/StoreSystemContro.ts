@@ -10,29 +10,14 @@ import { PageView } from '../engine/ui/PageView';
 import { ScrollView } from '../engine/ui/ScrollView';
 import type { SuitRow } from '../core/documents';
 import { GameManager } from '../core/GameManager';
-import type { SceneContro } from '../core/SceneContro';
 import { markModalPanel } from '../core/shell/modalPanels';
+import type { DressUpHost, StorePart } from '../wardrobe/index';
 import { TaskRow } from './dailyTasks';
 import { clickSound, HALF_SCREEN, isEnglish, picture, titleRibbon } from './panelKit';
 import { Prefab_StoreBook, type StoreBookOwner } from './Prefab_StoreBook';
 import { ScrollViewStoreContro } from './ScrollViewStoreContro';
 import { pageOfSuit, storeSuits } from './storeBook';
 import { SuitCelebration } from './SuitCelebration';
-
-/** What the store needs of the dress-up scene. */
-export interface StoreHost extends SceneContro {
-  /** `gameState` at entry: 2 when the scene opened on the store from the hub. */
-  readonly initGameState: number;
-  /** The avatars and the wardrobe panel, hidden while the store shows. */
-  readonly parent_Spine: Container;
-  readonly parent_ScrollView: Container;
-  /** The wardrobe's suit list. */
-  readonly suitList: { refreshShown(): void };
-  /** The character-slot box, hidden while the store shows. */
-  readonly dropDownBox?: { readonly node: Container };
-  /** Puts a suit on the current avatar. */
-  dressSuit(composition: readonly number[]): void;
-}
 
 /** `initGameState` of a scene opened on the store from the hub. */
 const OPENED_FROM_HUB = 2;
@@ -46,14 +31,15 @@ const ARROW_X = 462;
 const STRIP = { y: -585, width: 960, height: 300 };
 const PANEL_Y = -60;
 const TITLE_Y = 700;
-/** Screen ratio below which the scene shrinks the panel. */
+/** Screen ratio below which the panel is shrunk. */
 const SHRUNK_RATIO = 1.5;
 const SHRUNK_SCALE = 0.75;
 
 /** Controller of the collection store, hung on its node as `storeSystemContro`. */
-export class StoreSystemContro implements StoreBookOwner {
+export class StoreSystemContro implements StoreBookOwner, StorePart {
   /** The panel node ("Panel_Store"). */
   readonly node = new Container({ label: 'Panel_Store' });
+  readonly nodes = [this.node];
   /** The store suits (`storeJsonMsg`). */
   storeJsonMsg: SuitRow[] = [];
   /** The page to open at, -1 before the first opening. */
@@ -74,7 +60,7 @@ export class StoreSystemContro implements StoreBookOwner {
   private coveredNodes: Container[] = [];
   private covering = false;
 
-  constructor(private readonly host: StoreHost) {
+  constructor(private readonly host: DressUpHost) {
     const en = isEnglish();
     (this.node as Container & { storeSystemContro?: StoreSystemContro }).storeSystemContro = this;
     setActive(this.node, false);
@@ -132,6 +118,16 @@ export class StoreSystemContro implements StoreBookOwner {
     this.node.addChild(this.btn_StoreBack);
     this.celebration = new SuitCelebration(host, this.node);
     this.layout();
+  }
+
+  /** Opens the store (`initStoreContent`(1)) over the dressing view; from the button, with the click and the hook. */
+  open(fromButton: boolean): void {
+    if (fromButton) clickSound();
+    this.initStoreContent(1);
+    setActive(this.node, true);
+    setActive(this.host.parent_Spine, false);
+    setActive(this.host.parent_ScrollView, false);
+    if (fromButton) GameManager.ShowPanelHandle('shop');
   }
 
   /** A scene change is under way. */
@@ -357,13 +353,16 @@ export class StoreSystemContro implements StoreBookOwner {
     setActive(this.host.parentBtnSystem, !covered);
   }
 
-  /** Places the back button; the scene shrinks the whole panel on short screens (its backdrop grows to match). */
+  /** Places the back button; on short screens the whole panel shrinks (its backdrop grows to match). */
   private layout(): void {
     const screen = this.host.engine.screen;
     const r = screen.ratio;
     // Beside the title ribbon at every ratio: lower, it would cover the page's suit tag.
     setPos(this.btn_StoreBack, -430, TITLE_Y);
     const bg = this.node.getChildByLabel('Img_Bg');
-    if (bg && r < SHRUNK_RATIO) setScale(bg, 1 / SHRUNK_SCALE);
+    if (r < SHRUNK_RATIO) {
+      setScale(this.node, SHRUNK_SCALE);
+      if (bg) setScale(bg, 1 / SHRUNK_SCALE);
+    }
   }
 }

@@ -9,6 +9,9 @@ import { debugLog } from '../engine/Log';
 import type { TweenScope } from '../engine/TweenScope';
 import type { Picture } from '../engine/Picture';
 import type { Scene } from '../engine/Scene';
+
+/** What the celebration needs of its scene: touches and tweens that end with it. */
+type CelebrationScene = Pick<Scene, 'listenTouch' | 'tweens'>;
 import { GameManager } from '../core/GameManager';
 import { playerPrefab, type AvatarNode, type PlayerPrefab } from '../avatar/index';
 import {
@@ -38,7 +41,7 @@ export class WishCloseContro {
   /** The full-screen touch node. */
   readonly node = new Container({ label: 'wishCloseContro' });
 
-  constructor(scene: Scene, onClose: () => void) {
+  constructor(scene: Pick<Scene, 'listenTouch'>, onClose: () => void) {
     this.node.hitArea = screenArea();
     scene.listenTouch(this.node, { up: (_t, inside) => inside && onClose() });
     (this.node as Container & { wishCloseContro?: WishCloseContro }).wishCloseContro = this;
@@ -65,7 +68,7 @@ export class SuitCelebration {
   private queue: string[] = [];
   private onAllDone: (() => void) | undefined;
 
-  constructor(scene: Scene, parent: Container) {
+  constructor(scene: CelebrationScene, parent: Container) {
     const tweens: TweenScope = scene.tweens;
     this.tweens = tweens;
     this.suitAnimNode = hiddenNode(parent, 'suitAnimNode');

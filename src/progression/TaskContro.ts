@@ -6,7 +6,7 @@ import { Button } from '../engine/ui/Button';
 import type { Label } from '../engine/ui/Label';
 import { ProgressBar } from '../engine/ui/ProgressBar';
 import { GameManager } from '../core/GameManager';
-import type { SceneContro } from '../core/SceneContro';
+import type { PartHost } from '../core/sceneParts';
 import {
   claimExtra,
   claimTask,
@@ -97,12 +97,12 @@ export class TaskContro {
   private extraStates: ExtraState[] = [1, 1, 1, 1];
 
   constructor(
-    private readonly scene: SceneContro,
+    private readonly scene: PartHost,
     node: Container,
     private readonly go: TaskDestinations,
   ) {
     const en = isEnglish();
-    // The hub made the panel node; this component draws into it and hangs on it.
+    // Its part made the panel node; this component draws into it and hangs on it.
     this.node = node;
     (node as Container & { taskContro?: TaskContro }).taskContro = this;
     hubPanelFrame(node, {

@@ -2,16 +2,19 @@
 import type { Feature } from '../core/features.ts';
 import { BackPopup } from '../core/shell/backRules.ts';
 import { installProgression } from './installProgression.ts';
+import { PROGRESSION_PARTS } from './progressionParts.ts';
 import { WishSceneContro } from './WishSceneContro.ts';
 
 export { installProgression } from './installProgression.ts';
-export { fillHubPanels, type HubScene } from './hubPanels.ts';
 export { EvaluateContro } from './EvaluateContro.ts';
 export { OnLineJs } from './OnLineJs.ts';
 export { RewardContro } from './RewardContro.ts';
-export { StoreSystemContro, type StoreHost } from './StoreSystemContro.ts';
+export { StoreSystemContro } from './StoreSystemContro.ts';
 
-/** Wish, sign-in, daily tasks, store, online reward and rating: the wish scene and the registry's task report. */
+/**
+ * Wish, sign-in, daily tasks, store, online reward and rating: the wish scene, the panels in the hub, the dress-up
+ * scene and the title screen, and the registry's task report.
+ */
 export const progressionFeature: Feature = {
   name: 'progression',
   scenes: [
@@ -26,5 +29,6 @@ export const progressionFeature: Feature = {
       create: () => new WishSceneContro(),
     },
   ],
+  parts: PROGRESSION_PARTS,
   install: ({ registry }) => installProgression(registry),
 };

@@ -1,7 +1,8 @@
 // "GameScene", the dress-up screen: the avatar of the current character slot over a background, the wardrobe
 // panel (tabs and lists) at the bottom, and the buttons that save, clear, zoom, photograph, collapse the panel and
-// lead to the store, the nail and make-up games and the room. The same scene hosts the contest's design step.
-import { Container, Graphics, Rectangle } from 'pixi.js';
+// lead to the room and to the panels other features build into its slots (store, mini-games, rating, the contest's
+// four panels). The same scene hosts the contest's design step.
+import { Container, Rectangle } from 'pixi.js';
 import { gsap } from 'gsap';
 import {
   designProxy,
@@ -20,14 +21,7 @@ import { Label } from '../engine/ui/Label.ts';
 import { ScrollView } from '../engine/ui/ScrollView.ts';
 import { GameManager } from '../core/GameManager.ts';
 import { SceneContro } from '../core/SceneContro.ts';
-import {
-  DocumentPath,
-  loadDocument,
-  type MakeUpTab,
-  type MiniGameItemRow,
-  type NailTab,
-  type TabList,
-} from '../core/documents.ts';
+import { DocumentPath } from '../core/documents.ts';
 import { APKReward } from '../platform/APKReward.ts';
 import { PlacementCode } from '../platform/rewardDispatch.ts';
 import { ClipAboveLine, ClipToBox, type ClipBox } from './ClipAboveLine.ts';
@@ -41,32 +35,13 @@ import { ScrollViewOptionPrefabContro, SQUARE_CELL, WIDE_CELL } from './ScrollVi
 import { ScrollViewSuitPrefabContro } from './ScrollViewSuitPrefabContro.ts';
 import { listForTab, PartTypes, tabZoom } from './tabRules.ts';
 import { CLICK_CLIP, playClip, type WardrobeHost } from './wardrobeHost.ts';
-import { placeholderPanel } from './placeholderPanel.ts';
 import { PhotoPanel } from './PhotoPanel.ts';
-import { MakeUpGameContro, NailGameContro, type MiniGameHost } from '../minigames/index.ts';
-import { EvaluateContro, RewardContro, StoreSystemContro } from '../progression/index.ts';
-
-/** What the scene asks of an avatar's `Player` component. */
-export interface ScenePlayer {
-  /** The character slot it belongs to. */
-  index: number;
-  /** One pick: mode 0 takes category `idOrType` off, any other mode puts part `idOrType` on. */
-  dressIdDealWith(mode: number, idOrType: number, pictures: readonly string[], way?: number): void;
-  /** Puts a whole look on (a DressArray or a suit's parts). */
-  dressIdDealWithAry(list: readonly number[]): void;
-  /** Saves the look under its slot and in the saved looks. */
-  savePlayerData(): void;
-  /** Takes everything off. */
-  deletePlayerData(): void;
-  /** Hands the look to the contest; false when nothing is worn. */
-  savePkData(): boolean;
-}
-
-/** An avatar node under `Parent_Spine`, its `Player` hung on it as `player`. */
-export type AvatarNode = Container & { player: ScenePlayer };
+import type { SlotName, SlotPart } from '../core/sceneParts.ts';
+import type { ContestHost, MiniGamePart, StorePart } from './dressUpSlots.ts';
+import type { AvatarNode, Player } from '../avatar/index.ts';
 
 /** The avatar component of a node, if it carries one. */
-function playerOf(node: Container | undefined): ScenePlayer | undefined {
+function playerOf(node: Container | undefined): Player | undefined {
   return (node as Partial<AvatarNode> | undefined)?.player;
 }
 
@@ -106,7 +81,7 @@ const PK_EMPTY_ZH = '玩家必须装扮1个类目才可以进行下一步PK';
 const READY_GUARD_MS = 3000;
 
 /** Controller of "GameScene". */
-export class GameSceneContro extends SceneContro implements WardrobeHost {
+export class GameSceneContro extends SceneContro implements WardrobeHost, ContestHost {
   readonly itemVideoPlacement = PlacementCode.DressUpItem;
 
   /** The worn background (a Bg part or the contest's map), hidden while the scene's own shows. */
@@ -124,24 +99,14 @@ export class GameSceneContro extends SceneContro implements WardrobeHost {
   scrollView_Suit!: ScrollView;
   scrollView_Action!: ScrollView;
   btn_Extend!: Button;
-  panel_Store!: Container;
-  /** The collection store drawn into `panel_Store`. */
-  storeSystemContro!: StoreSystemContro;
-  /** The rating panel ("Panel_Evaluate") and the reward panel ("rewardPanel"). */
-  evaluateContro!: EvaluateContro;
-  rewardContro!: RewardContro;
-  game_Nail!: Container;
-  game_MakeUp!: Container;
-  /** The two mini-game panels' controllers, once their tab lists are in. */
-  nailGame: NailGameContro | null = null;
-  makeUpGame: MakeUpGameContro | null = null;
+  /** The panels other features build into the scene, by slot. */
+  private readonly slots = this.slotsOf('GameScene');
   label_SavePrompt!: Label;
   btn_ChangePlayerScale!: Button;
   /** The zoom button's two pictures: 0 while whole, 1 while zoomed. */
   readonly img_ChangeScaleBtn = ['ui/btn_zoomIn', 'ui/btn_zoomOut'] as const;
   btn_Save!: Button;
   btn_PkNext!: Button;
-  panel_PK!: Container;
   dropDownBox!: DropDownBox;
   /** The photo view. */
   photoPanel!: PhotoPanel;
@@ -161,8 +126,8 @@ export class GameSceneContro extends SceneContro implements WardrobeHost {
   initGameState: number = GameState.normal;
   /** The wardrobe panel's resting height. */
   initY = 0;
-  /** Loading flags: the shell's two, the avatar, the nail list, the make-up list. */
-  readonly loadFlags = { popups: false, buttons: false, avatar: false, nail: false, makeUp: false };
+  /** Loading flags: the shell's two and the avatar (the slots' parts are waited for by the scene pattern). */
+  readonly loadFlags = { popups: false, buttons: false, avatar: false };
   /** The still nodes drawn as one picture under the avatar (none without a renderer). */
   dressUpLayer: DressUpLayer | null = null;
   private extendHome = { x: 0, y: 0 };
@@ -183,6 +148,7 @@ export class GameSceneContro extends SceneContro implements WardrobeHost {
     gm.isShowVideo = false;
     this.apkReward = new APKReward(gm);
     this.buildNodes();
+    this.fillSlots();
     this.layout();
     this.modeSetUp();
     this.buildStaticLayer();
@@ -201,7 +167,6 @@ export class GameSceneContro extends SceneContro implements WardrobeHost {
         if (caption) setActive(caption, false);
       }
     }
-    const lists = this.loadMiniGameLists();
     if (this.initGameState !== GameState.store) {
       await this.classContro.load(DocumentPath.classJson);
       if (gm.curPKState === gm.PKState.design) {
@@ -213,20 +178,20 @@ export class GameSceneContro extends SceneContro implements WardrobeHost {
       }
     }
     const avatar = this.spineJudegment();
-    if (this.initGameState === GameState.store) this.openStore(false);
-    await Promise.all([lists, avatar]);
+    if (this.initGameState === GameState.store) this.part('store')?.open(false);
+    await avatar;
   }
 
   protected override openCurtain(): void {
     const f = this.loadFlags;
-    if (this.curtainOpened || !(f.popups && f.buttons && f.avatar && f.nail && f.makeUp)) return;
+    if (this.curtainOpened || !(f.popups && f.buttons && f.avatar)) return;
     this.curtainOpened = true;
     super.openCurtain();
   }
 
   /** Back in the foreground: the rating suit's picture once the player has been to the rating page. */
   protected override onAppShow(): void {
-    this.evaluateContro.showRatingReward(this.rewardContro.node);
+    this.part('rating')?.onAppShow();
   }
 
   // ------------------------------------------------------------------ WardrobeHost
@@ -241,7 +206,7 @@ export class GameSceneContro extends SceneContro implements WardrobeHost {
   }
 
   openStoreForSuit(): void {
-    this.openStore(false);
+    this.part('store')?.open(false);
   }
 
   popUpLabelChange(code: number): void {
@@ -263,7 +228,7 @@ export class GameSceneContro extends SceneContro implements WardrobeHost {
     setActive(this.label_SavePrompt, true);
     setOpacity(this.label_SavePrompt, 255);
     this.tweens.to(prompt, { opacity: 0, duration: SAVE_PROMPT_FADE });
-    this.evaluateContro.offerRating();
+    this.part('rating')?.offerRating();
   }
 
   /** `Btn_Delete`: asks popup 13; its confirmation clears the avatar. */
@@ -290,21 +255,21 @@ export class GameSceneContro extends SceneContro implements WardrobeHost {
   /** `Btn_Store`: opens the collection store. */
   btnStoreClickEvent(): void {
     if (this.isLoadScene) return;
-    this.openStore(true);
+    this.part('store')?.open(true);
   }
 
   /** `Btn_Nail`: opens the nail game. */
   btnNailClickEvent(): void {
     if (this.isLoadScene) return;
     playClip(CLICK_CLIP);
-    this.openMiniGame(this.game_Nail, 'nail');
+    this.openMiniGame(this.part('nail'));
   }
 
   /** `Btn_MakeUp`: opens the make-up game. */
   btnMakeUpClickEvent(): void {
     if (this.isLoadScene) return;
     playClip(CLICK_CLIP);
-    this.openMiniGame(this.game_MakeUp, 'makeup');
+    this.openMiniGame(this.part('makeUp'));
   }
 
   /** `Btn_Room`: goes to the room, asking popup 12 first when the look is not saved. */
@@ -331,11 +296,6 @@ export class GameSceneContro extends SceneContro implements WardrobeHost {
       return;
     }
     gm.remindPanelCtrl?.showSimpleRemind(gm.language === 'en' ? PK_EMPTY_EN : PK_EMPTY_ZH, undefined, false);
-  }
-
-  /** `btn_go` of `panel_PK`: hides the theme panel. */
-  btnGoClickEvent(): void {
-    setActive(this.panel_PK, false);
   }
 
   /** Reports the play time of the visit (analytics). */
@@ -439,44 +399,49 @@ export class GameSceneContro extends SceneContro implements WardrobeHost {
     this.curSpine = null;
   }
 
-  // ------------------------------------------------------------------ hand-overs
-  /** Opens the collection store (`initStoreContent`(1)); from the button, with the click and the panel hook. */
-  openStore(fromButton: boolean): void {
-    const gm = GameManager;
-    if (fromButton) playClip(CLICK_CLIP);
-    this.storeSystemContro.initStoreContent(1);
-    setActive(this.panel_Store, true);
-    setActive(this.parent_Spine, false);
-    setActive(this.parent_ScrollView, false);
-    if (fromButton) gm.ShowPanelHandle('shop');
+  // ------------------------------------------------------------------ slots
+  /** The part filling `slot`, once it is in. */
+  part<N extends SlotName<'GameScene'>>(slot: N): SlotPart<'GameScene', N> | undefined {
+    return this.slots.get(slot);
   }
 
-  private openMiniGame(game: Container, panelName: string): void {
-    if (panelName === 'nail') this.nailGame?.initNailGame();
-    else {
-      setActive(game, true);
-      this.makeUpGame?.initMakeUpGame();
+  /** The collection store's component, when a feature fills the store slot. */
+  get storeSystemContro(): StorePart | undefined {
+    return this.part('store');
+  }
+
+  /** Shows (true) or hides the dressing view a full-screen panel covers: avatar, wardrobe panel, system buttons. */
+  showDressing(shown: boolean): void {
+    setActive(this.parent_Spine, shown);
+    setActive(this.parent_ScrollView, shown);
+    setActive(this.parentBtnSystem, shown);
+  }
+
+  /**
+   * Fills the slots in drawing order: the contest's panels, the store and the mini-games above the scene's own
+   * nodes, the photo view above them and the rating above everything. A slot no feature fills hides its button.
+   */
+  private fillSlots(): void {
+    for (const slot of ['pkTheme', 'pkIntro', 'pkVoting', 'pkEnd', 'store', 'nail', 'makeUp'] as const) {
+      this.slots.fill(slot, this);
     }
-    setActive(game, true);
-    // The panel has its own back button: the scene's system buttons wait under it.
-    if (game === this.nailGame?.node || game === this.makeUpGame?.node)
-      setActive(this.parentBtnSystem, false);
+    this.photoPanel = new PhotoPanel(this);
+    this.root.addChild(this.photoPanel.node);
+    this.slots.fill('rating', this);
+    const buttons = { store: 'Btn_Store', nail: 'Btn_Nail', makeUp: 'Btn_MakeUp' } as const;
+    for (const [slot, name] of Object.entries(buttons) as [keyof typeof buttons, string][]) {
+      const button = this.root.getChildByLabel(name);
+      if (button && !this.slots.isFilled(slot)) setActive(button, false);
+    }
+  }
+
+  /** Opens a mini-game over the dressing view, the wardrobe panel put back at rest under it. */
+  private openMiniGame(game: MiniGamePart | undefined): void {
+    if (!game) return;
     setPos(this.parent_ScrollView, 0, this.initY);
-    setActive(this.parent_Spine, false);
-    setActive(this.parent_ScrollView, false);
     setPos(this.btn_Extend, this.extendHome.x, this.extendHome.y);
     setScale(this.btn_Extend, 1, 1);
-    GameManager.ShowPanelHandle(panelName);
-  }
-
-  /** A mini-game's back: shows the avatar and the panel again. */
-  closeMiniGame(game: Container, panelName: string): void {
-    if (this.isLoadScene) return;
-    playClip(CLICK_CLIP);
-    setActive(game, false);
-    setActive(this.parent_Spine, true);
-    setActive(this.parent_ScrollView, true);
-    GameManager.HidePanelHandle(panelName);
+    game.open();
   }
 
   // ------------------------------------------------------------------ building
@@ -503,65 +468,6 @@ export class GameSceneContro extends SceneContro implements WardrobeHost {
       this.optionsList.updateItemInit(tab.type, unitNum, 1);
     }
     this.touch.reset();
-  }
-
-  private async loadMiniGameLists(): Promise<void> {
-    const gm = GameManager;
-    const load = async (path: string, key: 'nailPartJson' | 'makeUpPartJson'): Promise<boolean> => {
-      if (gm[key]) return true;
-      try {
-        gm[key] = await loadDocument<MiniGameItemRow[]>(path);
-        return true;
-      } catch (err) {
-        debugLog('part list failed', path, err);
-        return false;
-      }
-    };
-    const [nail, makeUp] = await Promise.all([
-      load(DocumentPath.nailPart, 'nailPartJson'),
-      load(DocumentPath.makeUpPart, 'makeUpPartJson'),
-    ]);
-    await this.buildMiniGames();
-    this.loadFlags.nail = nail;
-    this.loadFlags.makeUp = makeUp;
-  }
-
-  /** The nail and make-up panels in place of their stand-ins, once their tab lists are in. */
-  private async buildMiniGames(): Promise<void> {
-    let tabs: [TabList<NailTab>, TabList<MakeUpTab>];
-    try {
-      tabs = await Promise.all([
-        loadDocument<TabList<NailTab>>(DocumentPath.nailClassJson),
-        loadDocument<TabList<MakeUpTab>>(DocumentPath.makeUpClassJson),
-      ]);
-    } catch (err) {
-      debugLog('mini-game tab lists failed', err);
-      return;
-    }
-    if (this.destroyed) return;
-    const host: MiniGameHost = {
-      engine: this.engine,
-      touch: this.touch,
-      tweens: this.tweens,
-      timers: this.timers,
-      panelParent: this.root,
-      showDressing: (shown) => {
-        setActive(this.parent_Spine, shown);
-        setActive(this.parent_ScrollView, shown);
-        setActive(this.parentBtnSystem, shown);
-      },
-    };
-    const swap = (old: Container, next: Container): void => {
-      this.root.addChildAt(next, this.root.getChildIndex(old));
-      old.destroy({ children: true });
-    };
-    this.nailGame = new NailGameContro({ host, classList: tabs[0].typeList });
-    swap(this.game_Nail, this.nailGame.node);
-    this.game_Nail = this.nailGame.node;
-    this.makeUpGame = new MakeUpGameContro({ host, classList: tabs[1].typeList });
-    swap(this.game_MakeUp, this.makeUpGame.node);
-    this.game_MakeUp = this.makeUpGame.node;
-    await Promise.all([this.nailGame.ready, this.makeUpGame.ready]);
   }
 
   private buildNodes(): void {
@@ -711,74 +617,6 @@ export class GameSceneContro extends SceneContro implements WardrobeHost {
       onClick: () => this.btnPkNextClickEvent(),
     });
     root.addChild(this.btn_PkNext);
-    this.panel_PK = this.buildPkPanel(en);
-    root.addChild(this.panel_PK);
-    for (const name of ['panel_PKAni', 'panel_pkIng', 'panel_pkEnd']) {
-      const node = new Container({ label: name });
-      setActive(node, false);
-      root.addChild(node);
-    }
-
-    // Panels of other features (stand-ins until those are built).
-    this.storeSystemContro = new StoreSystemContro(this);
-    this.panel_Store = this.storeSystemContro.node;
-    this.game_Nail = placeholderPanel({
-      name: 'Game_Nail',
-      title: en ? 'Nails' : '美甲',
-      backName: 'btn_BackNail',
-      onBack: () => this.closeMiniGame(this.game_Nail, 'nail'),
-    });
-    this.game_MakeUp = placeholderPanel({
-      name: 'Game_MakeUp',
-      title: en ? 'Make-up' : '美妆',
-      backName: 'btn_BackMakeUp',
-      onBack: () => this.closeMiniGame(this.game_MakeUp, 'makeup'),
-    });
-    for (const p of [this.panel_Store, this.game_Nail, this.game_MakeUp]) root.addChild(p);
-    this.photoPanel = new PhotoPanel(this);
-    root.addChild(this.photoPanel.node);
-    this.evaluateContro = new EvaluateContro(this);
-    this.rewardContro = new RewardContro(this);
-    root.addChild(this.evaluateContro.node, this.rewardContro.node);
-  }
-
-  private buildPkPanel(en: boolean): Container {
-    const panel = new Container({ label: 'panel_PK' });
-    const back = new Graphics().roundRect(-420, -380, 840, 760, 60).fill({ color: 0xfff6fa }).stroke({
-      color: 0x7a3b69,
-      width: 8,
-    });
-    panel.addChild(back);
-    const map = new Picture({ name: 'map_img', sizeMode: 'fixed', width: 700, height: 300 });
-    setPos(map, 0, 170);
-    const mapName = new Label({ name: 'map_name', fontSize: 52, color: 0x7a3b69, bold: true });
-    setPos(mapName, 0, -20);
-    const mapLab = new Label({
-      name: 'map_lab',
-      text: en ? 'Choose your outfit \naccording to the theme.' : '根据主题选择你的装扮吧',
-      fontSize: 36,
-      color: 0x8e5f7c,
-      align: 'center',
-    });
-    setPos(mapLab, 0, -90);
-    const lab = new Label({
-      name: 'lab',
-      text: en ? '-Recommended dress up-' : '-推荐装扮-',
-      fontSize: 34,
-      color: 0x8e5f7c,
-    });
-    setPos(lab, 0, -160);
-    const suit = new Container({ label: 'img_suit' });
-    setPos(suit, 0, -250);
-    for (let k = 0; k < 3; k++) {
-      const img = new Picture({ name: 'img', sizeMode: 'fixed', width: 120, height: 120 });
-      setPos(img, (k - 1) * 150, 0);
-      suit.addChild(img);
-    }
-    const go = new Button({ name: 'btn_go', picture: 'ui/btn_sure', onClick: () => this.btnGoClickEvent() });
-    setPos(go, 0, -340);
-    panel.addChild(map, mapName, mapLab, lab, suit, go);
-    return panel;
   }
 
   private roundButton(
@@ -905,19 +743,13 @@ export class GameSceneContro extends SceneContro implements WardrobeHost {
       v.boundsArea = new Rectangle(-LIST_WIDTH / 2, -h / 2, LIST_WIDTH, h);
       setPos(v, 0, BAR_Y - BAR_HEIGHT / 2 - h / 2);
     }
-    if (rules.storeScale !== 1) setScale(this.panel_Store, rules.storeScale);
   }
 
   /** Normal dress-up or a contest design. */
   private modeSetUp(): void {
     const gm = GameManager;
     const design = gm.curPKState === gm.PKState.design;
-    for (const name of ['panel_PKAni', 'panel_pkIng', 'panel_pkEnd']) {
-      const n = this.root.getChildByLabel(name);
-      if (n) setActive(n, false);
-    }
     if (!design) {
-      setActive(this.panel_PK, false);
       setActive(this.btn_PkNext, false);
       return;
     }
@@ -935,17 +767,9 @@ export class GameSceneContro extends SceneContro implements WardrobeHost {
         setActive(this.img_Bg, true);
         setActive(this.img_BasBg, false);
       });
-      void (this.panel_PK.getChildByLabel('map_img') as Picture).show(`PKGame/map/${pic}`);
     }
     setActive(this.btn_PkNext, true);
-    setActive(this.panel_PK, true);
-    (this.panel_PK.getChildByLabel('map_name') as Label).string = gm.getMapNameByIndex() ?? '';
-    const recommended = gm.getSuitRand();
-    const imgs = this.panel_PK.getChildByLabel('img_suit')?.children ?? [];
-    recommended.slice(0, 3).forEach((id, k) => {
-      const img = imgs[k] as Picture | undefined;
-      if (img && id > 0) void img.show(`PlumettePartDressUpIcon/${id}`);
-    });
+    this.part('pkTheme')?.open();
   }
 
   /** `Btn_Photo`: opens the photo view with the background shown and the avatar. */
@@ -967,15 +791,16 @@ export class GameSceneContro extends SceneContro implements WardrobeHost {
     playClip(CLICK_CLIP);
     gm.curPKState = gm.PKState.pkAni;
     gm.curPKState = gm.PKState.pkIng;
-    const ing = this.root.getChildByLabel('panel_pkIng');
-    if (ing) {
-      setActive(ing, true);
-      setOpacity(ing, 0);
+    // The voting stage is set up while shown fully transparent.
+    const voting = this.part('pkVoting');
+    for (const n of voting?.nodes ?? []) {
+      setActive(n, true);
+      setOpacity(n, 0);
     }
-    // The contest's intro and stage take over from here (`PKAniControInGame`, `PKIngControInGame`).
-    const intro = this.root.getChildByLabel('panel_PKAni') as
-      (Container & { pKAniControInGame?: { playAni(done: () => void): void } }) | null;
+    voting?.prepare();
+    const intro = this.part('pkIntro');
     const start = (): void => {
+      if (this.destroyed) return;
       this.photoPanel.hidePlayerHandle();
       setActive(this.photoPanel.node, false);
       for (const n of [
@@ -987,22 +812,25 @@ export class GameSceneContro extends SceneContro implements WardrobeHost {
       ]) {
         setActive(n, false);
       }
-      const ingNode = ing as (Container & { pKIngControInGame?: { startPk(): void } }) | null;
-      ingNode?.pKIngControInGame?.startPk();
-      if (intro) setActive(intro, false);
+      voting?.show();
+      for (const n of intro?.nodes ?? []) setActive(n, false);
     };
-    if (intro?.pKAniControInGame) intro.pKAniControInGame.playAni(start);
-    else start();
+    if (!intro) {
+      start();
+      return;
+    }
+    // The curtain closes over the change; the intro opens it again as it starts.
+    const curtain = gm.loadingPanel;
+    if (curtain) curtain.loadingCloseContro(() => !this.destroyed && intro.show(start));
+    else intro.show(start);
   }
 
-  /** The contest stage's end: the result panel shows. */
+  /** The voting stage's end: state `pkEnd`, the voting panel hides and the end panel opens. */
   switchToPkEnd(): void {
     const gm = GameManager;
     gm.curPKState = gm.PKState.pkEnd;
-    const ing = this.root.getChildByLabel('panel_pkIng');
-    const end = this.root.getChildByLabel('panel_pkEnd');
-    if (ing) setActive(ing, false);
-    if (end) setActive(end, true);
+    for (const n of this.part('pkVoting')?.nodes ?? []) setActive(n, false);
+    this.part('pkEnd')?.open();
   }
 }
 

@@ -5,30 +5,17 @@
 export interface GameSceneLayout {
   /** Top margin of the character-slot box, or undefined to keep the scene's own. */
   dropDownTopMargin: number | undefined;
-  /** Scale of the store panel (its own backdrop is scaled by the inverse). */
-  storeScale: number;
   /** How far the wardrobe panel's resting height and `Btn_Extend` are raised. */
   panelRaise: number;
   /** Scale of the avatar parent. */
   spineScale: number;
-  /** How far the store's back button moves down. */
-  storeBackDown: number;
 }
 
 /** The layout changes for ratio `r`. */
 export function gameSceneLayout(r: number): GameSceneLayout {
-  if (r < 1.5)
-    return { dropDownTopMargin: 20, storeScale: 0.75, panelRaise: 120, spineScale: 0.8, storeBackDown: 0 };
-  if (r < 1.8) {
-    return {
-      dropDownTopMargin: 20,
-      storeScale: 1,
-      panelRaise: 0,
-      spineScale: 1,
-      storeBackDown: r < 1.7 ? 100 : 0,
-    };
-  }
-  return { dropDownTopMargin: undefined, storeScale: 1, panelRaise: 0, spineScale: 1, storeBackDown: 0 };
+  if (r < 1.5) return { dropDownTopMargin: 20, panelRaise: 120, spineScale: 0.8 };
+  if (r < 1.8) return { dropDownTopMargin: 20, panelRaise: 0, spineScale: 1 };
+  return { dropDownTopMargin: undefined, panelRaise: 0, spineScale: 1 };
 }
 
 /**

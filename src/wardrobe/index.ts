@@ -1,10 +1,11 @@
-// The wardrobe feature as the rest of the game reaches it: the dress-up scene, and the tab bar and item list the
-// mini-game panels reuse.
+// The wardrobe feature as the rest of the game reaches it: the dress-up scene with its slots (what other features'
+// panels in it get), the hub's slot box, and the tab bar and item list the mini-game panels reuse.
 import type { Feature } from '../core/features.ts';
 import { GameManager } from '../core/GameManager.ts';
 import { defineScene } from '../core/sceneTable.ts';
 import { dressUpBack } from '../core/shell/backRules.ts';
 import { GameSceneContro } from './GameSceneContro.ts';
+import { hubSlotBoxPart } from './hubSlotBox.ts';
 import { screenShot } from './PhotoPanel.ts';
 
 export { ScrollViewClassContro, type TabBarOptions } from './ScrollViewClassContro.ts';
@@ -16,7 +17,17 @@ export {
   type ListFill,
 } from './ScrollViewItemContro.ts';
 export { DropDownBox } from './DropDownBox.ts';
-export { fillHubSlotBox, type HubSlotScene } from './hubSlotBox.ts';
+export type {
+  ContestHost,
+  ContestIntroPart,
+  ContestPanelPart,
+  ContestVotingPart,
+  DressUpHost,
+  DressUpSlots,
+  MiniGamePart,
+  RatingPart,
+  StorePart,
+} from './dressUpSlots.ts';
 export { CARD_SIZE, Prefab_PlayerShow } from './Prefab_PlayerShow.ts';
 export { PlayerMoveContro, type CharacterSize } from './PlayerMoveContro.ts';
 export { PanelMode, type RoomStage } from './roomStage.ts';
@@ -39,6 +50,7 @@ export const wardrobeFeature: Feature = {
       create: () => new GameSceneContro(),
     }),
   ],
+  parts: [hubSlotBoxPart],
   install: ({ engine, registry }) => {
     registry.ScreenShot = (camera) => screenShot(engine, camera);
   },
