@@ -12,6 +12,7 @@ import { likelyPictureExtension } from './core/pictureFormats.ts';
 import { pageVisibilitySource, setVisibilitySource } from './core/helpers.ts';
 import { setEngine } from './core/services.ts';
 import { installFeatures, type Feature } from './core/features.ts';
+import { setJsonLoader } from './core/documents.ts';
 import { coreFeature } from './core/coreFeature.ts';
 import { contestPlaceholder, roomPlaceholder } from './core/placeholderScenes.ts';
 import { GAME_REWARD_KINDS } from './platform/rewardDispatch.ts';
@@ -22,6 +23,10 @@ import { loadGameFonts } from './engine/fontLoader.ts';
 import { avatarFeature } from './avatar/index.ts';
 import { miniGamesFeature } from './minigames/index.ts';
 import { contestParts } from './contest/index.ts';
+import { listenBackKeys, pressBack } from './core/shell/backAction.ts';
+import { pageLanguageOf } from './core/localization.ts';
+import { keepPageStill } from './engine/page.ts';
+import { watchLoadTrouble } from './core/boot/loadTrouble.ts';
 
 /** Every feature of the game, in install order. */
 const FEATURES: readonly Feature[] = [
@@ -45,6 +50,8 @@ async function main(): Promise<void> {
   setUiTicker(engine.clock.ticker);
   setUiResources(engine.resources);
   setEngine(engine);
+  // Documents come through the engine's loader, which tries again when the network drops.
+  setJsonLoader((path) => engine.resources.loadJson(path));
   GameManager.host = host;
   installPlatform({
     registry: GameManager,
@@ -55,6 +62,15 @@ async function main(): Promise<void> {
       resume: () => engine.resume(),
       timers: engine.clock.timers,
     }),
+    back: () => pressBack(engine) !== 'exit',
+  });
+  keepPageStill(window);
+  watchLoadTrouble(engine);
+  // Escape, Backspace and the browser's back run the same back action as the app's back key.
+  const backKeys = listenBackKeys(window, () => pressBack(engine));
+  engine.scenes.on('scene-loaded', () => {
+    document.documentElement.lang = pageLanguageOf(GameManager.language);
+    backKeys.arm();
   });
   // The scenes' foreground/background handlers follow the page's visibility.
   setVisibilitySource(pageVisibilitySource(document));

@@ -30,8 +30,10 @@ export interface GameTestHook {
   text(path: string): string | null;
   /** Resolves once no scene change is under way and the curtain is open. */
   idle(): Promise<void>;
-  /** Whether the game loop is stopped (the host paused it under a full-screen advertisement). */
+  /** Whether the game loop is stopped (the page is hidden, or the host paused it under a full-screen advertisement). */
   paused(): boolean;
+  /** The sound's state: "running", "suspended" (held with the game loop, or not started yet), "none" without audio. */
+  audioState(): string;
   /** How many picture loads are under way; 0 once every picture asked for has arrived or failed. */
   picturesLoading(): number;
   /** Every button a player could press now (active, visible, on screen): its node path and on-screen box. */
@@ -129,6 +131,7 @@ export function installTestHook(engine: Engine, host: HostBridge): void {
         look();
       }),
     paused: () => engine.paused,
+    audioState: () => engine.audio.state,
     picturesLoading: () => engine.resources.picturesLoading,
     setNow:
       host.kind === 'test'

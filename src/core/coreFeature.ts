@@ -18,6 +18,7 @@ export const coreFeature: Feature = {
       interstitial: false,
       systemButtons: 'none',
       back: BackPopup.BackToHub,
+      backExits: true,
       create: () => new LoadingSceneContro(),
     },
     {
@@ -28,6 +29,7 @@ export const coreFeature: Feature = {
       interstitial: false,
       systemButtons: 'none',
       back: BackPopup.BackToHub,
+      backExits: true,
       bundle: ['ui/bg_home', 'ui/logo_en', 'ui/logo_zh', 'ui/btn_play'],
       next: ['MainScene'],
       create: () => new HomeSceneContro(),

@@ -20,6 +20,16 @@ export function languageIndexOf(language: string): number {
   return -1;
 }
 
+/**
+ * The page's `lang` for a language code: the game shows its English texts only for "en", traditional Chinese
+ * translations for "zh-f", and simplified Chinese for every other code.
+ */
+export function pageLanguageOf(language: string): string {
+  if (language === 'en') return 'en';
+  if (language === 'zh-f') return 'zh-Hant';
+  return 'zh';
+}
+
 /** Sets `languageIndex` from `language` (called once at boot when the language is known). */
 export function getLanguageIndex(state: LanguageState): number {
   state.languageIndex = languageIndexOf(state.language);

@@ -43,6 +43,8 @@ export interface SceneRules {
   readonly systemButtons: SystemButtonSet;
   /** What "btn_BackHome" does in the scene. */
   readonly back: BackRule;
+  /** The back key lets the app close here (the title screen) instead of following `back`. */
+  readonly backExits?: boolean;
   /** The pictures the scene shows first (resource paths): its bundle, loaded ahead while a player may come. */
   readonly bundle?: readonly string[];
   /** The scenes a player can reach from this one: their bundles load in the background once it is up. */

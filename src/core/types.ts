@@ -47,6 +47,8 @@ export interface LoadingCurtain {
   coverNow(): void;
   /** Whether the curtain is fully open (hidden). */
   readonly isOpen: boolean;
+  /** Whether it covers the screen and stands still (neither closing nor opening). */
+  readonly shut?: boolean;
 }
 
 /** The current scene's controller, as far as shared code needs it. */

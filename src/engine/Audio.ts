@@ -91,6 +91,11 @@ export class AudioChannels {
     return this.ctx !== null;
   }
 
+  /** The audio context's state ("running", "suspended", "closed"), or "none" without audio. */
+  get state(): string {
+    return this.ctx?.state ?? 'none';
+  }
+
   /** Whether everything is muted. */
   get muted(): boolean {
     return this.isMuted;

@@ -18,7 +18,19 @@ export interface EngineOptions {
   resources?: Resources;
   /** Largest device pixel ratio rendered (default 2). */
   maxResolution?: number;
+  /** The page whose visibility holds the game (default: the window's document); null to ignore visibility. */
+  document?: PageVisibility | null;
 }
+
+/** What the engine reads of the page: whether it is hidden, and its visibility changes. */
+export interface PageVisibility {
+  readonly hidden: boolean;
+  addEventListener(type: 'visibilitychange', listener: () => void): void;
+  removeEventListener(type: 'visibilitychange', listener: () => void): void;
+}
+
+/** Why the game loop is held: the page is hidden, or the host covers the game with a full-screen advertisement. */
+export type HoldReason = 'hidden' | 'host';
 
 /** Options of a headless engine (Node tests). */
 export interface HeadlessOptions {
@@ -59,6 +71,7 @@ export class Engine {
   /** Sound channels and music. */
   readonly audio: AudioChannels;
   private readonly cleanups: (() => void)[] = [];
+  private readonly holds = new Set<HoldReason>();
 
   private constructor(parts: EngineParts) {
     this.app = parts.app;
@@ -131,6 +144,8 @@ export class Engine {
         engine.screen.resolution = res;
       }
     };
+    const page = opts.document === undefined ? document : opts.document;
+    if (page) engine.followVisibility(page);
     window.addEventListener('resize', relayout);
     engine.cleanups.push(() => window.removeEventListener('resize', relayout));
     if (typeof ResizeObserver !== 'undefined') {
@@ -187,16 +202,49 @@ export class Engine {
     return this.clock.paused;
   }
 
-  /** Pauses the whole game: loop, timers, tweens, skeletons, drawing, sound. */
+  /** Pauses the whole game for the host (a full-screen advertisement): loop, timers, tweens, skeletons, sound. */
   pause(): void {
+    this.hold('host');
+  }
+
+  /** Ends the host's pause; the game runs again once nothing else holds it, without catching up the paused time. */
+  resume(): void {
+    this.release('host');
+  }
+
+  /**
+   * Holds the game still for `reason`. The loop and sound stop on the first reason and start again only when the
+   * last one is released, so a hidden page and the host's pause calls may arrive in any order and any number.
+   */
+  hold(reason: HoldReason): void {
+    if (this.holds.has(reason)) return;
+    this.holds.add(reason);
+    if (this.holds.size > 1) return;
     this.clock.pause();
     this.audio.suspend();
   }
 
-  /** Resumes after pause(), without catching up the paused time. */
-  resume(): void {
+  /** Releases one reason of hold(); the game resumes when none is left. */
+  release(reason: HoldReason): void {
+    if (!this.holds.delete(reason) || this.holds.size > 0) return;
     this.clock.resume();
     this.audio.resume();
+  }
+
+  /** What holds the game now. */
+  get heldBy(): readonly HoldReason[] {
+    return [...this.holds];
+  }
+
+  /** Holds the game while the page is hidden (the app went to the background, the tab is not shown). */
+  followVisibility(page: PageVisibility): void {
+    const apply = (): void => {
+      if (page.hidden) this.hold('hidden');
+      else this.release('hidden');
+    };
+    apply();
+    page.addEventListener('visibilitychange', apply);
+    this.cleanups.push(() => page.removeEventListener('visibilitychange', apply));
   }
 
   /** A stage point (pointer position) in design units relative to the screen centre. */

@@ -1,6 +1,8 @@
-// Loading from the resource bundle (data/, served at the base URL) by resource path, with a cache. Every load
-// returns a promise that rejects on failure; callers decide when to retry (failures are never cached).
-import { Assets, DOMAdapter, Texture } from 'pixi.js';
+// Loading from the resource bundle (data/, served at the base URL) by resource path, with a cache. A load that
+// fails for a passing reason (the network dropped) is tried again after growing pauses; after the last one it is
+// "stalled" until `retryStalled()` (the game asks the player first). A file the bundle does not have, or a
+// document that cannot be read, rejects at once; failures are never cached.
+import { Assets, DOMAdapter, EventEmitter, Texture } from 'pixi.js';
 import { Spine, type SpineFromOptions } from '@esotericsoftware/spine-pixi-v8';
 import type { Ticker } from 'pixi.js';
 import { isAssetManifest, ManifestIndex } from './AssetManifest';
@@ -32,6 +34,26 @@ export interface HttpResponse {
 /** The fetch the resources use (the DOM adapter's by default; tests pass one reading from disk). */
 export type Fetcher = (url: string) => Promise<Response>;
 
+/** Seconds between the tries of a load that failed for a passing reason; after the last, the load stalls. */
+export const LOAD_RETRY_SECONDS: readonly number[] = [0.5, 1, 2, 4];
+
+/** A load that no retry can mend: the file is not there (an HTTP 4xx answer, a picture not in the bundle). */
+export class LoadRefused extends Error {}
+
+/** Whether a failed load is worth trying again (a network error, a server's 5xx), or final. */
+export function isPassingFailure(error: unknown): boolean {
+  if (error instanceof LoadRefused || error instanceof SyntaxError) return false;
+  // Pixi's picture loads report an HTTP answer as "Failed to fetch <url>: <status> <text>".
+  const text = error instanceof Error ? error.message : String(error);
+  return !/:\s*4\d\d\b/.test(text);
+}
+
+/** Events of the loader. */
+export interface ResourcesEvents {
+  /** Loads have failed through every retry and now wait for `retryStalled()`. Emitted once per stall. */
+  stalled: [];
+}
+
 /** Picture extensions tried for a path without one, in order. */
 export const PICTURE_EXTENSIONS = ['png', 'jpg'] as const;
 
@@ -51,10 +73,12 @@ export interface ResourcesOptions {
   fetch?: Fetcher;
   /** The ticker Spines created here run on (the engine's). */
   ticker?: Ticker;
+  /** Waits between retries (real time by default; tests pass an instant one). */
+  wait?: (seconds: number) => Promise<void>;
 }
 
 /** The resource loader. */
-export class Resources {
+export class Resources extends EventEmitter<ResourcesEvents> {
   /** Prefix of every resource URL. */
   readonly baseUrl: string;
   /** The ticker createSpine ties skeletons to. */
@@ -76,9 +100,16 @@ export class Resources {
   private readonly documents = new Map<string, Promise<unknown>>();
   private readonly skeletons = new Map<string, Promise<SkeletonAssets>>();
   private readonly clips = new Map<string, Promise<AudioClip>>();
+  /** Whether each picture load under way is awaited by a scene (false: only a background preload wants it). */
+  private readonly pictureWanted = new Map<string, { foreground: boolean }>();
+  private readonly wait: (seconds: number) => Promise<void>;
+  /** Loads waiting for `retryStalled()`. */
+  private stalledLoads: (() => void)[] = [];
 
   /** A loader over the bundle at `baseUrl`. */
   constructor(opts: ResourcesOptions = {}) {
+    super();
+    this.wait = opts.wait ?? ((seconds) => new Promise((resolve) => setTimeout(resolve, seconds * 1000)));
     const base = opts.baseUrl ?? defaultBaseUrl();
     this.baseUrl = base.endsWith('/') ? base : base + '/';
     this.fetcher = opts.fetch ?? ((url) => DOMAdapter.get().fetch(url));
@@ -126,8 +157,18 @@ export class Resources {
   async preloadTextures(paths: readonly string[]): Promise<void> {
     for (const path of paths) {
       if (this.textures.has(path)) continue;
-      await this.loadTexture(path).catch(() => undefined);
+      await this.loadTexture(path, { background: true }).catch(() => undefined);
     }
+  }
+
+  /** Whether loads are waiting for `retryStalled()`. */
+  get stalled(): boolean {
+    return this.stalledLoads.length > 0;
+  }
+
+  /** Tries every stalled load again (the player closed the network popup). */
+  retryStalled(): void {
+    for (const resume of this.stalledLoads.splice(0)) resume();
   }
 
   /** A JSON document ("Folder/name" is data/Folder/name.json); cached once loaded. */
@@ -145,20 +186,32 @@ export class Resources {
     ) as Promise<string>;
   }
 
-  /** A picture by resource path: the given extension, or png then jpg. Cached once loaded. */
-  loadTexture(path: string): Promise<Texture> {
+  /**
+   * A picture by resource path: the given extension, or png then jpg. Cached once loaded. A `background` load (a
+   * preload nobody waits for yet) gives up after its retries instead of stalling, unless a scene asks for the same
+   * picture meanwhile.
+   */
+  loadTexture(path: string, opts: { background?: boolean } = {}): Promise<Texture> {
     const ready = this.textures.get(path);
     if (ready) return Promise.resolve(ready);
     const pending = this.texturePromises.get(path);
-    if (pending) return pending;
-    const promise = this.fetchTexture(path).then(
+    const wanted = this.pictureWanted.get(path);
+    if (pending) {
+      if (wanted && opts.background !== true) wanted.foreground = true;
+      return pending;
+    }
+    const want = { foreground: opts.background !== true };
+    this.pictureWanted.set(path, want);
+    const promise = this.fetchTexture(path, want).then(
       (texture) => {
         this.textures.set(path, texture);
         this.texturePromises.delete(path);
+        this.pictureWanted.delete(path);
         return texture;
       },
       (error: unknown) => {
         this.texturePromises.delete(path);
+        this.pictureWanted.delete(path);
         throw error;
       },
     );
@@ -198,7 +251,7 @@ export class Resources {
       const atlas = this.url(path.replace(/\.json$/i, ''), 'atlas');
       if (!Assets.cache.has(skeleton)) Assets.add({ alias: skeleton, src: skeleton });
       if (!Assets.cache.has(atlas)) Assets.add({ alias: atlas, src: atlas });
-      await Assets.load([skeleton, atlas]);
+      await this.persist(() => Assets.load([skeleton, atlas]));
       return { skeleton, atlas };
     });
   }
@@ -256,7 +309,7 @@ export class Resources {
     if (url !== undefined && Assets.cache.has(url)) void Assets.unload(url).catch(() => undefined);
   }
 
-  private async fetchTexture(path: string): Promise<Texture> {
+  private async fetchTexture(path: string, want: { foreground: boolean }): Promise<Texture> {
     if (path.startsWith('url:')) {
       const texture = await Assets.load<Texture>({ src: path.slice(4), parser: 'texture' });
       this.textureUrls.set(path, path.slice(4));
@@ -266,9 +319,12 @@ export class Resources {
     const index = this.manifestIndex;
     if (index && !hasExtension(path)) {
       const file = index.pictureFile(path);
-      if (file === undefined) throw new Error(`picture "${path}" is not in the bundle`);
+      if (file === undefined) throw new LoadRefused(`picture "${path}" is not in the bundle`);
       const url = this.url(file);
-      const texture = await Assets.load<Texture>({ src: url, parser: 'texture' });
+      const texture = await this.persist(
+        () => Assets.load<Texture>({ src: url, parser: 'texture' }),
+        () => !want.foreground,
+      );
       this.textureUrls.set(path, url);
       return texture;
     }
@@ -282,7 +338,10 @@ export class Resources {
     for (const ext of candidates) {
       const url = ext ? this.url(path, ext) : this.url(path);
       try {
-        const texture = await Assets.load<Texture>({ src: url, parser: 'texture' });
+        const texture = await this.persist(
+          () => Assets.load<Texture>({ src: url, parser: 'texture' }),
+          () => !want.foreground,
+        );
         if (texture instanceof Texture) {
           this.textureUrls.set(path, url);
           return texture;
@@ -295,10 +354,49 @@ export class Resources {
     throw lastError;
   }
 
-  private async request(url: string): Promise<Response> {
-    const response = await this.fetcher(url);
-    if (!response.ok) throw new Error(`GET ${url} failed: ${response.status}`);
-    return response;
+  private request(url: string): Promise<Response> {
+    return this.persist(async () => {
+      const response = await this.fetcher(url);
+      if (response.status >= 400 && response.status < 500) {
+        throw new LoadRefused(`GET ${url} failed: ${response.status}`);
+      }
+      if (!response.ok) throw new Error(`GET ${url} failed: ${response.status}`);
+      return response;
+    });
+  }
+
+  /**
+   * Runs `attempt` until it succeeds: again after each pause of LOAD_RETRY_SECONDS while its failures are passing
+   * ones, then (stalled) once `retryStalled()` is called, and so on. A final failure rejects at once; so does a
+   * failure after the pauses when `giveUp()` says nobody waits for the load.
+   */
+  private async persist<T>(attempt: () => Promise<T>, giveUp: () => boolean = () => false): Promise<T> {
+    for (;;) {
+      for (let tries = 0; ; tries++) {
+        try {
+          return await attempt();
+        } catch (error) {
+          if (!isPassingFailure(error)) throw error;
+          const pause = LOAD_RETRY_SECONDS[tries];
+          if (pause === undefined) {
+            if (giveUp()) throw error;
+            debugLog('load stalled:', error);
+            break;
+          }
+          await this.wait(pause);
+        }
+      }
+      await new Promise<void>((resume) => {
+        const first = this.stalledLoads.length === 0;
+        this.stalledLoads.push(resume);
+        if (first) {
+          // Nobody to ask the player: keep trying, one long pause at a time.
+          if (this.listenerCount('stalled') === 0)
+            void this.wait(LOAD_RETRY_SECONDS.at(-1) ?? 1).then(() => this.retryStalled());
+          else this.emit('stalled');
+        }
+      });
+    }
   }
 
   private async fetchResource(url: string): Promise<string> {

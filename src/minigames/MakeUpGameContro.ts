@@ -1,6 +1,7 @@
 // The make-up panel "Game_MakeUp": a close-up of the character with a plain face, six kinds of make-up chosen by
 // tabs, an item list per kind and a pen that paints the chosen item onto the face; a photo of the result can be
 // saved to the album. What is painted lives as long as the panel (the dress-up scene), also while it is closed.
+import { backPresses } from '../core/shell/modalPanels';
 import { Container, Rectangle, Sprite, Texture } from 'pixi.js';
 import { designProxy, setActive, setPos, setScale } from '../engine/coords';
 import { debugLog } from '../engine/Log';
@@ -477,7 +478,10 @@ export class MakeUpGameContro extends MaskPainter {
     );
     pictureNode(panel, 'camera1', 'ui/shutter_top', { y: SHUTTER_HEIGHT / 2 });
     pictureNode(panel, 'camera2', 'ui/shutter_bottom', { y: -SHUTTER_HEIGHT / 2 });
-    imageButton(panel, 'back', 'ui/btn_close', { x: 440, y: 800 }, () => this.btnClosePhoto());
+    backPresses(
+      panel,
+      imageButton(panel, 'back', 'ui/btn_close', { x: 440, y: 800 }, () => this.btnClosePhoto()),
+    );
     setActive(panel, false);
     return panel;
   }
@@ -486,10 +490,12 @@ export class MakeUpGameContro extends MaskPainter {
 
   private async loadSceneContent(): Promise<void> {
     const top = this.host.engine.screen.visibleHeight / 2;
+    const back = imageButton(this.node, 'Btn_MakeUpBack', 'ui/btn_back', { x: -440, y: top - 110 }, () =>
+      this.btnMakeUpBackClickEvent(),
+    );
+    backPresses(this.node, back);
     this.buttons.push(
-      imageButton(this.node, 'Btn_MakeUpBack', 'ui/btn_back', { x: -440, y: top - 110 }, () =>
-        this.btnMakeUpBackClickEvent(),
-      ),
+      back,
       imageButton(this.node, 'Btn_MakeUpPhoto', 'ui/btn_camera', { x: 440, y: top - 110 }, () =>
         this.btnShowPhotoPanel(),
       ),

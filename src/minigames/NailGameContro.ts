@@ -1,6 +1,7 @@
 // The nail panel "Game_Nail": a hand with five fingers whose nails are shaped, painted, patterned and decorated
 // one finger at a time (zoomed in), and a bracelet, fixed nail sets and hand stickers for the whole hand; a photo
 // of the five nails can be saved to the album. The work lives as long as the panel (the dress-up scene).
+import { backPresses } from '../core/shell/modalPanels';
 import { Container, Rectangle, Sprite, Texture } from 'pixi.js';
 import { designProxy, setActive, setAngle, setOpacity, setPos, setScale } from '../engine/coords';
 import { debugLog } from '../engine/Log';
@@ -216,6 +217,7 @@ export class NailGameContro extends MaskPainter {
     this.backButton = imageButton(this.node, 'Btn_NailBack', 'ui/btn_back', { x: -440, y: top - 110 }, () =>
       this.btnNailBackClickEvent(),
     );
+    backPresses(this.node, this.backButton);
     this.btn_NailTakePhoto = imageButton(
       this.node,
       'Btn_NailTakePhoto',
@@ -687,8 +689,11 @@ export class NailGameContro extends MaskPainter {
       x: PHOTO_PANEL.width / 2 - PHOTO_PANEL.rim,
       y: PHOTO_PANEL.height / 2 - PHOTO_PANEL.rim,
     };
-    imageButton(panel, 'Btn_NailPhotoClose', 'ui/btn_close', corner, () =>
-      this.btnNailPhotoCloseClickEvent(),
+    backPresses(
+      panel,
+      imageButton(panel, 'Btn_NailPhotoClose', 'ui/btn_close', corner, () =>
+        this.btnNailPhotoCloseClickEvent(),
+      ),
     );
     setPos(this.label_LoadDownSuccess, 0, -560);
     panel.addChild(this.label_LoadDownSuccess);

@@ -24,6 +24,8 @@ export interface HostCallbackDeps {
   loop?: () => GameLoop | undefined;
   /** Where diagnostics go. */
   log?: DebugLog;
+  /** The game's back action: false when the app may close (the title screen). */
+  back?: () => boolean;
 }
 
 /**
@@ -90,6 +92,15 @@ export function createHostCallbacks(deps: HostCallbackDeps): HostToGame {
       const ip = text(value, HOST_TEXT_MAX.ip);
       if (ip !== undefined) gm.ip = ip;
     }),
+    onBackPressed: () => {
+      try {
+        log('host →', 'onBackPressed');
+        return deps.back?.() ?? false;
+      } catch (err) {
+        log('host callback', 'onBackPressed', 'failed:', err);
+        return true;
+      }
+    },
     APKReward: {
       VideoShowHandle: guarded('APKReward.VideoShowHandle', () => reward().VideoShowHandle()),
       VideoFailHandle: guarded('APKReward.VideoFailHandle', () => reward().VideoFailHandle()),

@@ -38,6 +38,11 @@ export interface HostToGame {
   SetIsRealname(): void;
   /** Reports the player's public IPv4 address. */
   SetIp(ip: string): void;
+  /**
+   * The app's back key: the game closes its top popup or panel or goes back a step and answers true; false on the
+   * title screen, where the app may close.
+   */
+  onBackPressed(): boolean;
   /** The current scene's reward receiver. */
   APKReward: APKRewardEndpoint;
   /** The title screen's login-cover callbacks. */
@@ -54,6 +59,7 @@ export const HOST_TO_GAME_NAMES = [
   'ShowNetworkPanel',
   'SetIsRealname',
   'SetIp',
+  'onBackPressed',
   'APKReward',
   'ApkCallBack',
 ] as const satisfies readonly (keyof HostToGame)[];

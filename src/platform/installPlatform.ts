@@ -31,6 +31,8 @@ export interface PlatformDeps {
   loop: () => GameLoop | undefined;
   /** Where diagnostics go. */
   log?: DebugLog;
+  /** The game's back action for the app's back key: false when the app may close. */
+  back?: () => boolean;
 }
 
 /**
@@ -40,7 +42,7 @@ export interface PlatformDeps {
 export function installPlatform(deps: PlatformDeps): AdsService {
   const { registry: gm, host } = deps;
   const log = deps.log ?? debugLog;
-  installHostCallbacks(deps.target, { registry: gm, loop: deps.loop, log });
+  installHostCallbacks(deps.target, { registry: gm, loop: deps.loop, log, back: deps.back });
   gm.EventAnalytics = (text) => sendAnalytics(gm, host, text, log);
   gm.SaveImageToPhoto = (done) => {
     if (saveImageToAlbum(host, gm.shotImage, log)) runGuarded(done, log);

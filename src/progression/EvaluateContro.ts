@@ -8,6 +8,7 @@ import { Button } from '../engine/ui/Button';
 import { GameManager } from '../core/GameManager';
 import { dateTextOf } from '../core/helpers';
 import type { PartHost } from '../core/sceneParts';
+import { backPresses } from '../core/shell/modalPanels';
 import { clickSound, isEnglish, label, picture, pictureButton, splash, titleRibbon } from './panelKit';
 import { registry } from './progressStore';
 import { dismissRating, rate, shouldOfferRating, takeRatingReward } from './ratingRules';
@@ -76,7 +77,7 @@ export class EvaluateContro {
       this.stars.push(b);
     }
     this.lightStars(0);
-    pictureButton(this.node, {
+    const close = pictureButton(this.node, {
       name: 'Btn_EvaluateClose',
       path: 'ui/btn_close',
       x: 370,
@@ -85,6 +86,7 @@ export class EvaluateContro {
       height: 130,
       onClick: () => this.btnClose(),
     });
+    backPresses(this.node, close);
   }
 
   /** After a save: shows the panel when rating is offered (supported, not dismissed today, never rated). */

@@ -7,6 +7,8 @@ import type { Engine } from '../engine/Engine';
 import { debugLog } from '../engine/Log';
 import type { TimerHandle } from '../engine/Scheduler';
 import type { Label } from '../engine/ui/Label';
+import { backPresses } from '../core/shell/modalPanels';
+import type { Button } from '../engine/ui/Button';
 import { GameManager } from '../core/GameManager';
 import { PlacementCode, RewardKind } from '../platform/rewardDispatch';
 import { OnlineOffer } from './onlineOffer';
@@ -152,6 +154,7 @@ export class OnLineJs {
       height: 130,
       onClick: () => this.btn_onLineNode_close(true),
     });
+    backPresses(this.bottomNode, this.btnBackNode as Button);
     engine.persist(this.node, ONLINE_Z);
     GameManager.onlineTimerNum = 0;
     this.writeLabels();

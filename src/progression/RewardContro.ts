@@ -6,6 +6,7 @@ import { ClipPlayer } from '../engine/Clips';
 import { designProxy, setActive, setPos, setScale } from '../engine/coords';
 import { debugLog } from '../engine/Log';
 import type { Picture } from '../engine/Picture';
+import { setBackAction } from '../core/shell/modalPanels';
 import { GameManager } from '../core/GameManager';
 import type { PartHost } from '../core/sceneParts';
 import { clickSound, HALF_SCREEN, isEnglish, label, picture, rewardSound, splash } from './panelKit';
@@ -38,6 +39,8 @@ export class RewardContro {
     (this.node as Container & { rewardContro?: RewardContro }).rewardContro = this;
     setActive(this.node, false);
     splash(this.node, 0.7);
+    // The back key continues as a tap anywhere does.
+    setBackAction(this.node, () => this.rewardClickHandle());
     const rays = picture(this.node, 'Img_Rays', 'ui/fx_rays', 0, 40, 2.4);
     this.pictureScale = scene.engine.screen.ratio < SMALL_RATIO ? SMALL_SCALE : 1;
     this.image = picture(this.node, 'image', null, 0, 40, this.pictureScale);

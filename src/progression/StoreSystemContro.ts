@@ -10,7 +10,7 @@ import { PageView } from '../engine/ui/PageView';
 import { ScrollView } from '../engine/ui/ScrollView';
 import type { SuitRow } from '../core/documents';
 import { GameManager } from '../core/GameManager';
-import { markModalPanel } from '../core/shell/modalPanels';
+import { backPresses, markModalPanel } from '../core/shell/modalPanels';
 import type { DressUpHost, StorePart } from '../wardrobe/index';
 import { TaskRow } from './dailyTasks';
 import { clickSound, HALF_SCREEN, isEnglish, picture, titleRibbon } from './panelKit';
@@ -116,6 +116,7 @@ export class StoreSystemContro implements StoreBookOwner, StorePart {
       onClick: () => this.btnStoreBackClickEvent(),
     });
     this.node.addChild(this.btn_StoreBack);
+    backPresses(this.node, this.btn_StoreBack);
     this.celebration = new SuitCelebration(host, this.node);
     this.layout();
   }

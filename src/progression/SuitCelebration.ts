@@ -9,6 +9,7 @@ import { debugLog } from '../engine/Log';
 import type { TweenScope } from '../engine/TweenScope';
 import type { Picture } from '../engine/Picture';
 import type { Scene } from '../engine/Scene';
+import { setBackAction } from '../core/shell/modalPanels';
 
 /** What the celebration needs of its scene: touches and tweens that end with it. */
 type CelebrationScene = Pick<Scene, 'listenTouch' | 'tweens'>;
@@ -73,6 +74,7 @@ export class SuitCelebration {
     this.tweens = tweens;
     this.suitAnimNode = hiddenNode(parent, 'suitAnimNode');
     splash(this.suitAnimNode, 0.7);
+    setBackAction(this.suitAnimNode, () => this.closeTouched());
     this.rays = picture(this.suitAnimNode, 'Img_Rays', 'ui/fx_rays', 0, 60, 2.2);
     picture(this.suitAnimNode, 'Img_Glow', 'ui/fx_glow', 0, 60, 2.6);
     this.suitSelectImg = picture(this.suitAnimNode, 'suitSelectImg', null, 0, 60, 0.78);

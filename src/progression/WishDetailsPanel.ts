@@ -3,6 +3,7 @@
 import { Container } from 'pixi.js';
 import { setActive, setPos, setScale } from '../engine/coords';
 import type { Label } from '../engine/ui/Label';
+import { backPresses } from '../core/shell/modalPanels';
 import { ScrollView } from '../engine/ui/ScrollView';
 import {
   framed,
@@ -121,7 +122,7 @@ export class WishDetailsPanel {
     this.scrollView = new ScrollView({ name: 'ScrollView_Details', width: 920, height: 1040 });
     this.node.addChild(this.scrollView);
     setPos(this.scrollView, 0, -60);
-    pictureButton(this.node, {
+    const close = pictureButton(this.node, {
       name: 'Btn_DetailsClose',
       path: 'ui/btn_close',
       x: 440,
@@ -130,6 +131,7 @@ export class WishDetailsPanel {
       height: 130,
       onClick: onClose,
     });
+    backPresses(this.node, close);
   }
 
   /** Shows the panel: builds the grid for the pool the first time, refreshes its marks later. */

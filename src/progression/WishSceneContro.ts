@@ -9,6 +9,7 @@ import { Picture } from '../engine/Picture';
 import { Label } from '../engine/ui/Label';
 import { ProgressBar } from '../engine/ui/ProgressBar';
 import type { Button } from '../engine/ui/Button';
+import { backPresses } from '../core/shell/modalPanels';
 import { GameManager } from '../core/GameManager';
 import { wholeNumber } from '../core/helpers';
 import { SceneContro } from '../core/SceneContro';
@@ -341,7 +342,7 @@ export class WishSceneContro extends SceneContro {
     this.aryFiveWishImg = FIVE_SLOTS.map((s, i) =>
       this.resultImage(this.nodeFiveImage, `Img_FiveWish_${i}`, s.x, s.y, s.scale),
     );
-    pillButton(this.animNode, {
+    const close = pillButton(this.animNode, {
       name: 'Btn_AnimClose',
       text: en ? 'OK' : '好的',
       x: 0,
@@ -349,6 +350,7 @@ export class WishSceneContro extends SceneContro {
       width: 360,
       onClick: () => this.closeAnimNode(),
     });
+    backPresses(this.animNode, close);
     this.resultClips = new ClipPlayer(this.animNode, this.tweens).define('Anim_WishResult', () => {
       const tl = this.tweens.timeline();
       tl.fromTo(designProxy(rays), { scale: 0.5, angle: 0 }, { scale: 2, angle: 60, duration: 0.6 });

@@ -7,7 +7,7 @@ import { Button } from '../engine/ui/Button';
 import { Label, type LabelOptions } from '../engine/ui/Label';
 import { GameManager } from '../core/GameManager';
 import { letteredBadge } from '../core/localization';
-import { markModalPanel } from '../core/shell/modalPanels';
+import { backPresses, markModalPanel } from '../core/shell/modalPanels';
 
 /** Half the tallest visible height in units (2.17 × 1080 plus margin). */
 export const HALF_SCREEN = 1300;
@@ -193,7 +193,7 @@ export function hubPanelFrame(node: Container, o: HubPanelFrame): void {
   splash(node);
   picture(node, 'Img_Panel', o.picture, 0, 0);
   titleRibbon(node, { text: o.title, y: HUB_PANEL_TOP, scale: 0.95 });
-  pictureButton(node, {
+  const close = pictureButton(node, {
     name: o.closeName,
     path: 'ui/btn_close',
     x: 440,
@@ -202,4 +202,5 @@ export function hubPanelFrame(node: Container, o: HubPanelFrame): void {
     height: 130,
     onClick: () => o.onClose(),
   });
+  backPresses(node, close);
 }

@@ -1,5 +1,6 @@
 // The character-slot box of the dress-up scene and the hub: a caption with the chosen slot that opens a list of
 // the six slots; slots 5 and 6 open only after a rewarded video.
+import { setBackAction } from '../core/shell/modalPanels';
 import { Container, Rectangle } from 'pixi.js';
 import { setActive, setAngle, setPos } from '../engine/coords.ts';
 import { debugLog } from '../engine/Log.ts';
@@ -97,6 +98,9 @@ export class DropDownBox {
     box.addChild(this.labelCaption, this.showArrowNode);
     this.node.addChild(box, this.template, this.labelItem);
     setActive(this.template, false);
+    // The list is shown only while open; the back key then closes it.
+    setActive(this.labelItem, false);
+    setBackAction(this.labelItem, () => this.toggleList());
     (this.node as Container & { dropDownBox?: DropDownBox }).dropDownBox = this;
     listenTaps(
       host,
@@ -134,6 +138,7 @@ export class DropDownBox {
   /** Builds one row per option under the box. */
   open(): void {
     this.close();
+    setActive(this.labelItem, true);
     setAngle(this.showArrowNode, -90);
     const options = this.options;
     options.forEach((text, row) => {
@@ -166,6 +171,7 @@ export class DropDownBox {
     setAngle(this.showArrowNode, 0);
     for (const row of this.rows) row.node.destroy({ children: true });
     this.rows = [];
+    setActive(this.labelItem, false);
   }
 
   /** Whether a row waits behind a video. */

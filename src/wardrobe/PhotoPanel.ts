@@ -1,5 +1,6 @@
 // The photo view of the dress-up scene: the avatar large over the background, a shutter and a photo strip when a
 // picture is taken, and saving it to the album through the host. In a contest it presents the finished design.
+import { backPresses } from '../core/shell/modalPanels';
 import { Container, Graphics, Rectangle, Texture } from 'pixi.js';
 import { gsap } from 'gsap';
 import { designProxy, getPos, getScale, setActive, setPos, setScale } from '../engine/coords.ts';
@@ -117,6 +118,7 @@ export class PhotoPanel {
     this.node.addChild(blocker, this.camera, this.camera1, this.camera2, this.stripParent);
     this.node.addChild(this.back, this.btnPhoto, this.btn_PkNext);
     (this.node as Container & { photoPanel?: PhotoPanel }).photoPanel = this;
+    backPresses(this.node, this.back);
     const screen = scene.engine.screen;
     const layout = photoLayout(screen.ratio);
     this.restY = layout.restY;

@@ -39,6 +39,7 @@ export class LoadingContro implements LoadingCurtain {
   private readonly clips: ClipPlayer;
   private readonly starClips: ClipPlayer;
   private openDone: (() => void) | null = null;
+  private opening = false;
 
   constructor(
     private readonly engine: Engine,
@@ -82,6 +83,8 @@ export class LoadingContro implements LoadingCurtain {
 
   /** Covers the screen at once, without the close animation (boot hands over to the title screen covered). */
   coverNow(): void {
+    this.opening = false;
+    this.openDone = null;
     this.clips.stop();
     setActive(this.node, true);
     designProxy(this.top).y = 0;
@@ -94,6 +97,8 @@ export class LoadingContro implements LoadingCurtain {
 
   /** Covers the screen, then runs `done` (which loads the next scene). */
   loadingCloseContro(done: () => void): void {
+    this.opening = false;
+    this.openDone = null;
     setAngle(this.star, 0);
     setActive(this.node, true);
     this.covering = true;
@@ -109,11 +114,32 @@ export class LoadingContro implements LoadingCurtain {
     });
   }
 
-  /** Uncovers the screen, then runs `done`. */
+  /**
+   * Uncovers the screen, then runs `done`. Already open, it runs `done` at once; while an opening is under way,
+   * `done` runs when it ends (the curtain may be opened early over loads that stalled, then by the scene).
+   */
   loadingOpenContro(done: () => void = () => {}): void {
+    if (this.isOpen) {
+      guarded(done);
+      return;
+    }
+    if (this.opening) {
+      const before = this.openDone;
+      this.openDone = () => {
+        before?.();
+        done();
+      };
+      return;
+    }
     setActive(this.node, true);
+    this.opening = true;
     this.openDone = done;
     this.checkOpen();
+  }
+
+  /** Whether the curtain covers the screen and is still (closed, neither closing nor opening). */
+  get shut(): boolean {
+    return this.covering && !this.opening && !this.clips.isPlaying();
   }
 
   /** Whether the curtain is fully open (hidden). */
@@ -130,10 +156,13 @@ export class LoadingContro implements LoadingCurtain {
         return;
       }
     }
-    void this.clips.play('Anim_LoadingOpen').then(() => {
+    void this.clips.play('Anim_LoadingOpen').then((finished) => {
+      // A close that cut the opening short keeps the curtain.
+      if (!finished) return;
       this.starClips.stop();
       setActive(this.node, false);
       this.covering = false;
+      this.opening = false;
       const done = this.openDone;
       this.openDone = null;
       if (done) guarded(done);

@@ -7,6 +7,7 @@ import { debugLog } from '../../engine/Log.ts';
 import { Button } from '../../engine/ui/Button.ts';
 import { Label } from '../../engine/ui/Label.ts';
 import { GameManager } from '../GameManager.ts';
+import { setBackAction } from './modalPanels.ts';
 import { popupActions } from './popupActions.ts';
 import { isPopupCode, popupText } from './popupTexts.ts';
 import { ReminderFade } from './ReminderFade.ts';
@@ -43,6 +44,9 @@ const REMIND_Y = -400;
 const REMIND_MIN_WIDTH = 520;
 const REMIND_MAX_WIDTH = 1000;
 const REMIND_PADDING_X = 170;
+
+/** Event of the popup system's node when the popup closes (with the code it showed). */
+export const POPUP_CLOSED = 'popupClosed';
 
 /** The popup system of a scene (`popUpSystemContro`). */
 export class PopUpSystemContro {
@@ -101,6 +105,8 @@ export class PopUpSystemContro {
     this.bottom.addChild(this.label, cancel, sure);
     this.panel.addChild(splash, this.bottom);
     setActive(this.panel, false);
+    // The back key answers the popup as its cancel button does.
+    setBackAction(this.panel, () => this.btnPopUpCancelEvent());
 
     this.textRemind = new StripBackground(
       'textRemind',
@@ -191,6 +197,7 @@ export class PopUpSystemContro {
   private close(panelName: string): void {
     GameManager.HidePanelHandle(panelName);
     setActive(this.panel, false);
+    this.node.emit(POPUP_CLOSED, this._state);
   }
 
   /** A confirm (tick) or cancel (cross) pill without lettering. */

@@ -5,10 +5,53 @@
 import type { Container } from 'pixi.js';
 
 const modal = new WeakSet<Container>();
+const backActions = new WeakMap<Container, () => void>();
 
-/** Marks a panel node as modal: the scene's system buttons draw beneath it. */
-export function markModalPanel(node: Container): void {
+/**
+ * Marks a panel node as modal: the scene's system buttons draw beneath it. `close` is what the back key does while
+ * it is the top panel (its close button's action); a modal panel without one keeps the back key from reaching the
+ * scene beneath it.
+ */
+export function markModalPanel(node: Container, close?: () => void): void {
   modal.add(node);
+  if (close) backActions.set(node, close);
+}
+
+/** What the back key does while `node` is shown and nothing above it takes the key (a popup, an open list). */
+export function setBackAction(node: Container, close: () => void): void {
+  backActions.set(node, close);
+}
+
+/**
+ * The back key taps `button` while `node` is the top panel, as a finger would: only while the button is shown, with
+ * its own guards and sound.
+ */
+export function backPresses(node: Container, button: Container & { click(): void }): void {
+  setBackAction(node, () => {
+    for (let n: Container | null = button; n; n = n.parent) if (!n.visible || n.destroyed) return;
+    button.click();
+  });
+}
+
+/**
+ * The back-key target drawn on top among `roots` (in drawing order, shown nodes only): a node with a back action
+ * or a modal panel. Undefined when none is shown; `close` is undefined for a modal panel that cannot be closed.
+ */
+export function topBackTarget(
+  roots: readonly Container[],
+): { node: Container; close?: () => void } | undefined {
+  let top: { node: Container; close?: () => void } | undefined;
+  const visit = (node: Container): void => {
+    if (!node.visible || node.destroyed) return;
+    const close = backActions.get(node);
+    if (close || modal.has(node)) top = { node, close };
+    const children = node.sortableChildren
+      ? [...node.children].sort((a, b) => a.zIndex - b.zIndex)
+      : node.children;
+    for (const child of children) visit(child);
+  };
+  for (const root of roots) visit(root);
+  return top;
 }
 
 /** Whether a node was marked modal. */

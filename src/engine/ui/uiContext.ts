@@ -3,7 +3,7 @@
 // manual ticker per widget.
 import { Ticker, type Container, type Texture } from 'pixi.js';
 import { Resources } from '../Resources';
-import { reportError } from '../Log';
+import { debugLog } from '../Log';
 
 let ticker: Ticker | null = null;
 let resources: Resources | null = null;
@@ -62,7 +62,8 @@ export function withPicture(
     (texture) => {
       if (stillWanted()) apply(texture);
     },
-    (error: unknown) => reportError(error),
+    // A picture that cannot be had (after the loader's retries) leaves the widget as it is: not an error of ours.
+    (error: unknown) => debugLog('picture failed to load:', source, error),
   );
 }
 
