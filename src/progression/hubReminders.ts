@@ -17,7 +17,7 @@ export interface ReminderStore extends SignInDateStore, TaskDateStore {
 
 /** A store that reads through to `base` and keeps its own writes (the date setters store `today`). */
 function preview(base: ReminderStore, today: Pick<Today, 'date'>): SignInDateStore & TaskDateStore {
-  const written = new Map<string, string>();
+  const written = new Map<SaveKey, string>();
   let signInDate: string | undefined;
   let taskDate: string | undefined;
   const store: ProgressStore = {
