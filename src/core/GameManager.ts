@@ -15,6 +15,7 @@ import type {
 } from './documents';
 import type { HostBridge } from '../platform/HostBridge';
 import { now } from './gameTime';
+import { reportCoinChange } from './coinEvents';
 import { getSlotName } from '../avatar/slotTable';
 import { drawRivalSuit, rivalLookOf } from '../avatar/rivalLook';
 import {
@@ -416,8 +417,10 @@ export const GameManager = {
   // ------------------------------------------------------------------ progress
   /** Adds `delta` diamonds (whole numbers; callers check the balance, and it never goes below 0) and stores them. */
   updateCoin(delta: number | string): void {
+    const before = this.gameCoin;
     this.gameCoin = balanceSum(this.gameCoin, delta);
     SetLocalStorage(SaveKeys.gameCoin, this.gameCoin);
+    reportCoinChange(this.gameCoin, this.gameCoin - before);
     if (this.mtaSceneName === 'wish') this.curScene?.updateCoinEvent?.();
   },
 

@@ -205,6 +205,10 @@ export class GameSceneContro extends SceneContro implements WardrobeHost, Contes
     this.isSaveDress = false;
   }
 
+  wornIds(): readonly number[] | undefined {
+    return this.curSpine?.player?.recordIdAry;
+  }
+
   openStoreForSuit(): void {
     this.part('store')?.open(false);
   }

@@ -191,6 +191,11 @@ export class ScrollViewOptionPrefabContro implements ListCell {
     setActive(this.img_New, marks.isNew);
     setActive(this.lock_Video, marks.videoLock && !trial);
     setActive(this.splash, marks.splash);
+    // The worn part keeps its frame when its list is filled again (a tab switch, a scroll past it).
+    if (this.host.wornIds?.()?.[partTypeOf(data.id) - 1] === data.id) {
+      this.setSelected(true);
+      gm.curScrollViewItem = this;
+    }
   }
 
   /** Shows or hides the selection frame. */

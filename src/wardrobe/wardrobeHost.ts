@@ -35,6 +35,8 @@ export interface WardrobeHost extends TapHost {
   openStoreForSuit(): void;
   /** Shows the shared popup with a code. */
   popUpLabelChange(code: number): void;
+  /** The DressArray the list's cells mark as worn (absent where no avatar is dressed from the list). */
+  wornIds?(): readonly number[] | undefined;
 }
 
 /** Plays a clip on channel 0 of the scene's sound effects. */

@@ -272,6 +272,9 @@ const ROUND: [string, string, string, string][] = [
   ['nail', P.peach, 'nail', '`Btn_Nail`'],
   ['moreGames', P.mint, 'moreGames', '"Btn_MoreGame"'],
   ['details', P.butter, 'star', '`Btn_Details` (store suit details)'],
+  ['undo', P.sky, 'undo', '"Btn_Undo" in the dress-up scene'],
+  ['redo', P.sky, 'redo', '"Btn_Redo" in the dress-up scene'],
+  ['random', P.butter, 'random', '"Btn_Random" in the dress-up scene'],
 ];
 
 family(
@@ -492,6 +495,9 @@ family('Icons, marks and badges', [
     draw: (g) => counterPill(g, 320, 90),
   },
   icon('dot_red', 40, 'notification dot on hub buttons', 'red dot with a shine', (g) => redDot(g, 40)),
+  icon('guide_hand', 160, "the first-run guide's pointing hand", 'white pointing hand, plum outline', (g) =>
+    drawGlyph(g, 'hand', 80, 80, 150),
+  ),
   {
     path: 'ui/badge_new',
     w: 120,

@@ -1480,7 +1480,80 @@ const wifiOff: Glyph = (g, s) => {
 };
 
 /** Every pictogram by name. */
+/** A curved arrow turning back to the left: one step back. */
+const undo: Glyph = (g, s) => {
+  g.beginPath();
+  g.arc(s * 0.04, s * 0.06, s * 0.26, Math.PI * 1.08, Math.PI * 0.02, false);
+  g.strokeStyle = P.plum;
+  g.lineWidth = 30 * k(s);
+  g.lineCap = 'round';
+  g.stroke();
+  g.strokeStyle = P.white;
+  g.lineWidth = 16 * k(s);
+  g.stroke();
+  poly(
+    g,
+    [
+      [-0.42, -0.06],
+      [-0.08, -0.1],
+      [-0.3, 0.22],
+    ],
+    s,
+    P.white,
+  );
+};
+const redo: Glyph = (g, s) => {
+  g.save();
+  g.scale(-1, 1);
+  undo(g, s);
+  g.restore();
+};
+
+/** A die showing five: a random look. */
+const random: Glyph = (g, s) => {
+  g.save();
+  g.rotate(-0.18);
+  roundRect(g, -s * 0.34, -s * 0.34, s * 0.68, s * 0.68, s * 0.14);
+  ink(g, P.white, k(s));
+  for (const [x, y] of [
+    [-0.17, -0.17],
+    [0.17, -0.17],
+    [0, 0],
+    [-0.17, 0.17],
+    [0.17, 0.17],
+  ]) {
+    circle(g, x * s, y * s, s * 0.06, P.berry, s * 0.6);
+  }
+  g.restore();
+};
+
+/** A pointing hand (the guide's finger): the index finger up, seen from the back. */
+const hand: Glyph = (g, s) => {
+  g.beginPath();
+  g.moveTo(-s * 0.08, -s * 0.44);
+  g.quadraticCurveTo(s * 0.02, -s * 0.5, s * 0.06, -s * 0.42);
+  g.lineTo(s * 0.06, -s * 0.06);
+  g.quadraticCurveTo(s * 0.16, -s * 0.14, s * 0.22, -s * 0.04);
+  g.quadraticCurveTo(s * 0.3, -s * 0.1, s * 0.34, s * 0.02);
+  g.quadraticCurveTo(s * 0.4, s * 0.0, s * 0.4, s * 0.12);
+  g.lineTo(s * 0.36, s * 0.3);
+  g.quadraticCurveTo(s * 0.3, s * 0.46, s * 0.1, s * 0.46);
+  g.lineTo(-s * 0.12, s * 0.46);
+  g.quadraticCurveTo(-s * 0.26, s * 0.42, -s * 0.32, s * 0.26);
+  g.lineTo(-s * 0.4, s * 0.04);
+  g.quadraticCurveTo(-s * 0.4, -s * 0.06, -s * 0.3, -s * 0.04);
+  g.lineTo(-s * 0.2, s * 0.08);
+  g.lineTo(-s * 0.2, -s * 0.4);
+  g.quadraticCurveTo(-s * 0.18, -s * 0.48, -s * 0.08, -s * 0.44);
+  g.closePath();
+  ink(g, P.white, k(s));
+};
+
 export const GLYPHS: Record<string, Glyph> = {
+  undo,
+  redo,
+  random,
+  hand,
   heart,
   star,
   diamond,
