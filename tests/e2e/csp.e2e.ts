@@ -2,7 +2,7 @@
 // eval, workers only from the blob addresses Pixi decodes pictures in. Booting (documents, fonts, pictures,
 // sounds, the curtain) causes no violation.
 import { afterAll, describe, expect, inject, it } from 'vitest';
-import { browser, closeBrowser, skipFirstSignIn, waitScene } from './harness.ts';
+import { browser, closeBrowser, skipFirstSignIn, skipGuide, waitScene } from './harness.ts';
 
 afterAll(closeBrowser);
 
@@ -24,6 +24,7 @@ describe('strict Content-Security-Policy', () => {
   it('boots to the title without a violation', async () => {
     const context = await (await browser()).newContext({ viewport: { width: 405, height: 720 } });
     await skipFirstSignIn(context);
+    await skipGuide(context);
     const page = await context.newPage();
     const base = inject('baseUrl');
     await page.route(

@@ -70,6 +70,11 @@ export interface GameOptions {
    * does not cover a long test's taps).
    */
   onlineReward?: boolean;
+  /**
+   * Let a new player's first-run guide show its hints (default false: a new context starts with the guide already
+   * seen, so its hints do not draw over the screens a test looks at).
+   */
+  guide?: boolean;
 }
 
 export interface Game {
@@ -96,12 +101,23 @@ export async function skipFirstSignIn(context: BrowserContext): Promise<void> {
   });
 }
 
+/** Starts each page of the context with the first-run guide already seen (only where nothing is stored yet). */
+export async function skipGuide(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    if (sessionStorage.getItem('skipGuide') !== null) return;
+    sessionStorage.setItem('skipGuide', '1');
+    for (const key of ['guide', 'guideMakeUp', 'guideNail'])
+      if (localStorage.getItem(key) === null) localStorage.setItem(key, 'done');
+  });
+}
+
 /** Opens the game and waits until the first scene is up and idle. */
 export async function openGame(opts: GameOptions = {}): Promise<Game> {
   const context =
     opts.context ??
     (await (await browser()).newContext({ viewport: opts.viewport ?? { width: 405, height: 720 } }));
   if (!opts.context && !opts.autoSignIn) await skipFirstSignIn(context);
+  if (!opts.context && !opts.guide) await skipGuide(context);
   const page = await context.newPage();
   if (CPU_SLOWDOWN > 1) {
     const cdp = await context.newCDPSession(page);

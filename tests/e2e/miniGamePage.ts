@@ -2,7 +2,7 @@
 // test host and English texts, one panel opened by a real tap, its page errors collected.
 import { inject } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { browser, rect, tap, waitFor, WAIT_MS, type Rect } from './harness.ts';
+import { browser, rect, tap, waitFor, WAIT_MS, type Rect, skipGuide } from './harness.ts';
 
 /** The page with one mini-game panel open. */
 export interface MiniGamePage {
@@ -18,6 +18,7 @@ export async function openMiniGamePage(
   readyNode: string,
 ): Promise<MiniGamePage> {
   const context = await (await browser()).newContext({ viewport: { width: 405, height: 720 } });
+  await skipGuide(context);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));

@@ -9,6 +9,7 @@ import {
   openGame,
   rect,
   skipFirstSignIn,
+  skipGuide,
   tap,
   text,
   waitFor,
@@ -145,6 +146,7 @@ describe('sound switch', () => {
     const context = await (await browser()).newContext({ viewport: { width: 405, height: 720 } });
     // The first visit's sign-in panel would dim the hub, sound button included.
     await skipFirstSignIn(context);
+    await skipGuide(context);
     const { page } = await openGame({ query: 'host=test&lang=en', context });
     await toHub(page);
     expect(await exists(page, 'btn_Audio/img_AudioOn')).toBe(true);

@@ -1,8 +1,9 @@
 // Creates the interface objects that live for the whole run: the reminder panel above every scene, the tap
-// sparkle, the panel hooks and the background music.
+// sparkle, the first-run guide, the panel hooks and the background music.
 import type { Engine } from '../../engine/Engine.ts';
 import { GameManager } from '../GameManager.ts';
 import { installPanelHooks } from './panelHooks.ts';
+import { FirstRunGuide } from './FirstRunGuide.ts';
 import { RemindPanelCtrl } from './RemindPanelCtrl.ts';
 import { TouchEffectContro } from './TouchEffectContro.ts';
 import { ShellSounds } from './shellPictures.ts';
@@ -11,6 +12,7 @@ import { ShellSounds } from './shellPictures.ts';
 export interface PersistentShell {
   remindPanel: RemindPanelCtrl;
   touchEffect: TouchEffectContro;
+  guide: FirstRunGuide;
 }
 
 const created = new WeakMap<Engine, PersistentShell>();
@@ -29,6 +31,7 @@ export function createPersistentShell(engine: Engine): PersistentShell {
   const shell: PersistentShell = {
     remindPanel: new RemindPanelCtrl(engine),
     touchEffect: new TouchEffectContro(engine),
+    guide: new FirstRunGuide(engine),
   };
   created.set(engine, shell);
   gm.remindPanelCtrl = shell.remindPanel;
