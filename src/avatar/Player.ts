@@ -41,6 +41,7 @@ import {
   type PictureTrim,
 } from './slotAttachment';
 import { isEmptyPicture } from './slotTable';
+import { reducedMotion } from '../core/shell/motion';
 
 /** Display modes of an avatar. */
 export const PlayerType = { dressUp: 0, photo: 1, hub: 2, roomCard: -1 } as const;
@@ -49,6 +50,8 @@ export const PlayerType = { dressUp: 0, photo: 1, hub: 2, roomCard: -1 } as cons
 const STICKER_Y = 600;
 /** Completed idle loops after which the hub avatar strikes a pose. */
 const IDLE_LOOPS_BEFORE_POSE = 3;
+/** How many times longer the hub avatar idles between poses with reduced motion. */
+const CALM_IDLE_FACTOR = 3;
 const FALLBACK_SKIN = 'original';
 const FALLBACK_ACTION = 'stl';
 
@@ -292,7 +295,10 @@ export class Player implements Look {
   }
 
   private readonly onFrame = (): void => {
-    if (this.released || this.type !== PlayerType.hub || this.idleCount <= IDLE_LOOPS_BEFORE_POSE) return;
+    if (this.released || this.type !== PlayerType.hub) return;
+    // With reduced motion the hub avatar idles three times as long between poses.
+    const loops = reducedMotion() ? IDLE_LOOPS_BEFORE_POSE * CALM_IDLE_FACTOR : IDLE_LOOPS_BEFORE_POSE;
+    if (this.idleCount <= loops) return;
     this.idleCount = 0;
     const pose = GameManager.randomAction();
     if (pose) this.play(pose, false);

@@ -8,6 +8,7 @@ import { setActive, setAngle, designProxy } from '../../engine/coords.ts';
 import { debugLog } from '../../engine/Log.ts';
 import { GameManager } from '../GameManager.ts';
 import { sceneTable } from '../sceneTable.ts';
+import { reducedMotion } from '../shell/motion.ts';
 import type { LoadingCurtain } from '../types.ts';
 
 /** Drawing order of the curtain among the nodes kept across scenes (above the reminder panel). */
@@ -60,19 +61,37 @@ export class LoadingContro implements LoadingCurtain {
     const topP = designProxy(this.top);
     const bottomP = designProxy(this.bottom);
     const starP = designProxy(this.star);
-    this.clips.define('Anim_LoadingClose', () =>
+    const nodeP = designProxy(this.node);
+    // With reduced motion the whole curtain fades in and out in place instead of sliding.
+    const fade = (from: number, to: number, seconds: number): gsap.core.Timeline =>
       gsap
         .timeline()
-        .fromTo(topP, { y: halfH() * 2 }, { y: 0, duration: CLOSE_SECONDS, ease: 'power2.out' }, 0)
-        .fromTo(bottomP, { y: -halfH() * 2 }, { y: 0, duration: CLOSE_SECONDS, ease: 'power2.out' }, 0)
-        .fromTo(starP, { opacity: 0, scale: 0.4 }, { opacity: 255, scale: 1, duration: CLOSE_SECONDS }, 0),
+        .set(topP, { y: 0 }, 0)
+        .set(bottomP, { y: 0 }, 0)
+        .set(starP, { opacity: 255, scale: 1 }, 0)
+        .fromTo(nodeP, { opacity: from }, { opacity: to, duration: seconds, ease: 'none' }, 0);
+    this.clips.define('Anim_LoadingClose', () =>
+      reducedMotion()
+        ? fade(0, 255, CLOSE_SECONDS)
+        : gsap
+            .timeline()
+            .fromTo(topP, { y: halfH() * 2 }, { y: 0, duration: CLOSE_SECONDS, ease: 'power2.out' }, 0)
+            .fromTo(bottomP, { y: -halfH() * 2 }, { y: 0, duration: CLOSE_SECONDS, ease: 'power2.out' }, 0)
+            .fromTo(
+              starP,
+              { opacity: 0, scale: 0.4 },
+              { opacity: 255, scale: 1, duration: CLOSE_SECONDS },
+              0,
+            ),
     );
     this.clips.define('Anim_LoadingOpen', () =>
-      gsap
-        .timeline()
-        .fromTo(topP, { y: 0 }, { y: halfH() * 2, duration: OPEN_SECONDS, ease: 'power2.in' }, 0)
-        .fromTo(bottomP, { y: 0 }, { y: -halfH() * 2, duration: OPEN_SECONDS, ease: 'power2.in' }, 0)
-        .to(starP, { opacity: 0, scale: 0.4, duration: OPEN_SECONDS * 0.6 }, 0),
+      reducedMotion()
+        ? fade(255, 0, OPEN_SECONDS)
+        : gsap
+            .timeline()
+            .fromTo(topP, { y: 0 }, { y: halfH() * 2, duration: OPEN_SECONDS, ease: 'power2.in' }, 0)
+            .fromTo(bottomP, { y: 0 }, { y: -halfH() * 2, duration: OPEN_SECONDS, ease: 'power2.in' }, 0)
+            .to(starP, { opacity: 0, scale: 0.4, duration: OPEN_SECONDS * 0.6 }, 0),
     );
     this.starClips = new ClipPlayer(this.star);
     this.starClips.define('Anim_LoadingStar', () =>
@@ -87,6 +106,7 @@ export class LoadingContro implements LoadingCurtain {
     this.openDone = null;
     this.clips.stop();
     setActive(this.node, true);
+    nodeOpacity(this.node, 255);
     designProxy(this.top).y = 0;
     designProxy(this.bottom).y = 0;
     designProxy(this.star).opacity = 255;
@@ -161,6 +181,7 @@ export class LoadingContro implements LoadingCurtain {
       if (!finished) return;
       this.starClips.stop();
       setActive(this.node, false);
+      nodeOpacity(this.node, 255);
       this.covering = false;
       this.opening = false;
       const done = this.openDone;
@@ -237,4 +258,8 @@ function drawnStar(): Container {
   }
   g.poly(pts).fill(0xffe27a).stroke({ color: 0x7a3b69, width: 6, join: 'round' });
   return g;
+}
+
+function nodeOpacity(node: Container, opacity: number): void {
+  designProxy(node).opacity = opacity;
 }

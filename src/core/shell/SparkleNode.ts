@@ -7,6 +7,7 @@ import { ClipPlayer } from '../../engine/Clips.ts';
 import { designProxy, setActive } from '../../engine/coords.ts';
 import type { TweenScope } from '../../engine/TweenScope.ts';
 import { SHELL_COLORS } from './shellArt.ts';
+import { reducedMotion } from './motion.ts';
 
 /** Name of every sparkle node. */
 export const SPARKLE_NODE_NAME = 'clickNode';
@@ -18,6 +19,8 @@ const PARTICLE_SECONDS = 0.7;
 /** Particles per tap and how far they fly, in units. */
 const PARTICLE_COUNT = 8;
 const PARTICLE_REACH = 120;
+/** With reduced motion only every fourth particle flies. */
+const CALM_EVERY = 4;
 /** Sizes of the star and of the smallest particle, in units. */
 const STAR_SIZE = 110;
 const PARTICLE_SIZE = 24;
@@ -128,9 +131,13 @@ export class SparkleNode extends Container {
         this.hideWhenDone();
       },
     });
+    // Reduced motion: a quarter of the particles, half as far and half as long.
+    const calm = reducedMotion();
     this.particles.forEach((p, i) => {
+      setActive(p, !calm || i % CALM_EVERY === 0);
+      if (calm && i % CALM_EVERY !== 0) return;
       const angle = (i / PARTICLE_COUNT) * Math.PI * 2 + Math.random() * 0.5;
-      const reach = PARTICLE_REACH * (0.6 + Math.random() * 0.4);
+      const reach = PARTICLE_REACH * (0.6 + Math.random() * 0.4) * (calm ? 0.5 : 1);
       const proxy = designProxy(p);
       tl.fromTo(
         proxy,
@@ -141,7 +148,7 @@ export class SparkleNode extends Container {
           opacity: 0,
           scale: 0.4,
           angle: 90,
-          duration: PARTICLE_SECONDS,
+          duration: calm ? PARTICLE_SECONDS / 2 : PARTICLE_SECONDS,
           ease: 'power2.out',
         },
         0,
