@@ -2,12 +2,13 @@
 // a button for each activity around her. On the first visit of a run it pads old saves and may open the sign-in
 // panel by itself.
 import { Container } from 'pixi.js';
-import { convertDesign, isActiveInHierarchy, setPos, setScale, setY } from '../engine/coords.ts';
+import { convertDesign, getY, isActiveInHierarchy, setPos, setScale, setY } from '../engine/coords.ts';
 import { debugLog } from '../engine/Log.ts';
 import { Button } from '../engine/ui/Button.ts';
 import { Label } from '../engine/ui/Label.ts';
 import { Picture } from '../engine/Picture.ts';
 import { reachesBox, StaticLayer } from '../engine/StaticLayer.ts';
+import { DiamondCounter } from './shell/DiamondCounter.ts';
 import { GameManager } from './GameManager.ts';
 import { SceneContro } from './SceneContro.ts';
 import { backdrop } from './sceneKit.ts';
@@ -60,6 +61,14 @@ const HUB_BUTTONS: readonly HubButton[] = [
   },
 ];
 
+/** The diamond counter's place and size (top right, on the slot box's row). */
+const COUNTER_X = 350;
+const COUNTER_SCALE = 0.75;
+/** Seconds between two looks at what the sign-in and task panels offer; the dot's place on a tile. */
+const DOT_CHECK_SECONDS = 0.5;
+const DOT_X = 80;
+const DOT_Y = 80;
+
 /** Controller of "MainScene". */
 export class MainSceneContro extends SceneContro implements HubHost {
   /** The hub's visible avatar node. */
@@ -81,6 +90,8 @@ export class MainSceneContro extends SceneContro implements HubHost {
   private signIn: SignInPart | undefined;
   private tasks: TaskPart | undefined;
   private readonly buttons = new Map<HubButton['name'], Button>();
+  /** The diamond balance, top right ("Node_Diamonds"). */
+  private diamonds: DiamondCounter | undefined;
   /** Backdrop, tiles, slot box and system buttons drawn as one picture (none in a headless engine). */
   staticLayer: StaticLayer | undefined = undefined;
   private shellReady = false;
@@ -123,6 +134,9 @@ export class MainSceneContro extends SceneContro implements HubHost {
       if (this.signInFactsSayOpen()) this.openSignIn(true);
     }
     this.applyTaskButton();
+    this.diamonds = new DiamondCounter(this, this.root, COUNTER_X, 0, COUNTER_SCALE);
+    this.refreshDots();
+    this.timers.repeat(DOT_CHECK_SECONDS, () => this.refreshDots());
     this.sizeFit();
     this.listen(this.engine.screen, 'resize', () => this.sizeFit());
     this.buildStaticLayer();
@@ -147,6 +161,7 @@ export class MainSceneContro extends SceneContro implements HubHost {
     this.staticLayer = layer;
     this.addCleanup(() => layer.destroy());
     layer.add(this.img_BasBg, this.img_Bg, ...this.buttons.values(), this.parentBtnSystem);
+    if (this.diamonds) layer.add(this.diamonds.node);
     layer.add(...(this.slotBox?.still ?? []));
     this.keepTilesClearOfAvatar();
     this.timers.repeat(OVERLAP_CHECK_SECONDS, () => this.keepTilesClearOfAvatar());
@@ -363,6 +378,28 @@ export class MainSceneContro extends SceneContro implements HubHost {
   }
 
   /** Lays the hub out for the screen's ratio. */
+  /** Marks "Btn_SignIn" and "Btn_Task" with "Img_Dot" while their panels have something to claim. */
+  private refreshDots(): void {
+    const marks: [HubButton['name'], boolean][] = [
+      ['Btn_SignIn', this.signIn?.claimable?.() ?? false],
+      ['Btn_Task', this.tasks?.claimable?.() ?? false],
+    ];
+    for (const [name, on] of marks) {
+      const button = this.buttons.get(name);
+      if (!button || button.destroyed) continue;
+      let dot = button.getChildByLabel('Img_Dot');
+      if (on && !dot) {
+        const picture = new Picture({ name: 'Img_Dot' });
+        void picture.show('ui/dot_red');
+        picture.eventMode = 'none';
+        setPos(picture, DOT_X, DOT_Y);
+        button.addChild(picture);
+        dot = picture;
+      }
+      if (dot && dot.visible !== on) dot.visible = on;
+    }
+  }
+
   sizeFit(): void {
     const layout = hubLayout(this.engine.screen.ratio);
     for (const b of HUB_BUTTONS) {
@@ -385,6 +422,8 @@ export class MainSceneContro extends SceneContro implements HubHost {
     if (audio && isActiveInHierarchy(audio, this.root)) {
       setY(box, convertDesign({ x: 0, y: 0 }, audio, this.root).y);
     }
+    // The counter keeps the slot box's row at the top.
+    if (this.diamonds) setY(this.diamonds.node, getY(box));
   }
 
   /** Hands the paths the last scenes loaded to the release hook and starts a new list. */

@@ -20,12 +20,16 @@ export interface HubHost extends PartHost {
 export interface SignInPart extends ScenePart {
   /** Opens the week; `byHub` when the hub opens it by itself on the first visit. */
   open(byHub: boolean): void;
+  /** Whether the week offers a claim today (the hub marks its button). */
+  claimable?(): boolean;
 }
 
 /** The task panel ("Panel_Task"). */
 export interface TaskPart extends ScenePart {
   /** Opens the task list. */
   open(): void;
+  /** Whether a task or an activity reward can be claimed now (the hub marks its button). */
+  claimable?(): boolean;
 }
 
 /** The character-slot box ("DropDownBox"). */

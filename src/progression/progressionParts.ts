@@ -3,7 +3,10 @@
 import { Container } from 'pixi.js';
 import { definePart, type AnyPartEntry } from '../core/sceneParts';
 import type { HubHost } from '../core/hubSlots';
+import { GameManager } from '../core/GameManager';
 import { EvaluateContro } from './EvaluateContro';
+import { signInClaimable, tasksClaimable } from './hubReminders';
+import { todayOf } from './progressStore';
 import { OnLineJs } from './OnLineJs';
 import { RewardContro } from './RewardContro';
 import { SignInContro } from './SignInContro';
@@ -40,6 +43,7 @@ export const PROGRESSION_PARTS: readonly AnyPartEntry[] = [
           signIn.node.visible = true;
           signIn.signInContro(byHub);
         },
+        claimable: () => signInClaimable(GameManager, todayOf()),
       };
     },
   }),
@@ -53,6 +57,12 @@ export const PROGRESSION_PARTS: readonly AnyPartEntry[] = [
         open: () => {
           task.node.visible = true;
           task.initTaskPanel();
+        },
+        claimable: () => {
+          const config = GameManager.configurationFileJson;
+          return (
+            GameManager.isTaskOpen && config !== undefined && tasksClaimable(GameManager, config, todayOf())
+          );
         },
       };
     },

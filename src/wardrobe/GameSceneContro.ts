@@ -36,6 +36,11 @@ import { ScrollViewSuitPrefabContro } from './ScrollViewSuitPrefabContro.ts';
 import { listForTab, PartTypes, tabZoom } from './tabRules.ts';
 import { CLICK_CLIP, playClip, type WardrobeHost } from './wardrobeHost.ts';
 import { PhotoPanel } from './PhotoPanel.ts';
+import { LookHistory } from './lookHistory.ts';
+import { randomLook } from './randomLook.ts';
+import { DiamondCounter } from '../core/shell/DiamondCounter.ts';
+import { random01 } from '../core/gameTime.ts';
+import { GetLocalStorage } from '../core/saveStore.ts';
 import type { SlotName, SlotPart } from '../core/sceneParts.ts';
 import type { ContestHost, MiniGamePart, StorePart } from './dressUpSlots.ts';
 import type { AvatarNode, Player } from '../avatar/index.ts';
@@ -72,6 +77,17 @@ const SHEET_OPAQUE_FROM = 4;
 const LAYER_MARGIN = 12;
 /** Height of the save button above the panel's resting point. */
 const SAVE_Y = 90;
+/** Undo, redo and random on the sheet's top edge: places, face scale and touch area in units. */
+const TOOL_Y = 80;
+const UNDO_X = -300;
+const REDO_X = -160;
+const RANDOM_X = 170;
+const TOOL_SCALE = 0.85;
+const TOOL_HIT = 144;
+const TOOL_UNAVAILABLE_ALPHA = 0.45;
+/** The diamond counter, top right on the slot box's row. */
+const COUNTER_X = 350;
+const COUNTER_SCALE = 0.75;
 /** Height of the avatar's hips above her feet. */
 const HIP_HEIGHT = 540;
 /** The reminder of a contest design with nothing worn. */
@@ -130,6 +146,16 @@ export class GameSceneContro extends SceneContro implements WardrobeHost, Contes
   readonly loadFlags = { popups: false, buttons: false, avatar: false };
   /** The still nodes drawn as one picture under the avatar (none without a renderer). */
   dressUpLayer: DressUpLayer | null = null;
+  /** Undo and redo of the current character's picks ("Btn_Undo", "Btn_Redo"), and the random look ("Btn_Random"). */
+  btn_Undo!: Button;
+  btn_Redo!: Button;
+  btn_Random!: Button;
+  private readonly history = new LookHistory();
+  /** The avatar the history belongs to and her look as last seen. */
+  private historyOf: Container | null = null;
+  private lastLook: number[] = [];
+  /** The diamond balance, top right ("Node_Diamonds"). */
+  private diamonds: DiamondCounter | undefined;
   private extendHome = { x: 0, y: 0 };
   private lastReadyTime = -Infinity;
   private curtainOpened = false;
@@ -148,6 +174,7 @@ export class GameSceneContro extends SceneContro implements WardrobeHost, Contes
     gm.isShowVideo = false;
     this.apkReward = new APKReward(gm);
     this.buildNodes();
+    this.diamonds = new DiamondCounter(this, this.root, COUNTER_X, 0, COUNTER_SCALE);
     this.fillSlots();
     this.layout();
     this.modeSetUp();
@@ -240,6 +267,85 @@ export class GameSceneContro extends SceneContro implements WardrobeHost, Contes
     if (this.isLoadScene || this.isAnimPlay) return;
     playClip(CLICK_CLIP);
     this.popUpLabelChange(Popup.clearAvatar);
+  }
+
+  /** "Btn_Undo": puts the look before the last pick back. */
+  btnUndoClickEvent(): void {
+    this.stepLook(this.history.undo.bind(this.history));
+  }
+
+  /** "Btn_Redo": puts the look undone last on again. */
+  btnRedoClickEvent(): void {
+    this.stepLook(this.history.redo.bind(this.history));
+  }
+
+  /** "Btn_Random": one wearable part of every clothing category (one undoable step). */
+  btnRandomClickEvent(): void {
+    if (this.isLoadScene || this.isAnimPlay) return;
+    const player = this.curSpine?.player;
+    const gm = GameManager;
+    if (!player || !gm.partDressUpJson) return;
+    playClip(CLICK_CLIP);
+    const next = randomLook(
+      {
+        parts: gm.partDressUpJson,
+        store: { GetLocalStorage },
+        isHasAd: gm.isHasAd,
+        evaluateSetId: gm.configurationFileJson?.evaluateSetId ?? 'H01',
+        random: random01,
+      },
+      player.recordIdAry,
+    );
+    player.dressIdDealWithAry(next);
+    this.isSaveDress = false;
+    this.watchLook();
+    this.optionsList.refreshShown();
+  }
+
+  private stepLook(take: (current: readonly number[]) => number[] | undefined): void {
+    if (this.isLoadScene || this.isAnimPlay) return;
+    const player = this.curSpine?.player;
+    if (!player) return;
+    const target = take(player.recordIdAry);
+    if (!target) return;
+    playClip(CLICK_CLIP);
+    player.dressIdDealWithAry(target);
+    // The step itself is not a new pick.
+    this.lastLook = [...player.recordIdAry];
+    this.isSaveDress = false;
+    this.refreshHistoryButtons();
+    this.optionsList.refreshShown();
+  }
+
+  /** Records every change of the current avatar's look as one step (picks, suits, the clear, the store's suits). */
+  private watchLook(): void {
+    const node = this.curSpine;
+    if (!node || node.destroyed) return;
+    const now = node.player.recordIdAry;
+    if (node !== this.historyOf) {
+      // Another character: her own history starts empty.
+      this.historyOf = node;
+      this.history.clear();
+      this.lastLook = [...now];
+      this.refreshHistoryButtons();
+      return;
+    }
+    if (now.length === this.lastLook.length && now.every((v, i) => v === this.lastLook[i])) return;
+    this.history.record(this.lastLook, now);
+    this.lastLook = [...now];
+    this.refreshHistoryButtons();
+  }
+
+  private refreshHistoryButtons(): void {
+    if (this.btn_Undo.interactable !== this.history.canUndo)
+      this.btn_Undo.interactable = this.history.canUndo;
+    if (this.btn_Redo.interactable !== this.history.canRedo)
+      this.btn_Redo.interactable = this.history.canRedo;
+  }
+
+  override update(dt: number): void {
+    super.update(dt);
+    this.watchLook();
   }
 
   /** `Btn_ChangePlayerScale`: zooms in or out. */
@@ -521,6 +627,28 @@ export class GameSceneContro extends SceneContro implements WardrobeHost, Contes
     this.btn_Save = this.roundButton(panel, 'Btn_Save', 'ui/btn_save', -450, SAVE_Y, () =>
       this.btnSaveClickEvent(),
     );
+    // Undo, redo and the random look sit on the sheet's top edge beside the save button.
+    const small = (name: string, picture: string, x: number, onClick: () => void): Button => {
+      const b = new Button({
+        name,
+        picture,
+        width: TOOL_HIT,
+        height: TOOL_HIT,
+        disabledTint: 0xffffff,
+        onClick: () => onClick(),
+      });
+      b.face.scale.set(TOOL_SCALE);
+      panel.addChild(b);
+      setPos(b, x, TOOL_Y);
+      return b;
+    };
+    this.btn_Undo = small('Btn_Undo', 'ui/btn_undo', UNDO_X, () => this.btnUndoClickEvent());
+    this.btn_Redo = small('Btn_Redo', 'ui/btn_redo', REDO_X, () => this.btnRedoClickEvent());
+    this.btn_Random = small('Btn_Random', 'ui/btn_random', RANDOM_X, () => this.btnRandomClickEvent());
+    for (const b of [this.btn_Undo, this.btn_Redo]) {
+      b.interactable = false;
+      b.face.alpha = TOOL_UNAVAILABLE_ALPHA;
+    }
     root.addChild(panel);
 
     this.classContro = new ScrollViewClassContro({
@@ -684,7 +812,14 @@ export class GameSceneContro extends SceneContro implements WardrobeHost, Contes
     const buttons = named.map((n) => this.root.getChildByLabel(n)).filter((b): b is Container => b !== null);
     const box = this.dropDownBox.node.getChildByLabel('img_Box');
     if (box) buttons.push(box);
-    buttons.push(this.btn_Save, this.btn_Extend, this.parentBtnSystem);
+    buttons.push(
+      this.btn_Save,
+      this.btn_Undo,
+      this.btn_Redo,
+      this.btn_Random,
+      this.btn_Extend,
+      this.parentBtnSystem,
+    );
     const layer = new DressUpLayer({
       renderer,
       ticker: this.engine.clock.ticker,
@@ -738,6 +873,7 @@ export class GameSceneContro extends SceneContro implements WardrobeHost, Contes
       if (b) setPos(b, -450, columns.left[k]);
     });
     setPos(this.dropDownBox.node, -160, top - (rules.dropDownTopMargin ?? 40) - 60);
+    if (this.diamonds) setPos(this.diamonds.node, COUNTER_X, getPos(this.dropDownBox.node).y);
     setPos(this.label_SavePrompt, 0, 200);
     setPos(this.btn_PkNext, 300, this.initY + 110);
     const h = listHeight(screen.visibleHeight, this.initY, BAR_Y, BAR_HEIGHT);
@@ -757,6 +893,8 @@ export class GameSceneContro extends SceneContro implements WardrobeHost, Contes
       setActive(this.btn_PkNext, false);
       return;
     }
+    // A contest is won by what the player puts together herself.
+    setActive(this.btn_Random, false);
     for (const name of ['Btn_Store', 'Btn_Room', 'Btn_Nail', 'Btn_MakeUp']) {
       const n = this.root.getChildByLabel(name);
       if (n) setActive(n, false);

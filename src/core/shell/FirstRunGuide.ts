@@ -12,6 +12,7 @@ import { Label } from '../../engine/ui/Label';
 import { TweenScope } from '../../engine/TweenScope';
 import { GameManager } from '../GameManager';
 import { GetLocalStorage, SaveKeys, SetLocalStorage } from '../saveStore';
+import { isModalPanel } from './modalPanels';
 import { reducedMotion } from './motion';
 
 /** The guide's save keys: the first-run hints' step, and each mini-game's pen hint ("due" or "done"). */
@@ -183,7 +184,7 @@ export class FirstRunGuide {
       const pen = this.penHint(root);
       if (pen) return pen;
     }
-    if (gm.isRemindPopup) return undefined;
+    if (gm.isRemindPopup || root.children.some((c) => c.visible && isModalPanel(c))) return undefined;
     const s = step();
     if (!s || s === 'done') return undefined;
     if (name === 'main' && s === 'dressUp') {
