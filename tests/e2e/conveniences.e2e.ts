@@ -4,6 +4,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
   closeBrowser,
+  tapToScene,
   exists,
   openGame,
   tap,
@@ -108,5 +109,103 @@ describe('the wardrobe', () => {
     expect(await exists(page, 'ScrollView_Options/content/Cell_2/img_Select')).toBe(true);
     expect(await exists(page, 'ScrollView_Options/content/Cell_1/img_Select')).toBe(false);
     await context.close();
+  });
+});
+
+/** Thursday 24 December 2026, noon local time. */
+const THURSDAY = new Date(2026, 11, 24, 12).getTime();
+
+describe('the hub', () => {
+  it('marks the sign-in until today is claimed, marks the tasks for a done task, and counts diamonds up', async () => {
+    const { page } = await openGame({ query: 'host=test&lang=en', autoSignIn: true });
+    await page.evaluate((t) => window.gameTest.setNow?.(t), THURSDAY);
+    await tapToScene(page, 'Btn_PlayGame', 'MainScene');
+    await waitFor(page, 'Panel_SignIn');
+    expect(await exists(page, 'Btn_SignIn/Img_Dot')).toBe(true);
+    const start = Number(await text(page, 'Node_Diamonds/Label_Diamonds'));
+    await tap(page, 'Panel_SignIn/SignIn_Four');
+    await page.waitForFunction(() => window.gameTest.find('Panel_SignIn/SignIn_Four/Img_Received'));
+    await tap(page, 'Btn_SignInClose');
+    await page.waitForFunction(() => !window.gameTest.find('Btn_SignIn/Img_Dot'));
+    // Signing in did the first task: its button is marked now.
+    await waitFor(page, 'Btn_Task/Img_Dot');
+    await page.waitForFunction(
+      (n) => Number(window.gameTest.text('Node_Diamonds/Label_Diamonds')) === n,
+      start + 250,
+    );
+
+    // A task claim arrives as flying diamonds and a count through the numbers between.
+    const seen = await page.evaluate(() => {
+      const w = window as unknown as { seenCounts: number[] };
+      w.seenCounts = [];
+      const watch = (): void => {
+        w.seenCounts.push(Number(window.gameTest.text('Node_Diamonds/Label_Diamonds')));
+        if (w.seenCounts.length < 400) requestAnimationFrame(watch);
+      };
+      requestAnimationFrame(watch);
+      return window.GameManager.gameCoin;
+    });
+    await tap(page, 'Btn_Task');
+    await waitFor(page, 'Panel_Task');
+    await tap(page, 'Node_TaskOne');
+    await page.waitForFunction(() => window.gameTest.find('Node_TaskOne/Img_Received'));
+    const paid = (await page.evaluate(() => window.GameManager.gameCoin)) - seen;
+    expect(paid).toBeGreaterThan(0);
+    await page.waitForFunction(
+      (n) => Number(window.gameTest.text('Node_Diamonds/Label_Diamonds')) === n,
+      seen + paid,
+    );
+    const counts = await page.evaluate(() => (window as unknown as { seenCounts: number[] }).seenCounts);
+    expect(counts.some((c) => c > seen && c < seen + paid)).toBe(true);
+    await tap(page, 'Btn_TaskClose');
+    await page.waitForFunction(() => !window.gameTest.find('Btn_Task/Img_Dot'));
+  });
+});
+
+describe('undo, redo and the random look', () => {
+  it('undoes three picks back to the look before them and redoes them again', async () => {
+    const { page } = await openGame({ query: 'host=test&lang=en' });
+    await toDressUp(page);
+    expect(await exists(page, 'Btn_Undo')).toBe(true);
+    const before = await look(page);
+    await openTab(page, 1);
+    await tap(page, 'ScrollView_Options/content/Cell_2');
+    await openTab(page, 2);
+    await tap(page, 'ScrollView_Options/content/Cell_1');
+    await openTab(page, 1);
+    await tap(page, 'ScrollView_Options/content/Cell_3');
+    const after = await look(page);
+    expect(after[0]).not.toBe(before[0]);
+    expect(after[1]).not.toBe(before[1]);
+    await waitAnimDone(page);
+    for (let i = 0; i < 3; i++) await tap(page, 'Btn_Undo');
+    expect(await look(page)).toEqual(before);
+    for (let i = 0; i < 3; i++) await tap(page, 'Btn_Redo');
+    expect(await look(page)).toEqual(after);
+  });
+
+  it('puts on a different random look each time, never a locked part nor a dress with a top', async () => {
+    const { page } = await openGame({ query: 'host=test&lang=zh' });
+    await toDressUp(page);
+    const looks: number[][] = [];
+    for (let i = 0; i < 2; i++) {
+      await waitAnimDone(page);
+      await tap(page, 'Btn_Random');
+      looks.push(await look(page));
+    }
+    expect(looks[0]).not.toEqual(looks[1]);
+    const locked = await page.evaluate((ls) => {
+      const parts = window.GameManager.partDressUpJson ?? [];
+      return ls.flat().filter((id) => {
+        const row = parts.find((p) => p.id === id);
+        if (!row || id < 0) return false;
+        const owned = localStorage.getItem(String(id)) !== null || row.itemType.startsWith('N');
+        return !owned && !(row.lockFlag === 1 && row.itemClass <= 1);
+      });
+    }, looks);
+    expect(locked).toEqual([]);
+    for (const l of looks) expect(l[4] !== -1 && (l[2] !== -1 || l[3] !== -1)).toBe(false);
+    await tap(page, 'Btn_Undo');
+    expect(await look(page)).toEqual(looks[0]);
   });
 });

@@ -177,48 +177,48 @@ export class FirstRunGuide {
     const scene = gm.curScene as (Container & Record<string, unknown>) | undefined;
     const root = (gm.curScene as { root?: Container } | undefined)?.root;
     if (!scene || !root || root.destroyed || gm.curScene?.isLoadScene) return undefined;
+    const name = gm.mtaSceneName;
+    const inDressUp = name === 'game' && gm.curPKState === 1;
+    const player = (scene as { curSpine?: { player?: { recordIdAry?: number[] } } | null }).curSpine?.player;
+    const look = JSON.stringify(player?.recordIdAry ?? []);
+    // What the player did moves the steps on, whatever covers the screen (a save opens the rating panel).
+    if (inDressUp && player) {
+      if (step() === 'dressUp') {
+        SetLocalStorage(GuideKeys.steps, 'pick');
+        this.lookAtHint = look;
+      }
+      if (step() === 'pick') {
+        if (this.lookAtHint === '') this.lookAtHint = look;
+        else if (look !== this.lookAtHint) SetLocalStorage(GuideKeys.steps, 'save');
+      }
+      if (step() === 'save' && (scene as { isSaveLocal?: boolean }).isSaveLocal) {
+        SetLocalStorage(GuideKeys.steps, 'done');
+      }
+    }
     if (gm.loadingPanel && !gm.loadingPanel.isOpen) return undefined;
     if ((gm.curScene?.popUpSystemContro as { isOpen?: boolean } | undefined)?.isOpen) return undefined;
-    const name = gm.mtaSceneName;
     if (name === 'game') {
       const pen = this.penHint(root);
       if (pen) return pen;
     }
     if (gm.isRemindPopup || root.children.some((c) => c.visible && isModalPanel(c))) return undefined;
     const s = step();
-    if (!s || s === 'done') return undefined;
     if (name === 'main' && s === 'dressUp') {
       // The bubble keeps above the hub's lower buttons.
       const hint = this.hintOn(root, 'Btn_DressUp', 'dressUp');
       return hint && { ...hint, above: findNode(root, 'Btn_SignIn') ?? undefined };
     }
-    if (name !== 'game' || gm.curPKState !== 1) return undefined;
-    const player = (scene as { curSpine?: { player?: { recordIdAry?: number[] } } | null }).curSpine?.player;
-    const look = JSON.stringify(player?.recordIdAry ?? []);
-    if (s === 'dressUp') {
-      SetLocalStorage(GuideKeys.steps, 'pick');
-      this.lookAtHint = look;
+    if (!inDressUp) return undefined;
+    if (s === 'pick') {
+      // The suits are the store's; a first pick is a single part: open a part tab, then tap a part.
+      const options = findNode(root, 'ScrollView_Options');
+      const target = options ? (findNode(options, 'Cell_1') ?? options) : findNode(root, 'Tab_1');
+      const sheet = findNode(root, 'Parent_ScrollView') ?? undefined;
+      return target
+        ? { id: `pick:${target.label}`, target, above: sheet, text: text(TEXTS.pick) }
+        : undefined;
     }
-    if (step() === 'pick') {
-      if (this.lookAtHint === '') this.lookAtHint = look;
-      if (look !== this.lookAtHint && player) SetLocalStorage(GuideKeys.steps, 'save');
-      else {
-        // The suits are the store's; a first pick is a single part: open a part tab, then tap a part.
-        const options = findNode(root, 'ScrollView_Options');
-        const target = options ? (findNode(options, 'Cell_1') ?? options) : findNode(root, 'Tab_1');
-        const sheet = findNode(root, 'Parent_ScrollView') ?? undefined;
-        return target
-          ? { id: `pick:${target.label}`, target, above: sheet, text: text(TEXTS.pick) }
-          : undefined;
-      }
-    }
-    if (step() === 'save') {
-      if ((scene as { isSaveLocal?: boolean }).isSaveLocal) {
-        SetLocalStorage(GuideKeys.steps, 'done');
-        return undefined;
-      }
-      return this.hintOn(root, 'Btn_Save', 'save');
-    }
+    if (s === 'save') return this.hintOn(root, 'Btn_Save', 'save');
     return undefined;
   }
 
