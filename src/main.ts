@@ -14,10 +14,11 @@ import { setEngine } from './core/services.ts';
 import { installFeatures, type Feature } from './core/features.ts';
 import { setJsonLoader } from './core/documents.ts';
 import { coreFeature } from './core/coreFeature.ts';
-import { contestPlaceholder, roomPlaceholder } from './core/placeholderScenes.ts';
+import { contestPlaceholder } from './core/placeholderScenes.ts';
 import { GAME_REWARD_KINDS } from './platform/rewardDispatch.ts';
 import { progressionFeature } from './progression/index.ts';
 import { wardrobeFeature } from './wardrobe/index.ts';
+import { roomFeature } from './room/index.ts';
 import { installTestHook } from './testHook.ts';
 import { loadGameFonts } from './engine/fontLoader.ts';
 import { avatarFeature } from './avatar/index.ts';
@@ -35,7 +36,7 @@ const FEATURES: readonly Feature[] = [
   { name: 'rewarded video', rewards: GAME_REWARD_KINDS },
   wardrobeFeature,
   miniGamesFeature,
-  roomPlaceholder,
+  roomFeature,
   { ...contestPlaceholder, parts: contestParts },
   progressionFeature,
 ];

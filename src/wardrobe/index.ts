@@ -31,7 +31,17 @@ export type {
 export { CARD_SIZE, Prefab_PlayerShow } from './Prefab_PlayerShow.ts';
 export { PlayerMoveContro, type CharacterSize } from './PlayerMoveContro.ts';
 export { PanelMode, type RoomStage } from './roomStage.ts';
-export { listenTaps, tapHandlers, type TapHost, type WardrobeHost } from './wardrobeHost.ts';
+export {
+  CLICK_CLIP,
+  listenTaps,
+  playClip,
+  tapHandlers,
+  type TapHost,
+  type WardrobeHost,
+} from './wardrobeHost.ts';
+export { ScrollViewOptionPrefabContro, SQUARE_CELL, WIDE_CELL } from './ScrollViewOptionPrefabContro.ts';
+export { listForTab, PartTypes } from './tabRules.ts';
+export { clampToScreen } from './savedLookRules.ts';
 export type { GameSceneContro } from './GameSceneContro.ts';
 
 /** The dress-up scene ("GameScene", opened with its `gameState`). */

@@ -1,5 +1,5 @@
 // What the saved-look cards (`Prefab_PlayerShow`) and the placed characters (`PlayerMoveContro`) need of the room
-// that shows them. The room scene implements it; a development page implements it with a stand-in room.
+// that shows them. The room scene (src/room) implements it.
 import type { Container } from 'pixi.js';
 import type { Engine } from '../engine/Engine.ts';
 import type { SceneContro } from '../core/SceneContro.ts';

@@ -1,14 +1,12 @@
-// The saved-look cards and the placed characters on the development page's stand-in room, by real pointer input:
-// cards place characters, a character is dragged within the screen and dropped on the delete area, a card's look
-// is deleted or revised through its popups, and the add card opens the dress-up scene.
+// The saved-look cards and the placed characters in the room, by real pointer input: cards place characters, a
+// character is dragged within the screen and dropped on the delete area, a card's look is deleted or revised
+// through its popups, and the add card opens the dress-up scene.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { inject } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
-  browser,
   closeBrowser,
   exists,
-  skipFirstSignIn,
+  openGame,
   tap,
   tapToScene,
   waitAnimDone,
@@ -23,14 +21,9 @@ afterAll(closeBrowser);
 /** Three saved looks, newest first, each with its own Hair (set once the catalogue is in). */
 const LOOKS: number[][] = [];
 
-/** Opens the room page with three saved looks and walks to the stand-in room by real taps. */
+/** Opens the game with three saved looks and walks to the room by real taps. */
 async function openRoom(): Promise<Page> {
-  const context = await (await browser()).newContext({ viewport: { width: 405, height: 720 } });
-  await skipFirstSignIn(context);
-  const page = await context.newPage();
-  await page.goto(`${inject('baseUrl')}dev/room.html?host=test&lang=en`);
-  await page.waitForFunction(() => typeof window.gameTest !== 'undefined', null, { timeout: WAIT_MS });
-  await waitScene(page, 'HomeScene');
+  const { page } = await openGame({ query: 'host=test&lang=en' });
   const hairs = await page.evaluate(() =>
     window.GameManager.partDressUpJson!.filter((p) => Math.floor(p.id / 10000) === 1)
       .slice(1, 4)
