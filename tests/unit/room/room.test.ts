@@ -1,0 +1,273 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Container, Sprite, Ticker } from 'pixi.js';
+import { getPos } from '../../../src/engine/coords';
+import { TouchClaim } from '../../../src/engine/Touch';
+import { ScrollView } from '../../../src/engine/ui/ScrollView';
+import { setUiResources, setUiTicker } from '../../../src/engine/ui/uiContext';
+import { GameManager } from '../../../src/core/GameManager';
+import { createMemoryBackend, SetLocalStorages, useSaveBackend } from '../../../src/core/saveStore';
+import type { WardrobeHost } from '../../../src/wardrobe/index';
+import { RoomBackdrop, RoomBgPicture } from '../../../src/room/RoomBackdrop';
+import { ScrollViewRoomContro, type RoomCard } from '../../../src/room/ScrollViewRoomContro';
+import {
+  letterInDeleteBand,
+  optionListHeight,
+  panelYFor,
+  roomLayout,
+  roomPick,
+} from '../../../src/room/roomRules';
+import { ManualPictures } from '../avatar/playerFixture';
+
+const saved = { ...GameManager };
+let pictures: ManualPictures;
+beforeEach(() => {
+  useSaveBackend(createMemoryBackend());
+  pictures = new ManualPictures();
+  setUiResources(pictures.asResources());
+  setUiTicker(new Ticker());
+});
+afterEach(() => {
+  Object.assign(GameManager, saved);
+  setUiTicker(null);
+});
+
+describe('room layout by ratio', () => {
+  it.each([
+    [
+      1.4,
+      {
+        layerScale: 0.7,
+        layerRaise: 100,
+        panelRaise: 150,
+        photoScale: 0.8,
+        splashScale: 1.25,
+        backDown: 80,
+        backLeft: 108,
+      },
+    ],
+    [
+      1.7,
+      {
+        layerScale: 0.9,
+        layerRaise: 0,
+        panelRaise: 0,
+        photoScale: 0.9,
+        splashScale: 1 / 0.9,
+        backDown: 0,
+        backLeft: 54,
+      },
+    ],
+    [
+      2.1,
+      {
+        layerScale: 1,
+        layerRaise: 0,
+        panelRaise: 0,
+        photoScale: 1,
+        splashScale: 1,
+        backDown: 0,
+        backLeft: 0,
+      },
+    ],
+  ])('ratio %s', (ratio, layout) => {
+    expect(roomLayout(ratio)).toEqual(layout);
+  });
+
+  it('the lists reach from the tab list down to the screen edge; sliding away leaves the tab strip', () => {
+    // A 1920-unit screen, the panel's origin (the tab list's centre) 545 above its bottom edge, tabs 170 high.
+    const panelY = -960 + 545;
+    const h = optionListHeight(1920, panelY, 170);
+    expect(h).toBe(460);
+    const away = panelYFor(1, panelY, h, 0);
+    expect(away - 85).toBe(-960);
+    expect(panelYFor(1, panelY, h, 120)).toBe(away + 120);
+    expect(panelYFor(2, panelY, h, 120)).toBe(panelY);
+  });
+});
+
+describe('the letters delete band', () => {
+  // A band 480 high centred on y -960; a letter 300 high (its bottom edge 150 below its centre).
+  it.each([
+    ['bottom edge on the band top', -960 + 240 + 150, true],
+    ['bottom edge just above it', -960 + 241 + 150, false],
+    ['bottom edge on the band bottom', -960 - 240 + 150, true],
+    ['bottom edge just below it', -960 - 241 + 150, false],
+    ['centre in the band, bottom edge below it', -960 - 100, false],
+  ])('%s', (_, centreY, inside) => {
+    expect(letterInDeleteBand(centreY, 300, -960, 480)).toBe(inside);
+  });
+});
+
+describe('what a pick asks of the room', () => {
+  it.each([
+    [0, 17, [], { kind: 'baseBackground' }],
+    [3, 170003, ['170003'], { kind: 'background', id: 170003 }],
+    [0, 18, [], { kind: 'clearLetters' }],
+    [2, 180002, ['180002'], { kind: 'letter', picture: '180002' }],
+    [2, 180002, [], { kind: 'none' }],
+    [0, 20, [], { kind: 'action', name: null }],
+    [4, 200004, ['wave'], { kind: 'action', name: 'wave' }],
+    [1, 10001, ['10001'], { kind: 'none' }],
+  ])('position %s, id %s', (index, id, itemCount, action) => {
+    expect(roomPick(index, id, itemCount)).toEqual(action);
+  });
+});
+
+/** A card that remembers what it was given. */
+class FakeCard implements RoomCard {
+  readonly node = new Container({ label: 'Card' });
+  entry = -1;
+  look: readonly number[] | undefined;
+  initPlayerPrefabData(index: number, look?: readonly number[]): void {
+    this.entry = index;
+    this.look = look;
+  }
+}
+
+/** The saved-look list over `n` looks (look k is [k]) in a 1040-unit view. */
+function cardList(n: number) {
+  const view = new ScrollView({
+    name: 'ScrollView_Player',
+    width: 1040,
+    height: 460,
+    direction: 'horizontal',
+  });
+  const host = { touch: new TouchClaim() } as unknown as WardrobeHost;
+  const list = new ScrollViewRoomContro({
+    host,
+    view,
+    itemPrefab: () => new FakeCard(),
+    cardSize: { width: 300, height: 420 },
+  });
+  const looks = Array.from({ length: n }, (_, k) => [k]);
+  SetLocalStorages('SaveDressAry', looks);
+  list.updateRoomItemInit();
+  /** Entry each shown card holds, by its x, left to right. */
+  const row = () =>
+    (list.cards as FakeCard[])
+      .filter((c) => c.node.visible)
+      .map((c) => ({ entry: c.entry, x: getPos(c.node).x, label: c.node.label }))
+      .sort((a, b) => a.x - b.x);
+  /** Scrolls to `to` one card width at a time, as a finger does. */
+  const scrollTo = (to: number) => {
+    const step = Math.sign(to - view.scrollPosition) * 160;
+    while (Math.abs(to - view.scrollPosition) > 1e-6) {
+      const next = Math.abs(to - view.scrollPosition) < 160 ? to : view.scrollPosition + step;
+      view.scrollToPosition(next);
+    }
+  };
+  return { list, view, row, scrollTo };
+}
+
+describe('the saved-look list', () => {
+  it.each([
+    [0, 1],
+    [1, 2],
+    [6, 6],
+    [8, 6],
+    [100, 6],
+  ])(
+    '%s looks: %s cards, the add card first, each card at 170 + 320 k, content 320 per entry + 20',
+    (n, cards) => {
+      const { list, view, row } = cardList(n);
+      expect(list.cards.length).toBe(cards);
+      const shown = row();
+      expect(shown.map((c) => c.entry)).toEqual([...Array(cards).keys()]);
+      expect(shown.map((c) => c.x)).toEqual(shown.map((_, k) => 170 + 320 * k));
+      expect(shown.map((c) => c.label)).toEqual(shown.map((_, k) => `Cell_${k}`));
+      expect(view.contentSize.width).toBe(320 * (n + 1) + 20);
+      expect(GameManager.saveAllDressAry).toHaveLength(n);
+      const first = (list.cards as FakeCard[]).find((c) => c.entry === 1);
+      expect(first?.look).toEqual(n > 0 ? [0] : undefined);
+    },
+  );
+
+  it('over 8 looks every look is reached scrolling on, and the first cards come back scrolling back', () => {
+    const { list, view, row, scrollTo } = cardList(8);
+    scrollTo(view.maxScroll);
+    expect(row().map((c) => c.entry)).toEqual([3, 4, 5, 6, 7, 8]);
+    expect(row().map((c) => c.x)).toEqual([3, 4, 5, 6, 7, 8].map((e) => 170 + 320 * e));
+    expect((list.cards as FakeCard[]).find((c) => c.entry === 8)?.look).toEqual([7]);
+    scrollTo(0);
+    expect(row().map((c) => c.entry)).toEqual([0, 1, 2, 3, 4, 5]);
+  });
+
+  it('over 100 looks six cards stay, each shows the entry under it all the way on and back', () => {
+    const { list, view, row, scrollTo } = cardList(100);
+    for (const at of [2000, 15000, view.maxScroll, 7000, 0]) {
+      scrollTo(at);
+      const shown = row();
+      expect(list.cards.length).toBe(6);
+      // The cards are consecutive entries at their own places, and the view is among them.
+      for (const c of shown) expect(c.x).toBe(170 + 320 * c.entry);
+      const left = shown[0]!.entry;
+      expect(shown.map((c) => c.entry)).toEqual([0, 1, 2, 3, 4, 5].map((k) => left + k));
+      const firstSeen = Math.floor(at / 320);
+      expect(left).toBeLessThanOrEqual(firstSeen);
+      expect(left + 5).toBeGreaterThanOrEqual(Math.min(100, firstSeen + 3));
+    }
+  });
+
+  it('a refill after a delete starts again from the add card', () => {
+    const { list, view, row, scrollTo } = cardList(8);
+    scrollTo(view.maxScroll);
+    list._loadData([[1], [2]]);
+    expect(view.scrollPosition).toBe(0);
+    expect(row().map((c) => c.entry)).toEqual([0, 1, 2]);
+    expect(view.contentSize.width).toBe(320 * 3 + 20);
+  });
+});
+
+describe('the room background', () => {
+  function backdrop() {
+    const img_Bg = new RoomBgPicture({ name: 'img_Bg' });
+    const img_BasBg = new Sprite();
+    return { b: new RoomBackdrop(pictures.asResources(), img_Bg, img_BasBg), img_Bg, img_BasBg };
+  }
+
+  it('a picture arriving after another pick is dropped; the clear cell restores the base and gives it back', async () => {
+    const { b, img_Bg, img_BasBg } = backdrop();
+    expect([img_Bg.visible, img_BasBg.visible]).toEqual([false, true]);
+    void b.pick(170001);
+    void b.pick(170002);
+    pictures.finish('PlumettePartDressUp/170002');
+    await pictures.settle();
+    pictures.finish('PlumettePartDressUp/170001');
+    await pictures.settle();
+    expect(b.recordBgId).toBe(170002);
+    expect([img_Bg.visible, img_BasBg.visible]).toEqual([true, false]);
+    expect(img_Bg.wanted).toBe(170002);
+    expect(pictures.released).toContain('PlumettePartDressUp/170001');
+    b.clearPick();
+    expect(b.recordBgId).toBe(-1);
+    expect([img_Bg.visible, img_BasBg.visible]).toEqual([false, true]);
+    expect(pictures.released).toContain('PlumettePartDressUp/170002');
+  });
+
+  it('a picture that cannot load leaves the background as it was', async () => {
+    const { b, img_Bg, img_BasBg } = backdrop();
+    void b.pick(170001);
+    pictures.finish();
+    await pictures.settle();
+    const shown = img_Bg.texture;
+    void b.pick(170009);
+    pictures.fail('PlumettePartDressUp/170009');
+    await pictures.settle();
+    expect([img_Bg.visible, img_BasBg.visible, img_Bg.texture]).toEqual([true, false, shown]);
+  });
+
+  it("when a saved look's avatar takes its background down, the room's own pick shows again", async () => {
+    const { b, img_Bg, img_BasBg } = backdrop();
+    void b.pick(170001);
+    pictures.finish();
+    await pictures.settle();
+    const mine = img_Bg.texture;
+    // The avatar shows its own Bg part here, then is destroyed and clears it.
+    void img_Bg.show(new Sprite().texture);
+    img_Bg.clear();
+    expect([img_Bg.visible, img_Bg.texture]).toEqual([true, mine]);
+    b.clearPick();
+    img_Bg.clear();
+    expect([img_Bg.visible, img_BasBg.visible]).toEqual([false, true]);
+  });
+});
