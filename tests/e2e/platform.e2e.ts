@@ -204,12 +204,13 @@ describe('banners and interstitials by scene', () => {
       await waitScene(page, scene);
       asked += 1; // the hub asks on the way out
       expect(await adCalls(page), scene).toEqual({ banner: false, interstitials: asked });
-      if (scene === 'GameScene') {
-        // The dress-up scene leaves through the system back button, asking about the unsaved look (popup 12).
+      if (scene === 'GameScene' || scene === 'RoomScene') {
+        // The dress-up scene and the room leave through the system back button (the dress-up scene asking about
+        // the unsaved look, popup 12; the room popup 0).
         await tap(page, 'btn_BackHome');
       } else await tap(page, 'Btn_Back');
-      if (scene === 'WishScene' || scene === 'GameScene') {
-        // Both scenes ask first (popup 0, popup 12 for an unsaved look).
+      if (scene !== 'PKScene') {
+        // These scenes ask first (popup 0, popup 12 for an unsaved look).
         await waitFor(page, 'Panel_PopUp/Btn_Sure');
         await waitStill(page, 'Panel_PopUp/Btn_Sure');
         await tap(page, 'Panel_PopUp/Btn_Sure');
