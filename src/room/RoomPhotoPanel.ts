@@ -53,6 +53,8 @@ export class RoomPhotoPanel {
   readonly back: Button;
   private ratio = 1920 / 1080;
   private photoTexture: Texture | null = null;
+  /** The scene's nodes under the panel, not drawn while its opaque splash covers them. */
+  private covered: Container[] = [];
 
   constructor(
     private readonly room: PhotoRoom,
@@ -108,6 +110,7 @@ export class RoomPhotoPanel {
     setPos(this.mask, 0, MASK_Y);
     setActive(this.btnSave, false);
     this.capture();
+    this.coverScene();
     const tweens = this.room.tweens;
     tweens.to(designProxy(this.imagePanel), { y: STRIP_END_Y, duration: STRIP_SECONDS, ease: 'none' });
     tweens.delayedCall(STRIP_SECONDS + STRIP_PAUSE, () => {
@@ -122,6 +125,27 @@ export class RoomPhotoPanel {
   close(): void {
     setActive(this.node, false);
     this.splash.clear();
+    this.uncoverScene();
+  }
+
+  /**
+   * The splash covers the whole screen: what the scene draws under the panel is not drawn at all while it is open
+   * (not hidden: the nodes' own shown state is left alone).
+   */
+  private coverScene(): void {
+    this.uncoverScene();
+    const root = this.room.root;
+    const mine = root.children.indexOf(this.node);
+    for (const child of root.children.slice(0, Math.max(0, mine))) {
+      if (!child.renderable) continue;
+      child.renderable = false;
+      this.covered.push(child);
+    }
+  }
+
+  private uncoverScene(): void {
+    for (const child of this.covered) if (!child.destroyed) child.renderable = true;
+    this.covered = [];
   }
 
   /** Captures the stage (no interface) in the frame window's shape into `shotImage` and the strip's photo. */

@@ -9,6 +9,7 @@ import { designProxy, getPos, setActive, setPos, setScale } from '../engine/coor
 import { debugLog } from '../engine/Log.ts';
 import { Picture } from '../engine/Picture.ts';
 import { Button } from '../engine/ui/Button.ts';
+import { Label } from '../engine/ui/Label.ts';
 import { ScrollView } from '../engine/ui/ScrollView.ts';
 import { GameManager } from '../core/GameManager.ts';
 import { SceneContro } from '../core/SceneContro.ts';
@@ -49,9 +50,11 @@ const SHEET_TOP = 95;
 /** Seconds the bottom panel takes to slide away or back. */
 const PANEL_SLIDE = 0.2;
 /** Where the stage layers stand: a placed character's middle is this high above the screen's centre. */
-const STAGE_Y = 150;
+const STAGE_Y = 100;
 /** The delete zone: its pictures' centre above the screen's bottom, and its band (centred on the bottom edge). */
 const DELETE_ZONE_UP = 130;
+/** The delete zone's strip: its top above and its foot below the trash can's centre, the hint's height. */
+const DELETE_STRIP = { top: 230, below: 150, hintY: 160 };
 const DELETE_BAND_HEIGHT = 480;
 /** Where a new letter is put (the letter layer's space). */
 const LETTER_POS = { x: 0, y: 420 };
@@ -62,6 +65,8 @@ const SHADOW = {
   letterOffset: { x: 14, y: -18 },
   feetOffset: { x: 20, y: 10 },
 };
+/** The selection heart: how far above the top of her drawing, and that top when her size is unknown. */
+const SELECTION_MARK = { above: 40, fallbackTop: 650 };
 /** The photo button in the top right corner. */
 const PHOTO_BUTTON = { x: 440, fromTop: 110 };
 /** Banner allowance of the slid-away panel when the room shows a banner. */
@@ -104,8 +109,9 @@ export class RoomSceneContro extends SceneContro implements RoomStage, WardrobeH
   ];
   /** The letter prefab: a new letter on the stage. */
   readonly prefab_Letter = (): Prefab_Letter => new Prefab_Letter(this);
-  /** The character last placed or touched; actions play on it. */
-  curPlayer: Player | null = null;
+  private selected: Player | null = null;
+  /** The heart over the selected character's head. */
+  private selectionMark: Picture | null = null;
   /** `gameState` when the room loaded. */
   initGameState = 0;
   /** The bottom panel's y at start. */
@@ -122,6 +128,16 @@ export class RoomSceneContro extends SceneContro implements RoomStage, WardrobeH
   btn_Photo!: Button;
   private optionListHeight = LIST_HEIGHT;
   private readonly lifted = new Map<Container, Container>();
+
+  /** The character last placed or touched; actions play on it. A heart over her head shows which she is. */
+  get curPlayer(): Player | null {
+    return this.selected;
+  }
+
+  set curPlayer(player: Player | null) {
+    this.selected = player;
+    this.markSelected(player);
+  }
 
   /** The saved-look cards made so far (the list keeps six at most). */
   get cards(): Prefab_PlayerShow[] {
@@ -169,10 +185,15 @@ export class RoomSceneContro extends SceneContro implements RoomStage, WardrobeH
   protected async build(): Promise<void> {
     this.isLoadScene = false;
     GameManager.HideMoreGame();
-    await this.classContro.load(DocumentPath.roomClassJson);
+    await this.scrollViewRoomClassInit();
     this.showList('player');
     this.playerList.updateRoomItemInit();
     this._initScrollViewBottom = getPos(this.parent_ScrollView).y;
+  }
+
+  /** Fills the tab list from "RoomClassJson"; the Player tab starts selected. */
+  scrollViewRoomClassInit(): Promise<void> {
+    return this.classContro.load(DocumentPath.roomClassJson);
   }
 
   protected override onAppShow(): void {
@@ -284,10 +305,30 @@ export class RoomSceneContro extends SceneContro implements RoomStage, WardrobeH
       this.btn_Photo,
       this.parentBtnSystem,
       this.parentPopUpSystem,
+      ...(this.selectionMark && !this.selectionMark.destroyed ? [this.selectionMark] : []),
     ];
   }
 
   // ------------------------------------------------------------------ stage
+  /** Puts the selection heart over `player`'s head (takes it away for none). */
+  private markSelected(player: Player | null): void {
+    const node = player && !player.node.destroyed ? player.node : null;
+    let mark = this.selectionMark;
+    if (!node) {
+      if (mark && !mark.destroyed) mark.removeFromParent();
+      return;
+    }
+    if (!mark || mark.destroyed) {
+      mark = new Picture({ name: 'Img_Selected', source: 'ui/icon_heart' });
+      mark.eventMode = 'none';
+      this.selectionMark = mark;
+    }
+    node.addChild(mark);
+    // The drawing is centred on the node: the top of her hit box is the top of her drawing.
+    const top = node.hitArea instanceof Rectangle ? -node.hitArea.y : SELECTION_MARK.fallbackTop;
+    setPos(mark, 0, top + SELECTION_MARK.above);
+  }
+
   private addLetter(itemCount: readonly string[]): void {
     const letter = this.prefab_Letter();
     this.parent_Letter.addChild(letter.node);
@@ -344,6 +385,7 @@ export class RoomSceneContro extends SceneContro implements RoomStage, WardrobeH
       for (const child of [...layer.children]) child.destroy({ children: true });
     }
     this.curPlayer = null;
+    if (this.selectionMark && !this.selectionMark.destroyed) this.selectionMark.destroy();
     this.backdrop.destroy();
   }
 
@@ -434,14 +476,27 @@ export class RoomSceneContro extends SceneContro implements RoomStage, WardrobeH
       backNum: 3,
     });
 
-    // The delete zone: a soft strip along the bottom edge with the trash can; its "area" is the letters' band.
+    // The delete zone: a soft strip along the bottom edge with the trash can and what to do; it turns rose while a
+    // release would delete. Its "area" is the letters' band.
     const strip = new Graphics({ label: 'Img_DeleteStrip' })
-      .roundRect(-540, -DELETE_ZONE_UP - 20, 1080, 300, 60)
-      .fill({ color: 0xfff3f8, alpha: 0.72 })
-      .roundRect(-540, -DELETE_ZONE_UP - 20, 1080, 8, 4)
-      .fill({ color: 0xe36b8f, alpha: 0.5 });
+      .roundRect(-540, -DELETE_STRIP.top, 1080, DELETE_STRIP.top + DELETE_STRIP.below, 60)
+      .fill({ color: 0xffffff, alpha: 0.78 })
+      .roundRect(-540, -DELETE_STRIP.top, 1080, 8, 4)
+      .fill({ color: 0xe36b8f, alpha: 0.6 });
     strip.eventMode = 'none';
-    this.area_Delete.addChild(this.deleteBand.node, strip, ...this.img_Delete);
+    const hint = new Label({
+      name: 'Label_Delete',
+      text: GameManager.language === 'en' ? 'Drop here to delete' : '放到这里删除',
+      fontSize: 40,
+      color: 0x8e5f7c,
+      bold: true,
+    });
+    setPos(hint, 0, DELETE_STRIP.hintY);
+    this.area_Delete.addChild(this.deleteBand.node, strip, hint, ...this.img_Delete);
+    this.img_Delete[1].on('visibleChanged', (armed: boolean) => {
+      strip.tint = armed ? 0xffc2d4 : 0xffffff;
+      hint.color = armed ? 0xc2335f : 0x8e5f7c;
+    });
     setActive(this.area_Delete, false);
 
     this.btn_Photo = new Button({

@@ -37,6 +37,7 @@ const BENCH_MODULES: readonly BenchModule[] = [
     run: async (ctx) => formatMiniGameFigures(await benchMiniGames(ctx.devUrl, ctx.browser)).split('\n'),
   },
   wardrobeBench,
+  { name: 'room', run: async (ctx) => (await import('./room.ts')).roomBench.run(ctx) },
 ];
 
 function urlOf(address: unknown): string {
