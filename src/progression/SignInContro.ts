@@ -4,6 +4,7 @@
 import { Container } from 'pixi.js';
 import { setActive, setPos } from '../engine/coords';
 import { debugLog } from '../engine/Log';
+import type { Picture } from '../engine/Picture';
 import { Button } from '../engine/ui/Button';
 import type { Label } from '../engine/ui/Label';
 import { ProgressBar } from '../engine/ui/ProgressBar';
@@ -40,6 +41,8 @@ const DAY_NAMES = [
 /** Cumulative reward names. */
 const REWARD_NAMES = ['Reward_One', 'Reward_Two', 'Reward_Three'];
 const WEEKDAYS_ZH = ['周一', '周二', '周三', '周四', '周五', '周六', '周日'];
+/** The tint of the Sunday card when Sunday is today (the other days have a yellow card of their own). */
+const TODAY_TINT = 0xfff0a8;
 const WEEKDAYS_EN = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
 /** Positions of the day cells: four on the first row, three on the second (Sunday's cell is wide). */
 const DAY_POS = [
@@ -215,6 +218,7 @@ export class SignInContro {
     this.row.forEach((state, slot) =>
       this.showMark(this.dayMarks[slot], dayMark(state, slot, today, GameManager.isHasAd)),
     );
+    this.markToday(today);
     this.signInProgress.progress = signDays(GameManager) / WEEK_DAYS;
     this.refreshReward();
   }
@@ -222,6 +226,22 @@ export class SignInContro {
   /** Shows the cumulative rewards' marks (`refreshReward`). */
   refreshReward(): void {
     cumulativeMarks(GameManager).forEach((mark, i) => this.showMark(this.rewardMarks[i], mark));
+  }
+
+  /** Today's card is butter yellow and says "Today" / "今天" in place of its weekday. */
+  private markToday(today: number): void {
+    const en = isEnglish();
+    this.signInAry.forEach((cell, slot) => {
+      const isToday = slot === today;
+      const wide = slot === WEEK_DAYS - 1;
+      const card = cell.face.getChildByLabel('Img_Day') as Picture | null;
+      if (card) {
+        if (wide) card.tint = isToday ? TODAY_TINT : 0xffffff;
+        else void card.show(isToday ? 'ui/signin_day_today' : 'ui/signin_day');
+      }
+      const day = cell.face.getChildByLabel('Label_Day') as Label | null;
+      if (day) day.string = isToday ? (en ? 'Today' : '今天') : (en ? WEEKDAYS_EN : WEEKDAYS_ZH)[slot];
+    });
   }
 
   private showMark(marks: Marks, mark: SignInMark): void {
