@@ -116,8 +116,10 @@ export class FirstRunGuide {
       bold: true,
       color: 0x5e3b5c,
       overflow: 'shrink',
+      wrapWidth: 480,
+      align: 'center',
       maxWidth: 480,
-      maxHeight: 110,
+      maxHeight: 112,
     });
     this.label.eventMode = 'none';
     setPos(this.label, -80, 0);
