@@ -128,7 +128,7 @@ export class FirstRunGuide {
     this.bubble.eventMode = 'passive';
     this.hand.eventMode = 'none';
     void this.hand.show('ui/guide_hand');
-    this.skip = new Button({ name: 'Btn_GuideSkip', width: 190, height: 128, onClick: () => this.end() });
+    this.skip = new Button({ name: 'Btn_GuideSkip', width: 190, height: 150, onClick: () => this.end() });
     const pill = new Graphics().roundRect(-80, -38, 160, 76, 38).fill({ color: 0x5e3b5c, alpha: 0.8 });
     const skipLabel = new Label({ name: 'Label_GuideSkip', fontSize: 34, bold: true, color: 0xffffff });
     skipLabel.string = text(TEXTS.skip);
