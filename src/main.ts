@@ -5,7 +5,7 @@
 import { Engine } from './engine/Engine.ts';
 import { setUiResources, setUiTicker } from './engine/ui/uiContext.ts';
 import { debugLog } from './engine/Log.ts';
-import { selectHost } from './platform/selectHost.ts';
+import { selectHost, testBuildFrom } from './platform/selectHost.ts';
 import { installPlatform } from './platform/installPlatform.ts';
 import { GameManager } from './core/GameManager.ts';
 import { likelyPictureExtension } from './core/pictureFormats.ts';
@@ -54,6 +54,8 @@ async function main(): Promise<void> {
   // Documents come through the engine's loader, which tries again when the network drops.
   setJsonLoader((path) => engine.resources.loadJson(path));
   GameManager.host = host;
+  // A test page may play another build's channel (`?host=test&channel=ios`); a real page keeps its own.
+  Object.assign(GameManager, testBuildFrom(location.search));
   installPlatform({
     registry: GameManager,
     host,

@@ -47,6 +47,8 @@ export interface GameTestHook {
   host: {
     calls: HostCallRecord[];
     setVideo(outcome: VideoOutcome): void;
+    /** Sets what a host method answers from now on (test host only). */
+    setAnswer(method: string, value: string | number | boolean | undefined): void;
   };
 }
 
@@ -88,7 +90,11 @@ function textOf(node: Container): string | null {
 
 /** Installs `window.GameManager` and `window.gameTest`. */
 export function installTestHook(engine: Engine, host: HostBridge): void {
-  const testHost = host as Partial<{ calls: HostCallRecord[]; setVideo(o: VideoOutcome): void }>;
+  const testHost = host as Partial<{
+    calls: HostCallRecord[];
+    setVideo(o: VideoOutcome): void;
+    setAnswer(method: string, value: string | number | boolean | undefined): void;
+  }>;
   const isIdle = (): boolean => {
     const curtain = GameManager.loadingPanel;
     const scene = GameManager.curScene as { isLoadScene?: boolean } | undefined;
@@ -143,6 +149,7 @@ export function installTestHook(engine: Engine, host: HostBridge): void {
     host: {
       calls: testHost.calls ?? [],
       setVideo: (outcome) => testHost.setVideo?.(outcome),
+      setAnswer: (method, value) => testHost.setAnswer?.(method, value),
     },
   };
 }

@@ -385,8 +385,6 @@ export const GameManager = {
   fileName: 'china_mainland_ip' as string,
   /** Result of the last region test. */
   isChinaMainland: true as boolean,
-  /** The network / real-name panel is on screen (the boot waits while it shows). */
-  networkPanelShowing: false as boolean,
   /** The login cover was passed. */
   isGameLogin: false as boolean,
   /** The age-rating panel's controller. */

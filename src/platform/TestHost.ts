@@ -4,6 +4,7 @@
 import type { HostArg, HostBridge, HostResult } from './HostBridge';
 import { bridgeLog, type DebugLog } from './HostBridge';
 import { windowEndpoint, type GameEndpoint } from './hostToGame';
+import { NO_NETWORK } from './region/RealNameConfig';
 
 /** How the next rewarded videos end: watched ("show"), not available ("fail"), closed early ("close"), or never ("none"). */
 export type VideoOutcome = 'show' | 'fail' | 'close' | 'none';
@@ -23,12 +24,17 @@ export function appendBounded<T>(log: T[], entry: T, limit = CALL_LOG_LIMIT): vo
   if (log.length > limit) log.splice(0, log.length - limit);
 }
 
+/** The public address the test host reports: one outside the region list. */
+const TEST_ADDRESS = '8.8.8.8';
+
 /** Options of the test host. */
 export interface TestHostOptions {
   /** Where the game's globals are (the window by default). */
   endpoint?: GameEndpoint;
   /** What "GetLanguage" answers until a test changes it. */
   language?: string;
+  /** The device has no network ("returnNetworkState" answers so until a test changes it). */
+  offline?: boolean;
   /** Where problems reaching the game go. */
   log?: DebugLog;
 }
@@ -57,6 +63,8 @@ export class TestHost implements HostBridge {
       EvaluateHandle: true,
       wasHWGameInitFinished: true,
       SaveImageToPhoto: true,
+      returnNetworkState: opts.offline === true ? NO_NETWORK : 'WIFI',
+      getWANIPAddress: TEST_ADDRESS,
     };
   }
 

@@ -74,15 +74,6 @@ export interface AdsRegistry extends RewardRegistry {
   audioManager?: { PlaySound(channel: number, clip: number, loop?: boolean): void } | null;
 }
 
-/** The real-name fields the host's network callbacks set. */
-export interface NetworkRegistry {
-  networkState?: string;
-  ip?: string;
-  isRealname?: boolean;
-  /** The save store's write (the verification flag persists under "isRealname"). */
-  SetLocalStorage?(key: string, value: boolean): void;
-}
-
 /** Whether a value has the reward receiver's three operations. */
 export function isAPKReward(value: unknown): value is APKRewardEndpoint {
   const r = value as Partial<APKRewardEndpoint> | null | undefined;

@@ -6,20 +6,17 @@ import { debugLog } from '../engine/Log';
 import { APKReward, currentAPKReward, payPendingVideo } from './APKReward';
 import type { DebugLog } from './HostBridge';
 import { HOST_TO_GAME_NAMES, type HostToGame } from './hostToGame';
-import {
-  isApkCallBack,
-  loopOf,
-  popUpsOf,
-  type AdsRegistry,
-  type GameLoop,
-  type NetworkRegistry,
-} from './adsRegistry';
+import { isApkCallBack, loopOf, popUpsOf, type AdsRegistry, type GameLoop } from './adsRegistry';
 import { rewardKinds } from './rewardDispatch';
+import { gateReports, type GateReports } from './region/realNameGate';
+import { GATE_TEXT_MAX } from './region/NetworkCtrl';
 
 /** What the host's globals need. */
 export interface HostCallbackDeps {
   /** The registry (`GameManager`). */
-  registry: AdsRegistry & NetworkRegistry;
+  registry: AdsRegistry;
+  /** Where the network and real-name reports go (the real-name gate's configuration by default). */
+  gate?: GateReports;
   /** The game loop to pause (the current scene's engine clock by default). */
   loop?: () => GameLoop | undefined;
   /** Where diagnostics go. */
@@ -32,7 +29,7 @@ export interface HostCallbackDeps {
  * Characters kept of the texts the host passes: a toast is a short reminder (a megabyte of text would block the
  * page for seconds), a network state a word, an address at most an IPv6 text.
  */
-export const HOST_TEXT_MAX = { toast: 200, networkState: 64, ip: 45 } as const;
+export const HOST_TEXT_MAX = { toast: 200, ...GATE_TEXT_MAX } as const;
 
 /** Whether the host's pause and resume apply to this build ("ios", "wx", or "apk" of sub-channel "outsea"). */
 export function hostPausesGame(channel: string, subChannel: string): boolean {
@@ -44,6 +41,7 @@ export function createHostCallbacks(deps: HostCallbackDeps): HostToGame {
   const gm = deps.registry;
   const log = deps.log ?? debugLog;
   const loop = deps.loop ?? (() => loopOf(gm.curScene));
+  const gate = deps.gate ?? gateReports();
   // Scenes without a receiver of their own (title screen, contest matching) still pay for a watched video.
   const shared = new APKReward(gm, log);
   const reward = () => currentAPKReward(gm, shared);
@@ -79,18 +77,13 @@ export function createHostCallbacks(deps: HostCallbackDeps): HostToGame {
     }),
     SetNetworkState: guarded('SetNetworkState', (value: unknown) => {
       const state = text(value, HOST_TEXT_MAX.networkState);
-      if (state !== undefined) gm.networkState = state;
+      if (state !== undefined) gate.SetNetworkState(state);
     }),
-    ShowNetworkPanel: guarded('ShowNetworkPanel', () => {
-      // This build has no network gate: nothing to show.
-    }),
-    SetIsRealname: guarded('SetIsRealname', () => {
-      gm.isRealname = true;
-      gm.SetLocalStorage?.('isRealname', true);
-    }),
+    ShowNetworkPanel: guarded('ShowNetworkPanel', () => gate.ShowNetworkPanel()),
+    SetIsRealname: guarded('SetIsRealname', () => gate.SetIsRealname()),
     SetIp: guarded('SetIp', (value: unknown) => {
       const ip = text(value, HOST_TEXT_MAX.ip);
-      if (ip !== undefined) gm.ip = ip;
+      if (ip !== undefined) gate.SetIp(ip);
     }),
     onBackPressed: () => {
       try {

@@ -12,7 +12,7 @@ export interface HostMethodSpec {
   readonly result: HostValueKind | 'void';
 }
 
-/** The host methods of the Android build, by name. */
+/** The host methods of the game, by name: the Android activity's, then the iOS app controller's. */
 export const HOST_METHODS = {
   removeSplashImage: { args: [], result: 'void' },
   GetLanguage: { args: [], result: 'string' },
@@ -35,6 +35,13 @@ export const HOST_METHODS = {
   DoExit: { args: [], result: 'void' },
   JumpToStore: { args: ['string', 'string'], result: 'void' },
   SaveImageToPhoto: { args: ['string'], result: 'bool' },
+  // The iOS app controller's methods, called only in an "ios" build (selector names, colon included).
+  returnNetworkState: { args: [], result: 'string' },
+  getWANIPAddress: { args: [], result: 'string' },
+  goToSetPanel: { args: [], result: 'void' },
+  TapInit: { args: [], result: 'void' },
+  'eventAnalytics:': { args: ['string'], result: 'void' },
+  'GoToAppStore:': { args: ['string'], result: 'void' },
 } as const satisfies Record<string, HostMethodSpec>;
 
 /** A host method name the game knows. */

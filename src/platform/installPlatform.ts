@@ -5,10 +5,11 @@ import { debugLog } from '../engine/Log';
 import { AdsManager, type AdsService } from './AdsManager';
 import type { DebugLog, HostBridge } from './HostBridge';
 import { installHostCallbacks } from './hostCallbacks';
-import type { AdsRegistry, GameLoop, NetworkRegistry } from './adsRegistry';
+import { realNameConfig } from './region/RealNameConfig';
+import type { AdsRegistry, GameLoop } from './adsRegistry';
 
 /** The registry members the platform fills in at start-up. */
-export interface PlatformRegistry extends AdsRegistry, NetworkRegistry {
+export interface PlatformRegistry extends AdsRegistry {
   /** The one advertising manager. */
   adsManager: AdsService | undefined;
   /** The last captured photo: a PNG data URL or a canvas that can make one. */
@@ -17,6 +18,10 @@ export interface PlatformRegistry extends AdsRegistry, NetworkRegistry {
   EventAnalytics: (text: string) => void;
   /** Writes `shotImage` to the device album, then runs `done`. */
   SaveImageToPhoto: (done?: () => void) => void;
+  /** The save store's read (the real-name gate keeps its flag there). */
+  GetLocalStorage?(key: string): string | undefined;
+  /** The save store's write. */
+  SetLocalStorage?(key: string, value: string | number | boolean): void;
 }
 
 /** What the platform needs at start-up. */
@@ -43,6 +48,10 @@ export function installPlatform(deps: PlatformDeps): AdsService {
   const { registry: gm, host } = deps;
   const log = deps.log ?? debugLog;
   installHostCallbacks(deps.target, { registry: gm, loop: deps.loop, log, back: deps.back });
+  realNameConfig.useStore({
+    GetLocalStorage: (key) => gm.GetLocalStorage?.(key),
+    SetLocalStorage: (key, value) => gm.SetLocalStorage?.(key, value),
+  });
   gm.EventAnalytics = (text) => sendAnalytics(gm, host, text, log);
   gm.SaveImageToPhoto = (done) => {
     if (saveImageToAlbum(host, gm.shotImage, log)) runGuarded(done, log);

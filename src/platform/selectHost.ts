@@ -30,7 +30,35 @@ export function selectHost(opts: SelectHostOptions = {}): HostBridge {
   const iface = findAndroidInterface(scope, opts.interfaceName ?? ANDROID_INTERFACE_NAME);
   if (iface !== undefined) return new AndroidHost(iface, log);
   if (params.get('host') === 'test') {
-    return new TestHost({ language: deviceLanguage(browserLanguages(), params.get('lang')), log });
+    return new TestHost({
+      language: deviceLanguage(browserLanguages(), params.get('lang')),
+      offline: params.get('network') === 'off',
+      log,
+    });
   }
   return new DevHost({ params, log });
+}
+
+/** A build's channel or sub-channel name: a short lower-case word. */
+const BUILD_NAME = /^[a-z]{2,16}$/;
+
+/** The build switches a test page may play. */
+export interface TestBuild {
+  channel?: string;
+  subChannel?: string;
+}
+
+/**
+ * The build a test page plays: under the test host only (`?host=test`), `?channel=` and `?subChannel=` stand for
+ * another build's switches, so the gates of other channels can be driven in the browser. Empty otherwise.
+ */
+export function testBuildFrom(search: string | URLSearchParams): TestBuild {
+  const params = search instanceof URLSearchParams ? search : new URLSearchParams(search);
+  if (params.get('host') !== 'test') return {};
+  const out: TestBuild = {};
+  const channel = params.get('channel');
+  const subChannel = params.get('subChannel');
+  if (channel !== null && BUILD_NAME.test(channel)) out.channel = channel;
+  if (subChannel !== null && BUILD_NAME.test(subChannel)) out.subChannel = subChannel;
+  return out;
 }

@@ -16,6 +16,7 @@ import { LoadBundleContro } from './LoadBundleContro.ts';
 import { ResLoader } from './ResLoader.ts';
 import { createPersistentShell } from '../shell/persistentShell.ts';
 import { overseaServer } from './settings.ts';
+import { networkGateHolds, startNetworkGate } from '../../platform/region/realNameGate.ts';
 
 /** Seconds before the first readiness check, and between checks. */
 const FIRST_CHECK_SECONDS = 0.5;
@@ -102,7 +103,7 @@ export class LoadingSceneContro extends Scene {
   private readinessCheck(): void {
     try {
       const gm = GameManager;
-      if (gm.isSupportRealName && gm.networkPanelShowing) return;
+      if (networkGateHolds()) return;
       if (!requiredDocumentsLoaded(gm)) return;
       this.check?.cancel();
       gm.loadingPanel?.coverNow();
@@ -130,7 +131,7 @@ export class LoadingSceneContro extends Scene {
     attempt();
   }
 
-  /** The objects kept for the whole run: curtain, bundle loader, reminder panel, tap sparkle. */
+  /** The objects kept for the whole run: curtain, bundle loader, reminder panel, tap sparkle, network gate. */
   private createPersistentObjects(): void {
     const gm = GameManager;
     if (!gm.loadingPanel) {
@@ -140,6 +141,13 @@ export class LoadingSceneContro extends Scene {
     }
     gm.loadBundle ??= new LoadBundleContro(this.engine, () => (gm.isLoadBundle = true));
     createPersistentShell(this.engine);
+    startNetworkGate({
+      engine: this.engine,
+      host: gm.host,
+      channel: gm.channel,
+      english: gm.language === 'en',
+      click: () => gm.audioManager?.PlaySound(0, 0),
+    });
   }
 
   /** The loading screen: a soft backdrop and the full-screen loading picture (English version on "en"). */

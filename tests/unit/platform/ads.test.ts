@@ -10,7 +10,9 @@ import {
   rewardKinds,
   type VideoRewardTarget,
 } from '../../../src/platform/rewardDispatch';
-import type { AdsRegistry, NetworkRegistry } from '../../../src/platform/adsRegistry';
+import type { AdsRegistry } from '../../../src/platform/adsRegistry';
+import { gateReports } from '../../../src/platform/region/realNameGate';
+import { RealNameConfig } from '../../../src/platform/region/RealNameConfig';
 import { Scheduler } from '../../../src/engine/Scheduler';
 
 const quiet = () => {};
@@ -41,7 +43,7 @@ function registry(overrides: Partial<AdsRegistry> = {}) {
   const shown: string[] = [];
   const timers = new Scheduler();
   const paused: boolean[] = [];
-  const gm: AdsRegistry & NetworkRegistry = {
+  const gm: AdsRegistry = {
     channel: 'apk',
     subChannel: 'outsea',
     isHasAd: true,
@@ -373,24 +375,35 @@ describe('host globals', () => {
 
   it('cut the texts the host passes to a sane length', () => {
     const { gm, shown } = registry();
-    const callbacks = createHostCallbacks({ registry: gm, log: quiet });
+    const cfg = new RealNameConfig();
+    const callbacks = createHostCallbacks({ registry: gm, gate: gateReports(cfg), log: quiet });
     const huge = 'x'.repeat(1_000_000);
     callbacks.showToast(huge);
     callbacks.SetNetworkState(huge);
     callbacks.SetIp(huge);
     expect(shown[0].length).toBeLessThanOrEqual('toast '.length + 200);
-    expect([gm.networkState?.length, gm.ip?.length]).toEqual([64, 45]);
+    expect([cfg.networkState.length, cfg.ip.length]).toEqual([64, 45]);
   });
 
-  it('store the network and real-name reports', () => {
+  it('store the network and real-name reports in the real-name configuration', () => {
     const { gm } = registry();
-    const stored: [string, boolean][] = [];
-    gm.SetLocalStorage = (key, value) => stored.push([key, value]);
-    const callbacks = createHostCallbacks({ registry: gm, log: quiet });
+    const cfg = new RealNameConfig();
+    const stored: [string, unknown][] = [];
+    cfg.useStore({
+      GetLocalStorage: () => undefined,
+      SetLocalStorage: (key, value) => stored.push([key, value]),
+    });
+    cfg.isChinaMainland = false;
+    const callbacks = createHostCallbacks({ registry: gm, gate: gateReports(cfg), log: quiet });
     callbacks.SetNetworkState('当前无网路连接');
     callbacks.SetIp('1.0.1.7');
     callbacks.SetIsRealname();
-    expect([gm.networkState, gm.ip, gm.isRealname]).toEqual(['当前无网路连接', '1.0.1.7', true]);
+    expect([cfg.networkState, cfg.ip, cfg.isRealname, cfg.isChinaMainland]).toEqual([
+      '当前无网路连接',
+      '1.0.1.7',
+      true,
+      true,
+    ]);
     expect(stored).toEqual([['isRealname', true]]);
   });
 });
