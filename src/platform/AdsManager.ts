@@ -6,6 +6,7 @@ import { APKReward, currentAPKReward } from './APKReward';
 import type { DebugLog, HostBridge } from './HostBridge';
 import { loopOf, type AdsRegistry, type OneShotTimers } from './adsRegistry';
 import { grantReward, type VideoRewardTarget } from './rewardDispatch';
+import { managementPlan, type ManagementPlan } from './analytics/ManagementPlan';
 
 /** Seconds the `isShowVideo` guard holds after a request. */
 export const VIDEO_GUARD_SECONDS = 1;
@@ -31,6 +32,8 @@ export interface RewardVideoRequest {
   kind: number;
   /** The placement code sent to the host. */
   code: number;
+  /** What the video is for, as the mini-game channels' analytics name it: the item's PartType, the store's SuitId. */
+  detail?: string | number;
 }
 
 /** How a request ended at once: ignored (guard set), granted without a video, or sent to the host. */
@@ -52,6 +55,8 @@ export interface AdsManagerDeps {
   playClick?: () => void;
   /** Where diagnostics go. */
   log?: DebugLog;
+  /** The mini-game channels' analytics (the shared plan by default). */
+  analytics?: Pick<ManagementPlan, 'videoStarted'>;
 }
 
 /** The advertising manager as the registry and the scenes use it (`GameManager.adsManager`). */
@@ -97,6 +102,7 @@ export class AdsManager implements AdsService {
   private readonly playClick: () => void;
   private readonly log: DebugLog;
   private readonly sharedReward: APKReward;
+  private readonly analytics: Pick<ManagementPlan, 'videoStarted'>;
 
   /** A manager over the host and the registry. */
   constructor(deps: AdsManagerDeps) {
@@ -106,6 +112,7 @@ export class AdsManager implements AdsService {
     this.timers = deps.timers ?? (() => loopOf(this.gm.curScene)?.timers);
     this.playClick = deps.playClick ?? (() => this.gm.audioManager?.PlaySound(CLICK_CHANNEL, CLICK_CLIP));
     this.sharedReward = new APKReward(this.gm, this.log);
+    this.analytics = deps.analytics ?? managementPlan;
   }
 
   /** Called once when the title screen creates the manager; the host's SDKs start on their own. */
@@ -140,6 +147,7 @@ export class AdsManager implements AdsService {
     gm.curVideoItem = req.item;
     gm.videoType = req.kind;
     gm.isVideoPaid = false;
+    this.analytics.videoStarted(req.code, req.detail);
     this.ShowVideo(req.code);
     return 'requested';
   }

@@ -6,6 +6,7 @@ import { AdsManager, type AdsService } from './AdsManager';
 import type { DebugLog, HostBridge } from './HostBridge';
 import { installHostCallbacks } from './hostCallbacks';
 import { realNameConfig } from './region/RealNameConfig';
+import { managementPlan } from './analytics/ManagementPlan';
 import type { AdsRegistry, GameLoop } from './adsRegistry';
 
 /** The registry members the platform fills in at start-up. */
@@ -48,6 +49,7 @@ export function installPlatform(deps: PlatformDeps): AdsService {
   const { registry: gm, host } = deps;
   const log = deps.log ?? debugLog;
   installHostCallbacks(deps.target, { registry: gm, loop: deps.loop, log, back: deps.back });
+  managementPlan.initTalkingData(gm.channel);
   realNameConfig.useStore({
     GetLocalStorage: (key) => gm.GetLocalStorage?.(key),
     SetLocalStorage: (key, value) => gm.SetLocalStorage?.(key, value),

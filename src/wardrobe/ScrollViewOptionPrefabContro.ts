@@ -220,7 +220,12 @@ export class ScrollViewOptionPrefabContro implements ListCell {
         debugLog('no advertising manager for a video unlock');
         return;
       }
-      ads.requestRewardVideo({ item: this, kind: RewardKind.UnlockItem, code: this.host.itemVideoPlacement });
+      ads.requestRewardVideo({
+        item: this,
+        kind: RewardKind.UnlockItem,
+        code: this.host.itemVideoPlacement,
+        detail: this.partType,
+      });
       return;
     }
     playClip(CLICK_CLIP);

@@ -71,24 +71,11 @@ export function isSuitRecommended(suitId: string, ctx: Omit<ListContext, 'evalua
   return ctx.isHasAd && !isSuitFlagged(ctx.store, suitId);
 }
 
-/** PartTypes whose single picks and unlocks are reported one by one (Hair to Socks, and Action). */
-function reportsSingle(type: number): boolean {
-  return (type >= 1 && type <= 7) || type === 20;
-}
-
-/** Analytics texts of wearing a part: "categories" + PartType, and "single" + PartId for some types. */
-export function pickEvents(partId: number): string[] {
-  const type = partTypeOf(partId);
-  return reportsSingle(type) ? [`categories${type}`, `single${partId}`] : [`categories${type}`];
-}
-
-/** Analytics texts of unlocking a part by video. */
-export function unlockEvents(partId: number): string[] {
-  const type = partTypeOf(partId);
-  return reportsSingle(type)
-    ? [`categories_unlock${type}`, `single_unlock${partId}`]
-    : [`categories_unlock${type}`];
-}
+/** Analytics texts of wearing a part, and of unlocking one by video (the platform's analytics owns them). */
+export {
+  partWearEvents as pickEvents,
+  partUnlockEvents as unlockEvents,
+} from '../platform/analytics/analyticsTexts';
 
 /** The pictures a none cell hands to the look: the `initDress` row of types 1 to 15, none for 16 to 20. */
 export function noneCellPictures(
