@@ -219,16 +219,15 @@ export interface OnlineRewardComponent {
   showOnlinePanel?(): void;
 }
 
-/** The cross-promotion controller (outside this system). */
-export interface PushController {
-  /** Shows the title-screen button. */
-  showButton?(x: number, y: number, scale: number, type: number): void;
-}
+/** The cross-promotion controller (made by the platform at boot). */
+export type { PushControl as PushController } from '../platform/promotion/PushControl.ts';
 
 /** The age-rating panel's controller. */
 export interface AgeTipsController {
   /** Shows the panel. */
-  show?(): void;
+  ShowPanel(): void;
+  /** Hides the panel. */
+  HidePanel(): void;
 }
 
 /** A handler pair for the app's foreground and background. */

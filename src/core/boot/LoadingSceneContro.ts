@@ -17,6 +17,7 @@ import { ResLoader } from './ResLoader.ts';
 import { createPersistentShell } from '../shell/persistentShell.ts';
 import { overseaServer } from './settings.ts';
 import { networkGateHolds, startNetworkGate } from '../../platform/region/realNameGate.ts';
+import { startPromotion } from '../../platform/promotion/startPromotion.ts';
 
 /** Seconds before the first readiness check, and between checks. */
 const FIRST_CHECK_SECONDS = 0.5;
@@ -58,6 +59,15 @@ export class LoadingSceneContro extends Scene {
     }
     gm.getLanguageIndex();
     setFeatureSwitches(gm);
+    if (gm.isSupportPush) {
+      gm.pushCtl ??= startPromotion({
+        engine: this.engine,
+        host: gm.host,
+        channel: () => gm.channel,
+        rangeRandom: (min, max) => gm.RangeRandom(min, max),
+        serverPath: overseaServer() + 'push/',
+      });
+    }
     const loader = ResLoader.get(this.engine.resources, this.engine.clock.timers);
     loader.channel = gm.channel;
     loader.reportFailure = (path, err) => {
