@@ -56,6 +56,7 @@ import {
   vsBadge,
 } from './pieces.ts';
 import {
+  ageBadge,
   coinIcon,
   diamondIcon,
   emoji,
@@ -1005,6 +1006,27 @@ family('Network', [
   icon('icon_network', 160, 'network panel pictogram', 'wifi waves crossed out', (g) =>
     drawGlyph(g, 'wifiOff', 80, 80, 150),
   ),
+]);
+
+family('Age notice', [
+  {
+    path: 'ui/btn_age',
+    w: ROUND_BUTTON,
+    h: ROUND_BUTTON,
+    use: 'HomeScene "ageTip" (sub-channel "vivo"): opens the age-rating notice',
+    shows: 'glossy sky disc lettered "8+"',
+    notes: `${CENTRE}; hit area = the whole picture`,
+    draw: (g) => ageBadge(g, ROUND_BUTTON, P.sky, '8+'),
+  },
+  {
+    path: 'ui/panel_age',
+    w: 920,
+    h: 1080,
+    use: 'age-rating notice panel (`ageTipsPanel`)',
+    shows: 'cream panel with a sky rim, a plum outline and a top gloss line',
+    notes: `${CENTRE}; 9-slice 80 on all sides; content inset 40; title ribbon on the top edge`,
+    draw: (g) => panelFrame(g, 920, 1080, P.sky, P.cream),
+  },
 ]);
 
 function icon(name: string, size: number, use: string, shows: string, draw: (g: Ctx) => void): Entry {

@@ -171,5 +171,7 @@ export const uiPictures: readonly string[] = [
   'ui/fx_glow',
   'ui/panel_network',
   'ui/icon_network',
+  'ui/btn_age',
+  'ui/panel_age',
   ...minigamePictures,
 ];

@@ -35,6 +35,25 @@ export function roundButton(g: Ctx, w: number, colour: string, glyph: string): v
   drawGlyph(g, glyph, c, c + w * 0.01, w * 0.56);
 }
 
+/** The age-rating button filling a w × w canvas: a glossy disc like the round buttons, lettered with an age. */
+export function ageBadge(g: Ctx, w: number, colour: string, age: string): void {
+  const c = w / 2;
+  const r = w * 0.44;
+  ellipsePath(g, c, c + w * 0.035, r, r);
+  g.fillStyle = softShade(colour, 0.5);
+  g.fill();
+  const gr = g.createLinearGradient(0, c - r, 0, c + r);
+  gr.addColorStop(0, softLight(colour, 0.45));
+  gr.addColorStop(1, colour);
+  ellipsePath(g, c, c, r, r);
+  ink(g, gr, w / 110);
+  ellipsePath(g, c, c, r * 0.82, r * 0.82);
+  g.strokeStyle = 'rgba(255,255,255,0.55)';
+  g.lineWidth = w * 0.02;
+  g.stroke();
+  letter(g, age, c, c + w * 0.02, { size: w * 0.4, stroke: softShade(colour, 0.9), maxWidth: r * 1.5 });
+}
+
 /**
  * A wide pill button filling w × h, optionally captioned, with an optional pictogram: before the caption, centred
  * without one, or at the start (`glyphAtStart`) to leave room for a label the game sets.
