@@ -19,14 +19,6 @@ export function retryDelay(n: number): number {
   return Math.min(LONGEST_RETRY_SECONDS, FIRST_RETRY_SECONDS * 2 ** Math.max(0, n - 1));
 }
 
-/** The floating buttons the title screen asks for, as its panel places them. */
-export interface PushMenuView {
-  /** Places and shows the requested floating buttons, hiding the others. */
-  showMenu(params: PushMenuParams): void;
-  /** Hides every floating button. */
-  hideMenu(): void;
-}
-
 /** What the controller needs. */
 export interface PushControlDeps {
   /** The host bridge. */
@@ -55,8 +47,6 @@ export class PushControl {
   readonly config: PushConfig;
   /** The logic. */
   readonly pushNode: PushNode;
-  /** The floating buttons on screen, while a title screen shows them. */
-  menu: PushMenuView | undefined;
   private readonly timers: OneShotTimers;
   private readonly log: DebugLog;
   private repeating = false;
@@ -100,15 +90,15 @@ export class PushControl {
     return this.repeating;
   }
 
-  /** Shows the floating buttons a screen asks for. */
+  /** Shows the floating buttons a screen asks for (on the panel that screen shows). */
   ShowMainMenu(params: PushMenuParams): void {
     this.config.params = params;
-    this.menu?.showMenu(params);
+    this.pushNode.InitPanel(params);
   }
 
   /** Hides the floating buttons (the hub does at its start). */
   HideMainMenu(): void {
-    this.menu?.hideMenu();
+    this.pushNode.view?.hideButtons();
   }
 
   private attempt(): void {

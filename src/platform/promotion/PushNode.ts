@@ -5,12 +5,16 @@ import { LoadJsonFlag, MAX_LOAD_ATTEMPTS, type PushConfig } from './PushConfig';
 import {
   isPushDocument,
   listForApp,
+  panelLayout,
   panelPicture,
+  placeButtons,
   randomOrder,
   readPushDocument,
+  type PlacedButton,
   type PushDocument,
   type PushEntry,
 } from './pushRules';
+import type { PushMenuParams } from './PushConfig';
 
 /** The bundle's folder of list documents and pictures. */
 export const PUSH_BUNDLE_FOLDER = 'push/outsea/';
@@ -35,6 +39,14 @@ export interface PushView {
   showPicture(source: { url: string } | { path: string }): void;
   /** The list changed (the floating button shows only while there is something to promote). */
   listChanged(): void;
+  /** The screen's height ÷ width. */
+  readonly screenRatio: number;
+  /** Hides every floating button, then shows these (made or reused by index). */
+  placeButtons(buttons: readonly PlacedButton[]): void;
+  /** Hides every floating button. */
+  hideButtons(): void;
+  /** Scales and places the panel. */
+  placePanel(layout: { scale: number; y: number }): void;
 }
 
 /** What the logic needs. */
@@ -97,6 +109,17 @@ export class PushNode {
     const bundled = cfg.loadJsonFlag === LoadJsonFlag.None ? this.loadBundled() : Promise.resolve();
     cfg.loadJsonFlag = LoadJsonFlag.Requesting;
     return Promise.all([bundled, this.requestServer()]).then(() => undefined);
+  }
+
+  /**
+   * Lays the panel and the floating buttons out for a screen's request (`InitPanel`): the panel scaled and placed
+   * for the screen's ratio, every floating button hidden, then the requested ones shown where they were asked for.
+   */
+  InitPanel(params: PushMenuParams): void {
+    const view = this.view;
+    if (view === undefined) return;
+    view.placePanel(panelLayout(view.screenRatio, this.config.bannerInBottom));
+    view.placeButtons(placeButtons(params.singleBtnsMsg));
   }
 
   /** The panel's order (`RandomSort`): shuffled when `isRandom` is set. */

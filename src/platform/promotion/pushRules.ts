@@ -117,3 +117,48 @@ export function panelPicture(entry: PushEntry, serverPath: string): { url: strin
 export function iconPicture(entry: PushEntry): string {
   return `push/outsea/icons/${entry.icon}`;
 }
+
+/** A floating button as placed: its index, place, drawing order, scale and picture type. */
+export interface PlacedButton {
+  index: number;
+  x: number;
+  y: number;
+  zIndex: number;
+  scale: number;
+  imageType: number;
+}
+
+/**
+ * The floating buttons a screen asks for, with the defaults filled in (place 0, 0, order 0, scale 1, picture type
+ * 0); `y` is divided by the controller's own scale, as the buttons sit inside it.
+ */
+export function placeButtons(
+  msgs: readonly { x?: number; y?: number; zIndex?: number; scale?: number; imageType?: number }[],
+  controllerScale = 1,
+): PlacedButton[] {
+  return msgs.map((m, index) => ({
+    index,
+    x: m.x ?? 0,
+    y: (m.y ?? 0) / controllerScale,
+    zIndex: m.zIndex ?? 0,
+    scale: m.scale ?? 1,
+    imageType: m.imageType ?? 0,
+  }));
+}
+
+/**
+ * The panel's scale by the screen's height ÷ width (below 1.5: 0.7, below 1.7: 0.85, below 2: 0.95, else 1) and its
+ * height: 0 on screens below 1.7 and 20 on taller ones, unless the banner sits at the bottom (then it stays at 0).
+ */
+export function panelLayout(ratio: number, bannerInBottom: boolean): { scale: number; y: number } {
+  const scale = ratio < 1.5 ? 0.7 : ratio < 1.7 ? 0.85 : ratio < 2 ? 0.95 : 1;
+  const y = bannerInBottom || ratio < 1.7 ? 0 : 20;
+  return { scale, y };
+}
+
+/** The title screen's floating button: x 280, y −350, scale 0.7 (0.5 on screens below 1.7), picture type 0. */
+export function titleMenuParams(ratio: number): {
+  singleBtnsMsg: { x: number; y: number; scale: number; imageType: number }[];
+} {
+  return { singleBtnsMsg: [{ x: 280, y: -350, scale: ratio < 1.7 ? 0.5 : 0.7, imageType: 0 }] };
+}

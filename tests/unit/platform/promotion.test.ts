@@ -6,9 +6,12 @@ import { PushControl, retryDelay } from '../../../src/platform/promotion/PushCon
 import type { PushResponse, PushView } from '../../../src/platform/promotion/PushNode';
 import {
   listForApp,
+  panelLayout,
   panelPicture,
   randomOrder,
   readPushDocument,
+  titleMenuParams,
+  type PlacedButton,
   type PushDocument,
   type PushEntry,
 } from '../../../src/platform/promotion/pushRules';
@@ -110,13 +113,30 @@ describe('the random order', () => {
 });
 
 /** A view that records what the logic asks of it. */
-function view(): PushView & { pictures: string[]; opened: number; listChanges: number } {
+function view(ratio = 16 / 9): PushView & {
+  pictures: string[];
+  opened: number;
+  listChanges: number;
+  buttons: PlacedButton[];
+  panel?: { scale: number; y: number };
+} {
   return {
     panelOpen: false,
     listed: [],
     pictures: [],
     opened: 0,
     listChanges: 0,
+    buttons: [],
+    screenRatio: ratio,
+    placeButtons(buttons) {
+      this.buttons = [...buttons];
+    },
+    hideButtons() {
+      this.buttons = [];
+    },
+    placePanel(layout) {
+      this.panel = layout;
+    },
     openPanel() {
       this.opened++;
       (this as { panelOpen: boolean }).panelOpen = true;
@@ -262,5 +282,39 @@ describe('the panel', () => {
       { method: 'JumpToStore', args: ['b', 'App b'] },
       { method: 'GoToAppStore:', args: ['a'] },
     ]);
+  });
+});
+
+describe('the layout', () => {
+  it.each([
+    [1.33, 0.7, 0.5],
+    [1.5, 0.85, 0.5],
+    [1.69, 0.85, 0.5],
+    [1.7, 0.95, 0.7],
+    [1.99, 0.95, 0.7],
+    [2.17, 1, 0.7],
+  ])('a screen of ratio %f: panel at %f, floating button at %f', (ratio, panelScale, buttonScale) => {
+    expect(panelLayout(ratio, true)).toEqual({ scale: panelScale, y: 0 });
+    expect(titleMenuParams(ratio).singleBtnsMsg).toEqual([
+      { x: 280, y: -350, scale: buttonScale, imageType: 0 },
+    ]);
+  });
+
+  it('without the banner at the bottom the panel sits 20 higher on tall screens', () => {
+    expect([panelLayout(1.6, false).y, panelLayout(1.8, false).y]).toEqual([0, 20]);
+  });
+
+  it('the title asks for its button; the hub hides it; defaults fill what a request leaves out', () => {
+    const p = promotion([new Error('offline')]);
+    const v = view(1.6);
+    p.ctl.pushNode.view = v;
+    p.ctl.ShowMainMenu({ singleBtnsMsg: [titleMenuParams(1.6).singleBtnsMsg[0]!, { y: 10 }] });
+    expect(v.buttons).toEqual([
+      { index: 0, x: 280, y: -350, zIndex: 0, scale: 0.5, imageType: 0 },
+      { index: 1, x: 0, y: 10, zIndex: 0, scale: 1, imageType: 0 },
+    ]);
+    expect(v.panel).toEqual({ scale: 0.85, y: 0 });
+    p.ctl.HideMainMenu();
+    expect(v.buttons).toEqual([]);
   });
 });
