@@ -69,7 +69,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/main.ts', 'src/testHook.ts'],
+    files: ['src/main.ts', 'src/testHook.ts', 'src/platformFeature.ts'],
     rules: {
       'no-restricted-imports': [
         'error',

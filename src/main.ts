@@ -28,6 +28,7 @@ import { listenBackKeys, pressBack } from './core/shell/backAction.ts';
 import { pageLanguageOf } from './core/localization.ts';
 import { keepPageStill } from './engine/page.ts';
 import { watchLoadTrouble } from './core/boot/loadTrouble.ts';
+import { platformFeature } from './platformFeature.ts';
 
 /** Every feature of the game, in install order. */
 const FEATURES: readonly Feature[] = [
@@ -39,6 +40,7 @@ const FEATURES: readonly Feature[] = [
   roomFeature,
   { ...contestPlaceholder, parts: contestParts },
   progressionFeature,
+  platformFeature,
 ];
 
 async function main(): Promise<void> {

@@ -10,6 +10,8 @@ import { GameManager } from './GameManager.ts';
 import { SceneContro, type SceneShellOptions } from './SceneContro.ts';
 import { backdrop } from './sceneKit.ts';
 import { ShellSounds } from './shell/shellPictures.ts';
+import type { ApkCallBackEndpoint } from '../platform/hostToGame.ts';
+import { managementPlan } from '../platform/analytics/ManagementPlan.ts';
 
 /** Where the logo and the play button stand on screens of ratio 1.5 and more (design units, y up). */
 const LOGO_Y = 430;
@@ -33,6 +35,8 @@ let moreGamesReady = false;
 export class HomeSceneContro extends SceneContro {
   /** The panels other features build into the title screen. */
   private readonly slots = this.slotsOf('HomeScene');
+  /** The login cover's callbacks (`ApkCallBack`), set by the cover's part on the builds that show one. */
+  apkCallBack: ApkCallBackEndpoint | undefined = undefined;
   private logo: Container | undefined;
   private play: Button | undefined;
 
@@ -130,7 +134,8 @@ export class HomeSceneContro extends SceneContro {
   btnPlayGameClickEvent(): void {
     if (this.isLoadScene) return;
     GameManager.audioManager?.PlaySound(0, 0);
-    // The game-start behaviour event goes only to the mini-game channels' analytics; this build sends none.
     this.changeScene('MainScene');
+    // Behaviour event 1 (game start): only the mini-game channels' analytics send it.
+    managementPlan.behaviorTalkingData(1);
   }
 }

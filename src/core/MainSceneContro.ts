@@ -116,6 +116,7 @@ export class MainSceneContro extends SceneContro implements HubHost {
       }
     }
     gm.HideMoreGame();
+    if (gm.isSupportPush) gm.pushCtl?.HideMainMenu();
     this.img_BasBg = backdrop(this.root, this.engine.resources, 'ui/bg_main', 0xf3e6ff);
     this.img_Bg.visible = false;
     this.root.addChild(this.img_Bg, this.parent_Spine);

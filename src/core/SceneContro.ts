@@ -12,6 +12,7 @@ import type { AudioManager } from './shell/AudioManager.ts';
 import type { BtnSystemContro } from './shell/BtnSystemContro.ts';
 import type { PopUpSystemContro } from './shell/PopUpSystemContro.ts';
 import type { APKRewardEndpoint } from '../platform/hostToGame.ts';
+import { managementPlan, stretchKindOf } from '../platform/analytics/ManagementPlan.ts';
 
 /** Seconds before a failed popup-system or system-button load is tried again. */
 const SHELL_RETRY_SECONDS = 0.5;
@@ -84,11 +85,25 @@ export abstract class SceneContro extends Scene {
     gm.curScene = this;
     gm.mtaSceneName = this.mtaSceneName;
     gm.sceneIndex = this.sceneIndex;
+    // The dress-up scene and the room time their visits for the mini-game channels' analytics (nothing here).
+    const stretch = stretchKindOf(this.mtaSceneName);
+    managementPlan.startStretch(stretch);
     gm.HandleEventPerScene(
-      () => this.onAppShow(),
-      () => this.onAppHide(),
+      () => {
+        managementPlan.startStretch(stretch);
+        this.onAppShow();
+      },
+      () => {
+        managementPlan.timeTalkingData(stretch);
+        this.onAppHide();
+      },
     );
     gm.clearSelections();
+  }
+
+  /** Ends the scene's timed visit (the way out through a popup or a card): analytics of the mini-game channels. */
+  reportPlayTime(): void {
+    managementPlan.timeTalkingData(stretchKindOf(this.mtaSceneName));
   }
 
   override async start(): Promise<void> {

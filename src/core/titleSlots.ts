@@ -1,8 +1,9 @@
 // The title screen's slots: the panels other features build into "HomeScene", and what they get of it.
+import type { ApkCallBackEndpoint } from '../platform/hostToGame.ts';
 import type { PartHost, ScenePart, Slot } from './sceneParts.ts';
 
-/** What the title screen's parts get of it. */
-export type TitleHost = PartHost;
+/** What the title screen's parts get of it: the common host, and the login cover's callbacks the host reaches. */
+export type TitleHost = PartHost & { apkCallBack: ApkCallBackEndpoint | undefined };
 
 /** The title screen's slots, bottom to top. */
 export interface TitleSlots {

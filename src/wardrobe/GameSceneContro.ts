@@ -408,9 +408,6 @@ export class GameSceneContro extends SceneContro implements WardrobeHost, Contes
     gm.remindPanelCtrl?.showSimpleRemind(gm.language === 'en' ? PK_EMPTY_EN : PK_EMPTY_ZH, undefined, false);
   }
 
-  /** Reports the play time of the visit (analytics). */
-  reportPlayTime(): void {}
-
   // ------------------------------------------------------------------ animations
   /** Zoom tween: 1 whole body to zoomed, 2 back to the whole body. */
   playerAnimPlay(kind: 1 | 2): void {

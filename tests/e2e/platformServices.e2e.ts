@@ -3,7 +3,17 @@
 // "vivo" sub-channel, and the analytics texts of a short dress-up session.
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, exists, openGame, tap, text, waitFor, waitScene, WAIT_MS } from './harness.ts';
+import {
+  closeBrowser,
+  exists,
+  openGame,
+  tap,
+  text,
+  waitAnimDone,
+  waitFor,
+  waitScene,
+  WAIT_MS,
+} from './harness.ts';
 
 afterAll(closeBrowser);
 
@@ -73,6 +83,168 @@ describe('the network panel', () => {
       false,
       [],
     ]);
+    await context.close();
+  });
+});
+
+/** The part of a shown options cell fully in view: the first free one (no lock) or the first video-locked one. */
+async function partCell(page: Page, locked: boolean): Promise<{ path: string; partId: number } | null> {
+  return page.evaluate((wantLocked) => {
+    type Cell = {
+      label: string;
+      visible: boolean;
+      getBounds(): { minY: number; maxY: number };
+      scrollViewOptionPrefabContro: {
+        _idName: number;
+        isNoneCell: boolean;
+        lock_Video: { visible: boolean };
+        splash: { visible: boolean };
+      };
+    };
+    const scene = window.GameManager.curScene as unknown as {
+      scrollView_Options: { getBounds(): { minY: number; maxY: number }; content: { children: Cell[] } };
+    };
+    const view = scene.scrollView_Options.getBounds();
+    const cell = scene.scrollView_Options.content.children.find((k) => {
+      const b = k.getBounds();
+      const o = k.scrollViewOptionPrefabContro;
+      return (
+        k.visible &&
+        b.minY >= view.minY &&
+        b.maxY <= view.maxY &&
+        !o.isNoneCell &&
+        !o.splash.visible &&
+        o.lock_Video.visible === wantLocked
+      );
+    });
+    return cell
+      ? {
+          path: `ScrollView_Options/content/${cell.label}`,
+          partId: cell.scrollViewOptionPrefabContro._idName,
+        }
+      : null;
+  }, locked);
+}
+
+describe('analytics texts', () => {
+  it('a short session sends one text per event, in order: two parts worn, one unlocked by video', async () => {
+    const { page, context } = await openGame({ query: 'host=test&lang=en' });
+    await tap(page, 'Btn_PlayGame');
+    await waitScene(page, 'MainScene');
+    await tap(page, 'Btn_DressUp');
+    await waitScene(page, 'GameScene');
+    const openTab = async (type: number): Promise<void> => {
+      await tap(page, `Tab_${type}`);
+      await page.waitForFunction((t) => window.GameManager.curType === t, type);
+      await waitAnimDone(page);
+    };
+    await openTab(1);
+    // The list's first entry takes the category off: no text for it.
+    await tap(page, 'ScrollView_Options/content/Cell_0');
+    const hair = await partCell(page, false);
+    await tap(page, hair!.path);
+    await openTab(5);
+    const dress = await partCell(page, false);
+    await tap(page, dress!.path);
+    await openTab(1);
+    const locked = await partCell(page, true);
+    await tap(page, locked!.path);
+    await page.waitForFunction((p) => !window.gameTest.find(`${p}/lock_Video`), locked!.path);
+    expect(await callsOf(page, 'EventAnalytics')).toEqual([
+      'EventAnalytics categories1',
+      `EventAnalytics single${hair!.partId}`,
+      'EventAnalytics categories5',
+      `EventAnalytics single${dress!.partId}`,
+      'EventAnalytics categories_unlock1',
+      `EventAnalytics single_unlock${locked!.partId}`,
+    ]);
+    await context.close();
+  });
+});
+
+describe('more games on the title screen', () => {
+  const PANEL = 'PushNode/PushPanel';
+  const FRAME = `${PANEL}/Panel_Frame`;
+
+  it('the floating button opens the panel; choosing an app and "download" ask the host for its store page', async () => {
+    const { page, context } = await openGame({ query: 'host=test&lang=en' });
+    expect(await exists(page, PANEL)).toBe(false);
+    await tap(page, 'PushNode/PushGameBtn_0');
+    await waitFor(page, PANEL);
+    const listed = await page.evaluate(() =>
+      (window.GameManager.pushCtl?.pushNode.view?.listed ?? []).map((e) => ({ ID: e.ID, name: e.name })),
+    );
+    // The bundled list without this app and without the entry meant for another one.
+    expect(listed.map((e) => e.ID).sort()).toEqual([
+      'com.plumette.cakeshop',
+      'com.plumette.dreamhome',
+      'com.plumette.icecream',
+      'com.plumette.nailstudio',
+      'com.plumette.petsalon',
+    ]);
+    await tap(page, `${FRAME}/ScrollView_Games/content/Item_2`);
+    expect(await exists(page, `${FRAME}/ScrollView_Games/content/Item_2/Face/Img_Select`)).toBe(true);
+    await tap(page, `${FRAME}/Btn_JumpToStore`);
+    expect(await callsOf(page, 'JumpToStore')).toEqual([`JumpToStore ${listed[2]!.ID},${listed[2]!.name}`]);
+    await tap(page, `${FRAME}/Btn_CloseMoreGame`);
+    expect(await exists(page, PANEL)).toBe(false);
+    await tap(page, 'Btn_PlayGame');
+    await waitScene(page, 'MainScene');
+    expect(await exists(page, 'PushNode/PushGameBtn_0')).toBe(false);
+    await context.close();
+  });
+
+  it("the content server's list replaces the bundled one; a broken answer keeps it", async () => {
+    const lists = async (body: string): Promise<string[]> => {
+      const { page, context } = await openGame({ query: 'host=test&lang=zh', scene: null });
+      await page.route('**/remote/push/outsea/PushMsgNew.json', (route) =>
+        route.fulfill({ status: 200, body }),
+      );
+      await page.reload();
+      await waitScene(page, 'HomeScene');
+      await page.waitForFunction(() => window.GameManager.pushCtl?.config.loadJsonFlag !== 1);
+      await tap(page, 'PushNode/PushGameBtn_0');
+      await waitFor(page, PANEL);
+      const ids = await page.evaluate(() =>
+        (window.GameManager.pushCtl?.pushNode.view?.listed ?? []).map((e) => e.ID),
+      );
+      await context.close();
+      return ids;
+    };
+    const server = {
+      body: { dress: [{ isServer: false, icon: 'petsalon', ID: 'com.plumette.petsalon', name: 'Pets' }] },
+    };
+    expect(await lists(JSON.stringify(server))).toEqual(['com.plumette.petsalon']);
+    expect(await lists('{"body":{"dress":[{"ID":42}]}}')).toHaveLength(5);
+  });
+});
+
+describe('the age notice and the login cover', () => {
+  it('this build shows neither the age button nor the cover', async () => {
+    const { page, context } = await openGame({ query: 'host=test' });
+    expect([await exists(page, 'ageTip'), await exists(page, 'hwBlock')]).toEqual([false, false]);
+    await context.close();
+  });
+
+  it('the "vivo" store: the cover waits for the store login, then the age button opens the notice', async () => {
+    const { page, context } = await openGame({ query: 'host=test&subChannel=vivo' });
+    await waitFor(page, 'hwBlock');
+    await tap(page, 'hwBlock');
+    expect(await callsOf(page, 'GameLogin')).toEqual(['GameLogin']);
+    // The store reports the login as its app would.
+    await page.evaluate(() =>
+      (window as unknown as { ApkCallBack: { LoginCheckHide(): void } }).ApkCallBack.LoginCheckHide(),
+    );
+    expect(await exists(page, 'hwBlock')).toBe(false);
+    await tap(page, 'Node_AgeTip/ageTip');
+    await waitFor(page, 'ageTipsPanel');
+    // This sub-channel does not ask the host for the language: the notice speaks the game's own.
+    const english = await page.evaluate(() => window.GameManager.language === 'en');
+    expect(await text(page, 'ageTipsPanel/Label_Notice')).toContain(
+      english ? 'aged 8 and above' : '年满8周岁',
+    );
+    await tap(page, 'ageTipsPanel/Btn_AgeOk');
+    expect(await exists(page, 'ageTipsPanel')).toBe(false);
     await context.close();
   });
 });

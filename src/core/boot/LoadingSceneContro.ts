@@ -16,8 +16,8 @@ import { LoadBundleContro } from './LoadBundleContro.ts';
 import { ResLoader } from './ResLoader.ts';
 import { createPersistentShell } from '../shell/persistentShell.ts';
 import { overseaServer } from './settings.ts';
-import { networkGateHolds, startNetworkGate } from '../../platform/region/realNameGate.ts';
-import { startPromotion } from '../../platform/promotion/startPromotion.ts';
+import { networkGateHolds } from '../../platform/region/realNameGate.ts';
+import { gameNetworkGate, gamePromotion } from './platformBoot.ts';
 
 /** Seconds before the first readiness check, and between checks. */
 const FIRST_CHECK_SECONDS = 0.5;
@@ -59,15 +59,7 @@ export class LoadingSceneContro extends Scene {
     }
     gm.getLanguageIndex();
     setFeatureSwitches(gm);
-    if (gm.isSupportPush) {
-      gm.pushCtl ??= startPromotion({
-        engine: this.engine,
-        host: gm.host,
-        channel: () => gm.channel,
-        rangeRandom: (min, max) => gm.RangeRandom(min, max),
-        serverPath: overseaServer() + 'push/',
-      });
-    }
+    if (gm.isSupportPush) gamePromotion(this.engine);
     const loader = ResLoader.get(this.engine.resources, this.engine.clock.timers);
     loader.channel = gm.channel;
     loader.reportFailure = (path, err) => {
@@ -151,13 +143,7 @@ export class LoadingSceneContro extends Scene {
     }
     gm.loadBundle ??= new LoadBundleContro(this.engine, () => (gm.isLoadBundle = true));
     createPersistentShell(this.engine);
-    startNetworkGate({
-      engine: this.engine,
-      host: gm.host,
-      channel: gm.channel,
-      english: gm.language === 'en',
-      click: () => gm.audioManager?.PlaySound(0, 0),
-    });
+    gameNetworkGate(this.engine);
   }
 
   /** The loading screen: a soft backdrop and the full-screen loading picture (English version on "en"). */

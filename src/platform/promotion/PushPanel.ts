@@ -32,10 +32,10 @@ const BUTTON_HIT = 300;
 const PANEL = { width: 940, height: 1200 } as const;
 const PICTURE_Y = 250;
 const PICTURE_SCALE = 0.92;
-const LIST = { y: -205, width: 860, height: 250, step: 200 } as const;
+const LIST = { y: -205, width: 860, height: 250, step: 172 } as const;
 const ICON_SCALE = 0.8;
 const ICON_Y = 20;
-const NAME_Y = -92;
+const NAME_Y = -100;
 const DOWNLOAD_Y = -470;
 
 /** What the view needs. */
@@ -249,10 +249,10 @@ export class PushPanel implements PushView {
     caption(b.face, {
       name: 'Label_MoreGame',
       text: this.texts.button,
-      fontSize: 44,
+      fontSize: 56,
       color: 0xffffff,
       bold: true,
-      outline: { color: 0x7a3b69, width: 6 },
+      outline: { color: 0x7a3b69, width: 9 },
       maxWidth: TILE + 40,
       y: TILE_CAPTION_Y,
     });
@@ -289,9 +289,12 @@ export class PushPanel implements PushView {
     cell.face.addChild(ring, icon);
     caption(cell.face, {
       name: 'Label_Name',
-      text: entry.name,
-      fontSize: 28,
-      maxWidth: LIST.step - 16,
+      text: twoLines(entry.name),
+      fontSize: 30,
+      lineHeight: 34,
+      align: 'center',
+      maxWidth: LIST.step - 12,
+      maxHeight: 72,
       y: NAME_Y,
     });
     setPos(cell, LIST.step / 2 + index * LIST.step, 0);
@@ -308,4 +311,15 @@ export class PushPanel implements PushView {
     });
     this.deps.control.pushNode.LoadImage(index);
   }
+}
+
+/** A long name broken at the space nearest its middle, so it reads on two lines under its icon. */
+function twoLines(name: string): string {
+  if (name.length <= 12) return name;
+  const middle = name.length / 2;
+  let best = -1;
+  for (let i = 0; i < name.length; i++) {
+    if (name[i] === ' ' && (best < 0 || Math.abs(i - middle) < Math.abs(best - middle))) best = i;
+  }
+  return best < 0 ? name : `${name.slice(0, best)}\n${name.slice(best + 1)}`;
 }

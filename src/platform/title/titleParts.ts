@@ -7,6 +7,7 @@ import { setPos } from '../../engine/coords';
 import { onTouch } from '../../engine/Touch';
 import type { TweenScope } from '../../engine/TweenScope';
 import type { HostBridge } from '../HostBridge';
+import type { ApkCallBackEndpoint } from '../hostToGame';
 import { caption, dimBackdrop, pictureButton, type PlatformShell } from '../platformView';
 import { PushPanel } from '../promotion/PushPanel';
 import type { PushControl } from '../promotion/PushControl';
@@ -23,7 +24,7 @@ export interface TitlePartHost {
   /** Listens to the screen's resize until the scene is torn down. */
   onResize?(fn: () => void): void;
   /** The scene's login-cover callbacks, which the host's "ApkCallBack" reaches. */
-  apkCallBack?: unknown;
+  apkCallBack: ApkCallBackEndpoint | undefined;
 }
 
 /** What the title parts see of the registry. */
@@ -63,6 +64,7 @@ export function moreGamesPart(host: TitlePartHost, deps: TitlePartDeps): TitlePa
   const layout = (): void => control.ShowMainMenu(titleMenuParams(host.engine.screen.ratio));
   layout();
   host.onResize?.(layout);
+  deps.shell.markModal(view.node);
   return { nodes: [view.node], destroy: () => view.destroy() };
 }
 
@@ -110,7 +112,7 @@ export function loginCoverPart(host: TitlePartHost, deps: TitlePartDeps): TitleP
   const cover = new Container({ label: 'hwBlock' });
   cover.visible = false;
   const dim = dimBackdrop(cover, 0.75);
-  caption(cover, {
+  const text = caption(cover, {
     name: 'Label_Login',
     text: deps.shell.english() ? LOGIN_COVER_TEXT.en : LOGIN_COVER_TEXT.zh,
     fontSize: 56,
@@ -119,6 +121,8 @@ export function loginCoverPart(host: TitlePartHost, deps: TitlePartDeps): TitleP
     outline: { color: 0x7a3b69, width: 6 },
     maxWidth: 900,
   });
+  // A touch anywhere on the cover reaches it, its text included.
+  text.eventMode = 'none';
   const view = {
     get shown() {
       return cover.visible;

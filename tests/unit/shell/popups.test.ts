@@ -67,7 +67,7 @@ describe('popup', () => {
     popups.popUpLabelChange(code);
     popups.btnPopUpSureEvent();
     expect(scene.loads).toEqual(loads);
-    expect(scene.reportPlayTime).toHaveBeenCalledTimes(reported ? 1 : 0);
+    expect(scene.playTimeReports).toHaveBeenCalledTimes(reported ? 1 : 0);
     expect(popups.isOpen).toBe(false);
     expect(hooks).toEqual(['show:popup', 'hide:popup']);
   });

@@ -47,8 +47,13 @@ export class ProbeScene extends SceneContro {
   isSaveDress = false;
   readonly loads: string[] = [];
   readonly curSpine = { player: { deletePlayerData: vi.fn() } };
-  readonly reportPlayTime = vi.fn();
+  /** Records the scene's play-time reports. */
+  readonly playTimeReports = vi.fn();
   shell: SceneShellOptions = { popups: true, systemButtons: true };
+
+  override reportPlayTime(): void {
+    this.playTimeReports();
+  }
 
   protected override shellOptions(): SceneShellOptions {
     return this.shell;
