@@ -31,7 +31,8 @@ export default tseslint.config(
     },
   },
   // Layers: the engine imports no game code; features meet through their index.ts; the platform sees the registry
-  // only through its own narrow views (adsRegistry.ts), never the core.
+  // only through its own narrow views (adsRegistry.ts, title/titleParts.ts) and the shell through PlatformShell
+  // (platformView.ts), never the core.
   {
     files: ['src/engine/**/*.ts'],
     rules: {
@@ -61,7 +62,8 @@ export default tseslint.config(
           patterns: [
             {
               regex: `^(\\.\\./)+(core|${FEATURES})(/|$)`,
-              message: 'The platform sees the registry through its narrow views (adsRegistry.ts).',
+              message:
+                'The platform sees the registry and the shell through its narrow views (adsRegistry.ts, platformView.ts).',
             },
           ],
         },
