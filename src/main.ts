@@ -57,7 +57,7 @@ async function main(): Promise<void> {
   setJsonLoader((path) => engine.resources.loadJson(path));
   GameManager.host = host;
   // A test page may play another build's channel (`?host=test&channel=ios`); a real page keeps its own.
-  Object.assign(GameManager, testBuildFrom(location.search));
+  Object.assign(GameManager, testBuildFrom(location.search, host));
   installPlatform({
     registry: GameManager,
     host,

@@ -49,12 +49,13 @@ export interface TestBuild {
 }
 
 /**
- * The build a test page plays: under the test host only (`?host=test`), `?channel=` and `?subChannel=` stand for
- * another build's switches, so the gates of other channels can be driven in the browser. Empty otherwise.
+ * The build a test page plays: under the test host only, `?channel=` and `?subChannel=` stand for another build's
+ * switches, so the gates of other channels can be driven in the browser. Empty for every other host (inside the
+ * app no query changes the build).
  */
-export function testBuildFrom(search: string | URLSearchParams): TestBuild {
+export function testBuildFrom(search: string | URLSearchParams, host: HostBridge): TestBuild {
   const params = search instanceof URLSearchParams ? search : new URLSearchParams(search);
-  if (params.get('host') !== 'test') return {};
+  if (host.kind !== 'test') return {};
   const out: TestBuild = {};
   const channel = params.get('channel');
   const subChannel = params.get('subChannel');

@@ -3,7 +3,7 @@ import { AndroidHost, findAndroidInterface } from '../../../src/platform/Android
 import { DevHost } from '../../../src/platform/DevHost';
 import { CALL_LOG_LIMIT, TestHost, type VideoOutcome } from '../../../src/platform/TestHost';
 import { deviceLanguage, hostLanguageCode } from '../../../src/platform/deviceLanguage';
-import { selectHost } from '../../../src/platform/selectHost';
+import { selectHost, testBuildFrom } from '../../../src/platform/selectHost';
 import type { HostToGame } from '../../../src/platform/hostToGame';
 
 /** A fake Java interface object answering what Java would: texts, or nothing for void methods. */
@@ -103,6 +103,15 @@ describe('selectHost', () => {
     ['host=test', scopeWithApp, 'android'],
   ])('?%s picks the %s host', (search, scope, kind) => {
     expect(selectHost({ search, scope, log: () => {} }).kind).toBe(kind);
+  });
+
+  it('only the test host lets the page play another build, by plain channel names', () => {
+    const pick = (search: string, scope = {}) =>
+      testBuildFrom(search, selectHost({ search, scope, log: () => {} }));
+    expect(pick('host=test&channel=ios&subChannel=vivo')).toEqual({ channel: 'ios', subChannel: 'vivo' });
+    expect(pick('host=test&channel=ios', scopeWithApp)).toEqual({});
+    expect(pick('channel=ios')).toEqual({});
+    expect(pick('host=test&channel=ios%27%3B&subChannel=')).toEqual({});
   });
 });
 
