@@ -104,6 +104,8 @@ export function ShowAgeTipsPanel(engine: Engine, deps: TitlePartDeps): void {
 
 /** The cover's text: the authored Chinese, and English for English devices. */
 export const LOGIN_COVER_TEXT = { zh: '请登录华为账号', en: 'Please log in to your Huawei account' } as const;
+/** The hint under it: the cover itself is the login button. */
+export const LOGIN_COVER_HINT = { zh: '点击屏幕登录', en: 'Tap to log in' } as const;
 
 /** The login cover "hwBlock" and the scene's `apkCallBack`: shown only on the Android packages that need it. */
 export function loginCoverPart(host: TitlePartHost, deps: TitlePartDeps): TitlePart {
@@ -121,8 +123,18 @@ export function loginCoverPart(host: TitlePartHost, deps: TitlePartDeps): TitleP
     outline: { color: 0x7a3b69, width: 6 },
     maxWidth: 900,
   });
-  // A touch anywhere on the cover reaches it, its text included.
+  const hint = caption(cover, {
+    name: 'Label_LoginHint',
+    text: deps.shell.english() ? LOGIN_COVER_HINT.en : LOGIN_COVER_HINT.zh,
+    fontSize: 40,
+    color: 0xffffff,
+    outline: { color: 0x7a3b69, width: 5 },
+    maxWidth: 900,
+    y: -90,
+  });
+  // A touch anywhere on the cover reaches it, its texts included.
   text.eventMode = 'none';
+  hint.eventMode = 'none';
   const view = {
     get shown() {
       return cover.visible;
