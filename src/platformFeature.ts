@@ -21,7 +21,7 @@ const shell: PlatformShell = {
   click: () => GameManager.audioManager?.PlaySound(0, 0),
   panelOpened: (name) => GameManager.ShowPanelHandle(name),
   panelClosed: (name) => GameManager.HidePanelHandle(name),
-  markModal: (panel) => markModalPanel(panel),
+  markModal: (panel, close) => markModalPanel(panel, close),
 };
 
 /** The title scene as a platform part sees it. */

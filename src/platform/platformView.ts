@@ -16,8 +16,11 @@ export interface PlatformShell {
   panelOpened(name: string): void;
   /** A panel closed. */
   panelClosed(name: string): void;
-  /** Marks a dimming panel as modal: the scene's system buttons draw beneath it. */
-  markModal(panel: Container): void;
+  /**
+   * Marks a dimming panel as modal: the scene's system buttons draw beneath it, and while it shows the back key
+   * runs `close` (without one the back key stops at the panel).
+   */
+  markModal(panel: Container, close?: () => void): void;
 }
 
 /** A shell that does nothing (tests, and before the game fills it in). */

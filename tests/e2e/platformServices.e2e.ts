@@ -17,6 +17,11 @@ import {
 
 afterAll(closeBrowser);
 
+/** Presses the app's back key; true when the game took it, false when the app may close. */
+function backPressed(page: Page): Promise<boolean> {
+  return page.evaluate(() => (window as unknown as { onBackPressed(): boolean }).onBackPressed());
+}
+
 /** The host calls of one method, as "method arg,arg". */
 async function callsOf(page: Page, ...methods: string[]): Promise<string[]> {
   return page.evaluate(
@@ -51,6 +56,8 @@ describe('the network panel', () => {
     expect([await exists(page, 'Panel_Network'), await page.evaluate(() => window.gameTest.scene())]).toEqual(
       [true, 'LoadingScene'],
     );
+    // The back key never takes the player past the panel: at boot it lets the app close, as on the title screen.
+    expect([await backPressed(page), await exists(page, 'Panel_Network')]).toEqual([false, true]);
     await tap(page, 'Panel_Network/btnPermission');
     await page.evaluate(() => window.gameTest.host.setAnswer('returnNetworkState', 'WIFI'));
     await tap(page, 'Panel_Network/btnRefresh');
@@ -188,6 +195,11 @@ describe('more games on the title screen', () => {
     expect(await callsOf(page, 'JumpToStore')).toEqual([`JumpToStore ${listed[2]!.ID},${listed[2]!.name}`]);
     await tap(page, `${FRAME}/Btn_CloseMoreGame`);
     expect(await exists(page, PANEL)).toBe(false);
+    // The back key closes the open panel; with it closed, it lets the app close on the title screen.
+    await tap(page, 'PushNode/PushGameBtn_0');
+    await waitFor(page, PANEL);
+    expect(await backPressed(page)).toBe(true);
+    expect([await exists(page, PANEL), await backPressed(page)]).toEqual([false, false]);
     await tap(page, 'Btn_PlayGame');
     await waitScene(page, 'MainScene');
     expect(await exists(page, 'PushNode/PushGameBtn_0')).toBe(false);
@@ -245,6 +257,9 @@ describe('the age notice and the login cover', () => {
     );
     await tap(page, 'ageTipsPanel/Btn_AgeOk');
     expect(await exists(page, 'ageTipsPanel')).toBe(false);
+    await tap(page, 'Node_AgeTip/ageTip');
+    await waitFor(page, 'ageTipsPanel');
+    expect([await backPressed(page), await exists(page, 'ageTipsPanel')]).toEqual([true, false]);
     await context.close();
   });
 });

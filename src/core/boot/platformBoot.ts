@@ -5,6 +5,7 @@ import type { PushControl } from '../../platform/promotion/PushControl.ts';
 import { startPromotion } from '../../platform/promotion/startPromotion.ts';
 import { startNetworkGate } from '../../platform/region/realNameGate.ts';
 import { overseaServer } from './settings.ts';
+import { markModalPanel } from '../shell/modalPanels.ts';
 
 /** The run's promotion controller (made on first call, at boot or by the title screen), kept as `pushCtl`. */
 export function gamePromotion(engine: Engine): PushControl {
@@ -28,5 +29,6 @@ export function gameNetworkGate(engine: Engine): void {
     channel: gm.channel,
     english: gm.language === 'en',
     click: () => gm.audioManager?.PlaySound(0, 0),
+    markModal: (panel) => markModalPanel(panel),
   });
 }

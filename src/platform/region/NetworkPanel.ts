@@ -36,6 +36,8 @@ export interface NetworkPanelOptions {
   onRefresh(): void;
   /** The click sound every button plays first. */
   click(): void;
+  /** Marks the panel modal (the back key stops at it: the game waits for a network). */
+  markModal?(panel: Container): void;
 }
 
 /** The pills' scale and places. */
@@ -68,6 +70,7 @@ export class NetworkPanel implements NetworkPanelView {
       pillButton(node, { name, path, text, x, y: BUTTON_Y, scale: BUTTON_SCALE, onClick: press(onClick) });
     pill('btnPermission', 'ui/btn_pill_sky', t.permission, -BUTTON_X, opts.onPermission);
     pill('btnRefresh', 'ui/btn_pill_mint', t.refresh, BUTTON_X, opts.onRefresh);
+    opts.markModal?.(node);
     engine.persist(node, NETWORK_PANEL_Z);
   }
 

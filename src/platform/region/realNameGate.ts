@@ -1,5 +1,6 @@
 // The real-name gate's start on the loading scene and the host's reports that reach it ("SetNetworkState",
 // "ShowNetworkPanel", "SetIsRealname", "SetIp").
+import type { Container } from 'pixi.js';
 import type { Engine } from '../../engine/Engine';
 import { debugLog } from '../../engine/Log';
 import type { DebugLog, HostBridge } from '../HostBridge';
@@ -19,6 +20,8 @@ export interface NetworkGateDeps {
   english: boolean;
   /** The click sound every button plays. */
   click(): void;
+  /** Marks the network panel modal for the back key. */
+  markModal?(panel: Container): void;
   /** The configuration (the shared one by default). */
   config?: RealNameConfig;
   /** Where diagnostics go. */
@@ -37,6 +40,7 @@ export function startNetworkGate(deps: NetworkGateDeps): NetworkCtrl | undefined
   const panel = new NetworkPanel(deps.engine, {
     english: deps.english,
     click: deps.click,
+    ...(deps.markModal ? { markModal: deps.markModal } : {}),
     onPermission: () => ctrl.btnPermission(),
     onRefresh: () => ctrl.btnRefresh(),
   });

@@ -85,6 +85,7 @@ export class AgeTipsCtrl {
       scale: 0.85,
       onClick: () => this.close(),
     });
+    shell.markModal(node, () => this.close());
     engine.persist(node, AGE_PANEL_Z);
   }
 

@@ -64,7 +64,7 @@ export function moreGamesPart(host: TitlePartHost, deps: TitlePartDeps): TitlePa
   const layout = (): void => control.ShowMainMenu(titleMenuParams(host.engine.screen.ratio));
   layout();
   host.onResize?.(layout);
-  deps.shell.markModal(view.node);
+  deps.shell.markModal(view.pushPanel, () => view.BtnCloseMoreGamePanel());
   return { nodes: [view.node], destroy: () => view.destroy() };
 }
 
