@@ -71,20 +71,10 @@ const SELECTION_MARK = { above: 40, fallbackTop: 650 };
 const PHOTO_BUTTON = { x: 440, fromTop: 110 };
 /** Banner allowance of the slid-away panel when the room shows a banner. */
 const AD_HEIGHT = 120;
-/** Timed stretch kind of the room (analytics). */
-const ROOM_TIME_KIND = 2;
 /** The reminder of an action with nobody selected. */
 const SELECT_FIRST = '请先选择一个人物';
 /** The saved-to-album reminder. */
 const SAVED_TEXT = '保存相册成功~';
-
-/** Analytics members the platform installs on the registry (none until it does). */
-interface RoomAnalytics {
-  /** Starts a timed stretch. */
-  startPlayTime?(): void;
-  /** Sends a timed stretch of a kind (2 the room). */
-  timeTalkingData?(kind: number): void;
-}
 
 /** Controller of "RoomScene". */
 export class RoomSceneContro extends SceneContro implements RoomStage, WardrobeHost, LetterStage, PhotoRoom {
@@ -176,7 +166,6 @@ export class RoomSceneContro extends SceneContro implements RoomStage, WardrobeH
     gm.localSaveDressIndex = -1;
     this.adHeight = gm.isHasAd && gm.isShowBanners[this.sceneIndex] === true ? AD_HEIGHT : 0;
     this.apkReward = new APKReward(gm);
-    this.startPlayTime();
     this.buildNodes();
     this.layout();
     this.addCleanup(() => this.destroyStage());
@@ -196,14 +185,6 @@ export class RoomSceneContro extends SceneContro implements RoomStage, WardrobeH
     return this.classContro.load(DocumentPath.roomClassJson);
   }
 
-  protected override onAppShow(): void {
-    this.startPlayTime();
-  }
-
-  protected override onAppHide(): void {
-    this.reportPlayTime();
-  }
-
   // ------------------------------------------------------------------ RoomStage and WardrobeHost
   /** 1 slides the bottom panel away (a drag begins), 2 brings it back. */
   scrollViewPanelShowOrHide(mode: number): void {
@@ -219,11 +200,6 @@ export class RoomSceneContro extends SceneContro implements RoomStage, WardrobeH
 
   popUpLabelChange(code: number): void {
     this.popUpSystemContro?.popUpLabelChange(code);
-  }
-
-  /** Reports the room's play time (analytics' room stretch). */
-  reportPlayTime(): void {
-    (GameManager as RoomAnalytics).timeTalkingData?.(ROOM_TIME_KIND);
   }
 
   /**
@@ -544,10 +520,6 @@ export class RoomSceneContro extends SceneContro implements RoomStage, WardrobeH
     setPos(this.deleteBand.node, 0, -DELETE_ZONE_UP);
     setPos(this.btn_Photo, PHOTO_BUTTON.x, screen.top - PHOTO_BUTTON.fromTop);
     this.photoPanel.layout(rules, screen.ratio);
-  }
-
-  private startPlayTime(): void {
-    (GameManager as RoomAnalytics).startPlayTime?.();
   }
 }
 
