@@ -55,11 +55,16 @@ interface ChangeTicks {
   _didViewChangeTick: number;
 }
 
+/** The layers in use: drawing one toggles the culling of nodes the others may watch (see `draw`). */
+const layers = new Set<StaticLayer>();
+
 /** One picture standing for a set of static nodes; see the file comment. */
 export class StaticLayer {
   /** The picture shown in place of the nodes. */
   readonly view: Sprite;
   private readonly nodes: Container[] = [];
+  /** Held nodes whose own changes do not redraw the picture. */
+  private readonly unwatched = new Set<Container>();
   private texture: RenderTexture | null = null;
   private signature = -1;
   private dirty = true;
@@ -74,6 +79,7 @@ export class StaticLayer {
     if (opts.opaque) this.view.blendMode = 'none';
     opts.parent.addChildAt(this.view, Math.min(opts.index ?? 0, opts.parent.children.length));
     opts.ticker.add(this.beforeFrame, this, UPDATE_PRIORITY.LOW + 1);
+    layers.add(this);
   }
 
   /** Draws `nodes` through the layer from the next frame on (in the order they have in the scene graph). */
@@ -86,11 +92,21 @@ export class StaticLayer {
     }
   }
 
+  /**
+   * Draws `nodes` through the layer as they stand whenever the picture is drawn, without redrawing it when they
+   * change: for nodes a view in front hides while they move (the avatar breathing behind a panel).
+   */
+  addUnwatched(...nodes: Container[]): void {
+    this.add(...nodes);
+    for (const node of nodes) this.unwatched.add(node);
+  }
+
   /** Draws `node` live again. */
   remove(node: Container): void {
     const i = this.nodes.indexOf(node);
     if (i < 0) return;
     this.nodes.splice(i, 1);
+    this.unwatched.delete(node);
     if (!node.destroyed) node.culled = false;
     this.dirty = true;
   }
@@ -154,9 +170,11 @@ export class StaticLayer {
   destroy(): void {
     if (this.destroyed) return;
     this.destroyed = true;
+    layers.delete(this);
     this.opts.ticker.remove(this.beforeFrame, this);
     for (const node of this.nodes) if (!node.destroyed) node.culled = false;
     this.nodes.length = 0;
+    this.unwatched.clear();
     if (!this.view.destroyed) this.view.destroy();
     this.texture?.destroy(true);
     this.texture = null;
@@ -166,6 +184,9 @@ export class StaticLayer {
 
   /** Draws the stage with only the layer's nodes into `target`, then shows it in the view at screen position. */
   private draw(target: RenderTexture): void {
+    // Drawing toggles culling (and so the change counters) of nodes another layer may hold or sit above (a layer
+    // under a panel's dimming holds the scene's own layer's picture): a layer that was up to date stays so.
+    const others = [...layers].filter((l) => l !== this && !l.isAside && l.changeSignature() === l.signature);
     const hidden: Container[] = [];
     const wasCulled: boolean[] = [];
     const cull = (node: Container): void => {
@@ -186,6 +207,7 @@ export class StaticLayer {
     this.opts.renderer.render({ container: this.opts.stage, target, clear: true, clearColor: [0, 0, 0, 0] });
     for (const node of this.nodes) node.culled = true;
     hidden.forEach((node, i) => (node.culled = wasCulled[i]!));
+    for (const layer of others) layer.signature = layer.changeSignature();
     this.redraws++;
     const view = this.view;
     view.texture = target;
@@ -206,7 +228,7 @@ export class StaticLayer {
     };
     const ancestors = new Set<Container>();
     for (const node of this.nodes) {
-      visit(node);
+      if (!this.unwatched.has(node)) visit(node);
       for (let n: Container | null = node.parent; n && !ancestors.has(n); n = n.parent) ancestors.add(n);
     }
     for (const a of ancestors) sum += (a as unknown as ChangeTicks)._didContainerChangeTick;

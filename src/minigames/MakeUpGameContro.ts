@@ -135,7 +135,13 @@ export class MakeUpGameContro extends MaskPainter {
     super();
     this.host = opts.host;
     this.classList = opts.classList;
-    this.node = panelNode(opts.host.panelParent, 'Game_MakeUp', 'Img_MakeUpBg', 'MakeUpGame/bg');
+    this.node = panelNode(
+      opts.host.panelParent,
+      'Game_MakeUp',
+      'Img_MakeUpBg',
+      'MakeUpGame/bg',
+      opts.host.engine.clock.ticker,
+    );
     (this.node as Container & { makeUpGameContro?: MakeUpGameContro }).makeUpGameContro = this;
 
     this.face = createNode('Node_Face', this.node);

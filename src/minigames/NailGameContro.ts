@@ -168,7 +168,13 @@ export class NailGameContro extends MaskPainter {
     super();
     this.host = opts.host;
     this.classList = opts.classList;
-    this.node = panelNode(opts.host.panelParent, 'Game_Nail', 'Img_NailBg', 'NailGame/bg');
+    this.node = panelNode(
+      opts.host.panelParent,
+      'Game_Nail',
+      'Img_NailBg',
+      'NailGame/bg',
+      opts.host.engine.clock.ticker,
+    );
     (this.node as Container & { nailGameContro?: NailGameContro }).nailGameContro = this;
 
     this.node_Nail = createNode('Node_Nail', this.node);

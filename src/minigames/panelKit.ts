@@ -1,5 +1,6 @@
 // Small builders and helpers the two mini-game panels share.
-import { Container, Graphics, Rectangle, Sprite, Texture, type PointData } from 'pixi.js';
+import { Container, Graphics, Rectangle, Sprite, Texture, type PointData, type Ticker } from 'pixi.js';
+import { Cover } from '../engine/Cover';
 import { setActive, setPos } from '../engine/coords';
 import { Button } from '../engine/ui/Button';
 import { uiResources, withPicture } from '../engine/ui/uiContext';
@@ -46,21 +47,25 @@ export function pictureNode(
 /**
  * A mini-game panel's node `name` under `parent`, hidden, over its full-screen backdrop `backdrop` (a picture
  * node `backdropName`); it takes every touch inside it, so nothing under it reacts, and it is modal (the scene's
- * system buttons draw beneath it).
+ * system buttons draw beneath it). The backdrop is opaque and covers the tallest screen: while the panel shows
+ * with its backdrop in, what it covers of `parent` is not drawn (`ticker` checks it before each frame).
  */
 export function panelNode(
   parent: Container,
   name: string,
   backdropName: string,
   backdrop: string,
+  ticker: Ticker,
 ): Container {
   const node = new Container({ label: name });
   parent.addChild(node);
   setActive(node, false);
   node.eventMode = 'static';
   node.hitArea = new Rectangle(-540, -1400, 1080, 2800);
-  pictureNode(node, backdropName, backdrop);
+  const bg = pictureNode(node, backdropName, backdrop);
   markModalPanel(node);
+  const cover = new Cover({ ticker, view: node, root: parent, covers: () => bg.texture !== Texture.EMPTY });
+  node.once('destroyed', () => cover.destroy());
   return node;
 }
 

@@ -94,7 +94,7 @@ export class SignInContro {
     // Its part made the panel node; this component draws into it and hangs on it.
     this.node = node;
     (node as Container & { signInContro?: SignInContro }).signInContro = this;
-    hubPanelFrame(node, {
+    hubPanelFrame(scene, node, {
       picture: 'ui/panel_signin',
       title: en ? 'Daily sign-in' : '每日签到',
       closeName: 'Btn_SignInClose',

@@ -13,7 +13,15 @@ import { GameManager } from '../core/GameManager';
 import { backPresses, markModalPanel } from '../core/shell/modalPanels';
 import type { DressUpHost, StorePart } from '../wardrobe/index';
 import { TaskRow } from './dailyTasks';
-import { clickSound, HALF_SCREEN, isEnglish, picture, titleRibbon } from './panelKit';
+import {
+  CELEBRATION_NODE,
+  clickSound,
+  coverWithDimmedPanel,
+  HALF_SCREEN,
+  isEnglish,
+  picture,
+  titleRibbon,
+} from './panelKit';
 import { Prefab_StoreBook, type StoreBookOwner } from './Prefab_StoreBook';
 import { ScrollViewStoreContro } from './ScrollViewStoreContro';
 import { pageOfSuit, storeSuits } from './storeBook';
@@ -71,7 +79,7 @@ export class StoreSystemContro implements StoreBookOwner, StorePart {
     bg.hitArea = new Rectangle(-540, -HALF_SCREEN, 1080, HALF_SCREEN * 2);
     this.node.addChild(bg);
     markModalPanel(this.node);
-    picture(this.node, 'Img_Panel', 'ui/panel_store', 0, PANEL_Y);
+    const frame = picture(this.node, 'Img_Panel', 'ui/panel_store', 0, PANEL_Y);
     titleRibbon(this.node, {
       text: en ? 'Costume shop' : '套装商城',
       y: TITLE_Y,
@@ -118,6 +126,11 @@ export class StoreSystemContro implements StoreBookOwner, StorePart {
     this.node.addChild(this.btn_StoreBack);
     backPresses(this.node, this.btn_StoreBack);
     this.celebration = new SuitCelebration(host, this.node);
+    // The book's pages and the strip move (turning, scrolling): they draw live over the picture of the rest.
+    coverWithDimmedPanel(host, this.node, () => frame, {
+      dim: () => bg,
+      live: (child) => child === this.pageView || child === stripView || child.label === CELEBRATION_NODE,
+    });
     this.layout();
   }
 

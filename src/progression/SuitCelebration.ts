@@ -16,6 +16,7 @@ type CelebrationScene = Pick<Scene, 'listenTouch' | 'tweens'>;
 import { GameManager } from '../core/GameManager';
 import { playerPrefab, type AvatarNode, type PlayerPrefab } from '../avatar/index';
 import {
+  CELEBRATION_NODE,
   clickSound,
   hiddenNode,
   isEnglish,
@@ -72,7 +73,7 @@ export class SuitCelebration {
   constructor(scene: CelebrationScene, parent: Container) {
     const tweens: TweenScope = scene.tweens;
     this.tweens = tweens;
-    this.suitAnimNode = hiddenNode(parent, 'suitAnimNode');
+    this.suitAnimNode = hiddenNode(parent, CELEBRATION_NODE);
     splash(this.suitAnimNode, 0.7);
     setBackAction(this.suitAnimNode, () => this.closeTouched());
     this.rays = picture(this.suitAnimNode, 'Img_Rays', 'ui/fx_rays', 0, 60, 2.2);

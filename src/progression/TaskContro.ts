@@ -105,7 +105,7 @@ export class TaskContro {
     // Its part made the panel node; this component draws into it and hangs on it.
     this.node = node;
     (node as Container & { taskContro?: TaskContro }).taskContro = this;
-    hubPanelFrame(node, {
+    hubPanelFrame(scene, node, {
       picture: 'ui/panel_task',
       title: en ? 'Daily tasks' : '每日任务',
       closeName: 'Btn_TaskClose',

@@ -14,6 +14,7 @@ import { GameManager } from '../core/GameManager';
 import { wholeNumber } from '../core/helpers';
 import { SceneContro } from '../core/SceneContro';
 import { backdrop, pillButton } from '../core/sceneKit';
+import { StaticLayer } from '../engine/StaticLayer';
 import { APKReward } from '../platform/APKReward';
 import { PlacementCode, RewardKind } from '../platform/rewardDispatch';
 import { TaskRow } from './dailyTasks';
@@ -120,7 +121,7 @@ export class WishSceneContro extends SceneContro {
   protected async build(): Promise<void> {
     const gm = GameManager;
     const en = isEnglish();
-    backdrop(this.root, this.engine.resources, 'ui/bg_wish', 0xe9ddff);
+    const backdropNode = backdrop(this.root, this.engine.resources, 'ui/bg_wish', 0xe9ddff);
 
     // Pools still offered; expired ones leave the document until the game restarts.
     const offered = offeredPools(gm.makeWishJson);
@@ -155,6 +156,30 @@ export class WishSceneContro extends SceneContro {
     setActive(this.btnRight, paging);
     if (paging) void this.canvasClips.play('Anim_WishArrow', { loop: true });
     this.sizeFit();
+    this.buildStaticLayer(backdropNode);
+  }
+
+  /**
+   * The backdrop and everything around the cards that stands still (title, counter, buttons, progress, help) are
+   * drawn as one opaque picture under the cards; the cards (they slide) and the arrows (they sway) are drawn live.
+   * None of the still nodes reaches the cards' place, so the picture is the same as drawing them in their order.
+   */
+  private buildStaticLayer(backdropNode: Container): void {
+    const renderer = this.engine.renderer;
+    if (!renderer || this.destroyed) return;
+    const layer = new StaticLayer({
+      renderer,
+      ticker: this.engine.clock.ticker,
+      stage: this.engine.stage,
+      parent: this.root,
+      index: 0,
+      opaque: true,
+    });
+    this.addCleanup(() => layer.destroy());
+    const middle = this.middle.children.filter(
+      (c) => c.label === 'Node_Progress' || c.label === 'Node_Directions',
+    );
+    layer.add(backdropNode, ...this.topNodes, ...middle, this.wishButtons);
   }
 
   // ---------------------------------------------------------------------------------------------- building

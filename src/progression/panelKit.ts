@@ -3,12 +3,17 @@
 import { Container, Graphics, Rectangle } from 'pixi.js';
 import { setPos, setScale } from '../engine/coords';
 import { Picture } from '../engine/Picture';
+import { Cover } from '../engine/Cover';
+import type { Box } from '../engine/StaticLayer';
+import type { Engine } from '../engine/Engine';
 import { Button } from '../engine/ui/Button';
 import { Label, type LabelOptions } from '../engine/ui/Label';
 import { GameManager } from '../core/GameManager';
 import { letteredBadge } from '../core/localization';
 import { backPresses, markModalPanel } from '../core/shell/modalPanels';
 
+/** How far (units) a node may reach past a panel picture's box and still count as behind it (its soft rim). */
+const BEHIND_MARGIN = 12;
 /** Half the tallest visible height in units (2.17 × 1080 plus margin). */
 export const HALF_SCREEN = 1300;
 /** Half the width a dimming covers: the screen's 540 inside panels scaled down to 0.7 (flat screens), plus margin. */
@@ -127,6 +132,84 @@ export function splash(parent: Container, alpha = 0.55): Graphics {
   return g;
 }
 
+/** What covering a scene needs of it. */
+export interface CoverScene {
+  readonly engine: Engine;
+  readonly root: Container;
+  addCleanup(fn: () => void): unknown;
+}
+
+/** The suit celebration's node (drawn live over a panel: its avatar moves). */
+export const CELEBRATION_NODE = 'suitAnimNode';
+
+/** What a dimming panel over its scene keeps live (everything else of it stays still while it is open). */
+export interface DimmedPanel {
+  /** The panel's dimming picture (looked up when the panel opens: it may be built after the cover). */
+  dim: () => Container | null;
+  /** The panel's parts drawn live over the picture (a page that turns, a list that scrolls, a celebration). */
+  live?: (child: Container) => boolean;
+}
+
+/**
+ * While `panel` is open, the scene under it, its dimming and its still parts are drawn once into one opaque picture
+ * (redrawn when any of them changes), so an open panel costs about one screen. What stands behind the panel's
+ * picture `frame` (the avatar behind a hub panel) is drawn as it stands when the picture is drawn, its own motion
+ * hidden by the panel. Nothing without a renderer (Node tests).
+ */
+export function coverWithDimmedPanel(
+  scene: CoverScene,
+  panel: Container,
+  frame: () => Container | null,
+  o: DimmedPanel,
+): void {
+  const renderer = scene.engine.renderer;
+  if (!renderer) return;
+  const cover = new Cover({
+    ticker: scene.engine.clock.ticker,
+    view: panel,
+    root: scene.root,
+    covers: () => o.dim() !== null,
+    dimmed: {
+      renderer,
+      stage: scene.engine.stage,
+      dim: () => o.dim()!,
+      still: () => stillParts(panel, o),
+      unwatched: (below) => {
+        const picture = frame();
+        if (!picture) return [];
+        const box = picture.getBounds().rectangle;
+        // A margin for the soft rim of the panel picture's edges.
+        box.pad(BEHIND_MARGIN * scene.engine.screen.scale);
+        return below.filter((n) => n.visible && drawnBoxes(n).every((b) => box.containsRect(b)));
+      },
+    },
+  });
+  scene.addCleanup(() => cover.destroy());
+}
+
+/**
+ * The boxes (global pixels) of what `node` draws: an avatar's drawn pictures (their boxes, tighter than the whole
+ * skeleton's), any other shown node's bounds.
+ */
+function drawnBoxes(node: Container): Rectangle[] {
+  if (!node.visible) return [];
+  const player = (node as Container & { player?: { drawnBoxes?(): Box[] } }).player;
+  if (player?.drawnBoxes) return player.drawnBoxes().map((b) => new Rectangle(b.x, b.y, b.width, b.height));
+  if (node.children.length === 0) return [node.getBounds().rectangle];
+  return node.children.flatMap((c) => drawnBoxes(c));
+}
+
+/**
+ * The panel's children drawn after its dimming and before its first live part: they go into the picture under the
+ * live parts without changing what is drawn over what.
+ */
+function stillParts(panel: Container, o: DimmedPanel): Container[] {
+  const dim = o.dim();
+  const children = panel.children.filter((c) => c !== dim && c !== dim?.parent);
+  const firstLive = children.findIndex((c) => o.live?.(c) ?? false);
+  return firstLive < 0 ? children : children.slice(0, firstLive);
+}
+
 /** A hidden node of the given name under `parent`. */
 export function hiddenNode(parent: Container, name: string): Container {
   const n = new Container({ label: name });
@@ -186,12 +269,17 @@ export interface HubPanelFrame {
 
 /**
  * Draws the frame of a hub panel into the node the hub made for it (hidden until opened): the dimming backdrop, the
- * panel picture, the title ribbon on its top edge and the round close button in its top-right corner.
+ * panel picture, the title ribbon on its top edge and the round close button in its top-right corner. While it is
+ * open the hub under it, the dimming and the panel are drawn as one picture (only the celebration draws live).
  */
-export function hubPanelFrame(node: Container, o: HubPanelFrame): void {
+export function hubPanelFrame(scene: CoverScene, node: Container, o: HubPanelFrame): void {
   node.visible = false;
-  splash(node);
-  picture(node, 'Img_Panel', o.picture, 0, 0);
+  const dim = splash(node);
+  const frame = picture(node, 'Img_Panel', o.picture, 0, 0);
+  coverWithDimmedPanel(scene, node, () => frame, {
+    dim: () => dim,
+    live: (child) => child.label === CELEBRATION_NODE,
+  });
   titleRibbon(node, { text: o.title, y: HUB_PANEL_TOP, scale: 0.95 });
   const close = pictureButton(node, {
     name: o.closeName,

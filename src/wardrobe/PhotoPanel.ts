@@ -9,6 +9,7 @@ import { debugLog } from '../engine/Log.ts';
 import type { Engine } from '../engine/Engine.ts';
 import type { TweenScope } from '../engine/TweenScope.ts';
 import { Picture } from '../engine/Picture.ts';
+import { Cover } from '../engine/Cover.ts';
 import { Button } from '../engine/ui/Button.ts';
 import { GameManager } from '../core/GameManager.ts';
 import { coverCrop, photoLayout } from './photoRules.ts';
@@ -75,8 +76,8 @@ export class PhotoPanel {
   readonly btnSave: Button;
   private held: { node: Container; y: number; scale: number; x: number } | null = null;
   private readonly restY: number;
-  /** The scene's nodes under the view that are not drawn while its opaque background covers them. */
-  private covered: Container[] = [];
+  /** The background picture of the current opening is in: the view then covers the whole screen. */
+  private backgroundIn = false;
 
   constructor(private readonly scene: PhotoScene) {
     this.node = new Container({ label: 'photoPanel' });
@@ -134,17 +135,23 @@ export class PhotoPanel {
     setPos(this.camera1, 0, 0);
     setPos(this.camera2, 0, 0);
     setActive(this.node, false);
-    // However the view is closed (its back, the contest's start), the scene under it is drawn again.
-    this.node.on('visibleChanged', (shown: boolean) => {
-      if (!shown) this.uncoverScene();
+    // The view's background is an opaque picture over the whole screen: once it is in, the scene under it is not
+    // drawn, until the view is closed (its back, the contest's start).
+    const cover = new Cover({
+      ticker: scene.engine.clock.ticker,
+      view: this.node,
+      root: scene.root,
+      covers: () => this.backgroundIn,
     });
+    this.node.once('destroyed', () => cover.destroy());
   }
 
   /** Opens the view with a background picture and the avatar. */
   showPhotoPanelHandle(bgPath: string, avatar: Container | null): void {
     const gm = GameManager;
+    this.backgroundIn = false;
     void this.bg.show(bgPath).then((shown) => {
-      if (shown && this.node.visible && !this.node.destroyed) this.coverScene();
+      this.backgroundIn = shown;
     });
     setActive(this.node, true);
     const pkShow = gm.curPKState === gm.PKState.show;
@@ -220,26 +227,6 @@ export class PhotoPanel {
     setActive(this.scene.parentBtnSystem, true);
     gm.HidePanelHandle('photo');
     if (gm.curPKState === gm.PKState.show) gm.curPKState = gm.PKState.design;
-  }
-
-  /**
-   * The view's background is an opaque picture over the whole screen: the scene's nodes drawn before the view are
-   * hidden under it, so they are not drawn at all (not hidden: their own shown state and tapping are left alone).
-   */
-  private coverScene(): void {
-    this.uncoverScene();
-    const root = this.scene.root;
-    const mine = root.children.indexOf(this.node);
-    for (const child of root.children.slice(0, Math.max(0, mine))) {
-      if (!child.renderable) continue;
-      child.renderable = false;
-      this.covered.push(child);
-    }
-  }
-
-  private uncoverScene(): void {
-    for (const child of this.covered) if (!child.destroyed) child.renderable = true;
-    this.covered = [];
   }
 
   /** Gives the avatar back to the scene as it was, playing the idle once (the dress-up rule then loops it). */

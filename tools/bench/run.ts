@@ -9,6 +9,7 @@ import { formatLine, newBenchContext, type BenchModule } from './figure.ts';
 import { benchMiniGames, formatMiniGameFigures } from './minigames.ts';
 import { avatarFigures } from './avatar.ts';
 import { wardrobeBench } from './wardrobe.ts';
+import { viewsBench } from './views.ts';
 
 /** The bench modules, in the order they run. */
 const BENCH_MODULES: readonly BenchModule[] = [
@@ -38,6 +39,7 @@ const BENCH_MODULES: readonly BenchModule[] = [
   },
   wardrobeBench,
   { name: 'room', run: async (ctx) => (await import('./room.ts')).roomBench.run(ctx) },
+  viewsBench,
 ];
 
 function urlOf(address: unknown): string {

@@ -1,0 +1,188 @@
+// A view that covers the whole screen (a close-up, a full panel, a panel's dimming) and what it covers. Frames are
+// fill-bound, so a scene left drawing under such a view costs its whole screen again every frame for nothing.
+//
+// While the view is shown, every node drawn before it (its earlier siblings and those of its ancestors up to the
+// scene's root) is covered:
+// - over an opaque view they are simply not drawn (`renderable` off; they keep running, being laid out and tapped);
+// - under a dimming view they are drawn once, together with the dimming and the view's still parts, into one opaque
+//   picture (a static layer placed in the view), drawn again only when one of them changes.
+// Once the view is hidden everything is drawn as before. The check runs before every frame, so whichever way a view
+// opens or closes, the first frame it shows (or no longer shows) is already drawn the new way.
+import { Container, UPDATE_PRIORITY, type Renderer, type Ticker } from 'pixi.js';
+import { StaticLayer } from './StaticLayer';
+
+/** Options of a cover. */
+export interface CoverOptions {
+  /** Checks the view before each frame (the game clock's ticker). */
+  ticker: Ticker;
+  /** The covering view. */
+  view: Container;
+  /** The scene's root: nodes drawn before the view below it are covered (nothing outside it). */
+  root: Container;
+  /**
+   * Whether the view covers now (default: while it is shown). A view that slides in covers only once it is in
+   * place.
+   */
+  covers?: () => boolean;
+  /**
+   * A dimming view: the renderer and stage that draw the picture, the dimming node, and the view's parts drawn into
+   * the picture with it (its frame, its captions: what stays still while the view is open). Without it, the view is
+   * opaque over the whole screen and what it covers is not drawn.
+   */
+  dimmed?: {
+    renderer: Renderer;
+    stage: Container;
+    dim: () => Container;
+    still?: () => Container[];
+    /**
+     * Which of the covered nodes are drawn into the picture as they stand when it is drawn, their own changes not
+     * redrawing it: the view hides them (the avatar breathing behind a panel).
+     */
+    unwatched?: (below: Container[]) => Container[];
+  };
+}
+
+/** What a cover holds while covering. */
+type Held =
+  { kind: 'hidden'; nodes: Container[] } | { kind: 'picture'; layer: StaticLayer; below: Container[] };
+
+/** Covers what a full-screen view hides while it shows; see the file comment. */
+export class Cover {
+  private held: Held | null = null;
+  private destroyed = false;
+  private isAside = false;
+
+  constructor(private readonly opts: CoverOptions) {
+    (opts.view as Container & { cover?: Cover }).cover = this;
+    // Before the static layers (which draw their pictures at LOW + 1) and the render (LOW).
+    opts.ticker.add(this.update, this, UPDATE_PRIORITY.LOW + 2);
+    // Hidden between frames, the view gives the scene back at once (a check right after a close sees it drawn).
+    opts.view.on('visibleChanged', this.update, this);
+  }
+
+  /** Whether the view covers the scene now (as of the last check). */
+  get covering(): boolean {
+    return this.held !== null;
+  }
+
+  /** The picture drawn under a dimming view while it covers (tests and benches read it). */
+  get layer(): StaticLayer | null {
+    return this.held?.kind === 'picture' ? this.held.layer : null;
+  }
+
+  /** Whether the cover has stepped aside: while it covers, everything under the view is drawn live as before. */
+  get aside(): boolean {
+    return this.isAside;
+  }
+
+  /** Steps aside (true) or back (false), for comparing frames with everything drawn live (tests, benches). */
+  set aside(value: boolean) {
+    if (value === this.isAside) return;
+    this.isAside = value;
+    const held = this.held;
+    if (held?.kind === 'picture') held.layer.aside = value;
+    else if (held) for (const node of held.nodes) if (!node.destroyed) node.renderable = value;
+  }
+
+  /** Checks the view now: covers or uncovers as it shows. */
+  update(): void {
+    if (this.destroyed) return;
+    const view = this.opts.view;
+    const shown = !view.destroyed && shownBelow(view, this.opts.root) && (this.opts.covers?.() ?? true);
+    if (shown && !this.held) this.cover();
+    else if (!shown && this.held) this.uncover();
+    else if (this.held) this.follow(this.held);
+  }
+
+  /**
+   * Follows what lies under the view while it covers (the scene may still be hiding or showing its nodes just after
+   * the view opened): a node that starts drawing is covered too, and the picture is made again for a changed set.
+   */
+  private follow(held: Held): void {
+    if (held.kind === 'hidden') {
+      for (const node of drawnBefore(this.opts.view, this.opts.root)) {
+        if (!node.renderable || held.nodes.includes(node)) continue;
+        node.renderable = this.isAside;
+        held.nodes.push(node);
+      }
+      return;
+    }
+    const now = this.pictured();
+    if (now.length !== held.below.length || now.some((n, i) => n !== held.below[i])) {
+      this.uncover();
+      this.cover();
+    }
+  }
+
+  /** The nodes under a dimming view drawn into its picture (see `cover`). */
+  private pictured(): Container[] {
+    // A node another static layer draws (culled) shows through that layer's picture, which is covered with it; a
+    // hidden one draws nothing, and whatever it does while hidden does not redraw the picture.
+    const mine = this.layer;
+    return drawnBefore(this.opts.view, this.opts.root).filter(
+      (n) => n.renderable && n.visible && (!n.culled || (mine?.has(n) ?? false)),
+    );
+  }
+
+  /** Uncovers and stops checking. */
+  destroy(): void {
+    if (this.destroyed) return;
+    this.uncover();
+    this.destroyed = true;
+    this.opts.ticker.remove(this.update, this);
+    this.opts.view.off('visibleChanged', this.update, this);
+  }
+
+  private cover(): void {
+    const dimmed = this.opts.dimmed;
+    if (!dimmed) {
+      const below = drawnBefore(this.opts.view, this.opts.root).filter((n) => n.renderable);
+      for (const node of below) node.renderable = this.isAside;
+      this.held = { kind: 'hidden', nodes: below };
+      return;
+    }
+    const dim = dimmed.dim();
+    const layer = new StaticLayer({
+      renderer: dimmed.renderer,
+      ticker: this.opts.ticker,
+      stage: dimmed.stage,
+      parent: dim.parent ?? this.opts.view,
+      index: (dim.parent?.getChildIndex(dim) ?? -1) + 1,
+      opaque: true,
+    });
+    const live = this.pictured();
+    const unwatched = new Set(dimmed.unwatched?.(live) ?? []);
+    const still = (dimmed.still?.() ?? []).filter((n) => n !== layer.view);
+    layer.add(...live.filter((n) => !unwatched.has(n)), dim, ...still);
+    layer.addUnwatched(...live.filter((n) => unwatched.has(n)));
+    layer.aside = this.isAside;
+    this.held = { kind: 'picture', layer, below: live };
+  }
+
+  private uncover(): void {
+    const held = this.held;
+    this.held = null;
+    if (!held) return;
+    if (held.kind === 'picture') held.layer.destroy();
+    else for (const node of held.nodes) if (!node.destroyed) node.renderable = true;
+  }
+}
+
+/** Whether `node` and its ancestors up to `root` are shown, and it hangs below `root`. */
+function shownBelow(node: Container, root: Container): boolean {
+  for (let n: Container | null = node; n; n = n.parent) {
+    if (!n.visible) return false;
+    if (n === root) return true;
+  }
+  return false;
+}
+
+/** The nodes drawn before `view` below `root`: its earlier siblings and those of its ancestors up to `root`. */
+export function drawnBefore(view: Container, root: Container): Container[] {
+  const out: Container[] = [];
+  for (let n: Container = view; n !== root && n.parent; n = n.parent) {
+    const siblings = n.parent.children;
+    out.unshift(...siblings.slice(0, siblings.indexOf(n)));
+  }
+  return out;
+}

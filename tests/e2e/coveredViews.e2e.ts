@@ -1,0 +1,233 @@
+// Views that cover the whole screen: while one is open the scene under it is not drawn (over an opaque close-up)
+// or drawn once into one picture with the panel's dimming and still parts (under a dimming panel), the frame on the
+// screen stays exactly what drawing everything live gives, and once the view closes the scene is drawn as before
+// with its state unchanged.
+import { afterAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { closeBrowser, openGame, tap, tapToScene, waitFor, waitScene, waitStill } from './harness.ts';
+
+afterAll(closeBrowser);
+
+/** A covering view: its node, the button that opens it, the one that closes it, and how it covers. */
+interface View {
+  name: string;
+  open: string;
+  close: string;
+  kind: 'hidden' | 'picture';
+}
+
+const HUB_PANELS: View[] = [
+  { name: 'Panel_SignIn', open: 'Btn_SignIn', close: 'Btn_SignInClose', kind: 'picture' },
+  { name: 'Panel_Task', open: 'Btn_Task', close: 'Btn_TaskClose', kind: 'picture' },
+];
+const DRESS_UP_VIEWS: View[] = [
+  { name: 'Panel_Store', open: 'Btn_Store', close: 'Btn_StoreBack', kind: 'picture' },
+  { name: 'Game_MakeUp', open: 'Btn_MakeUp', close: 'Btn_MakeUpBack', kind: 'hidden' },
+  { name: 'Game_Nail', open: 'Btn_Nail', close: 'Btn_NailBack', kind: 'hidden' },
+];
+
+/** What a frame of the open view shows against everything drawn live, and what it draws. */
+interface Covered {
+  covering: boolean;
+  kind: string | null;
+  /** Worst channel difference between the frame and the same frame drawn with everything live. */
+  worst: number;
+  /** Draw calls of the frame as drawn, and with everything live. */
+  calls: [number, number];
+  /** Nodes drawn before the view that are still drawn themselves (neither hidden nor drawn through a picture). */
+  drawnLive: string[];
+  /** Times the picture was drawn over 20 frames of the open view standing still. */
+  redraws: number;
+}
+
+/** Reads the open view `name` with the engine paused (the page-side half of the checks). */
+async function readCovered(page: Page, name: string): Promise<Covered> {
+  return page.evaluate(async (viewName) => {
+    type Node = {
+      label: string;
+      renderable: boolean;
+      culled: boolean;
+      visible: boolean;
+      parent: Node | null;
+      children: Node[];
+    };
+    type Cover = { covering: boolean; aside: boolean; layer: { redraws: number } | null };
+    const scene = window.GameManager.curScene as unknown as {
+      root: Node;
+      engine: {
+        find(p: string): (Node & { cover?: Cover }) | null;
+        pause(): void;
+        resume(): void;
+        app: { stage: unknown; renderer: { render(s: unknown): void; gl: WebGL2RenderingContext } };
+      };
+    };
+    const view = scene.engine.find(viewName)!;
+    const cover = view.cover!;
+    const redrawsBefore = cover.layer?.redraws ?? 0;
+    for (let i = 0; i < 20; i++) await new Promise((r) => requestAnimationFrame(r));
+    const redraws = (cover.layer?.redraws ?? 0) - redrawsBefore;
+    const { app } = scene.engine;
+    const gl = app.renderer.gl;
+    const drawElements = gl.drawElements.bind(gl);
+    let calls = 0;
+    gl.drawElements = (...a: Parameters<WebGL2RenderingContext['drawElements']>) => {
+      calls++;
+      drawElements(...a);
+    };
+    const w = gl.drawingBufferWidth;
+    const h = gl.drawingBufferHeight;
+    const frame = (): { px: Uint8Array; calls: number } => {
+      const px = new Uint8Array(w * h * 4);
+      calls = 0;
+      app.renderer.render(app.stage);
+      gl.readPixels(0, 0, w, h, gl.RGBA, gl.UNSIGNED_BYTE, px);
+      return { px, calls };
+    };
+    // Nodes drawn before the view below the root that draw themselves.
+    const before: Node[] = [];
+    for (let n: Node = view; n !== scene.root && n.parent; n = n.parent) {
+      const siblings = n.parent.children;
+      before.push(...siblings.slice(0, siblings.indexOf(n)));
+    }
+    scene.engine.pause();
+    try {
+      const drawnLive = before
+        .filter((n) => n.visible && n.renderable && !n.culled && n.label !== 'StaticLayer')
+        .map((n) => n.label);
+      const covered = frame();
+      cover.aside = true;
+      const live = frame();
+      cover.aside = false;
+      // The frame after stepping back draws the picture again only if it must: not timed here.
+      frame();
+      let worst = 0;
+      for (let i = 0; i < covered.px.length; i++) {
+        const d = Math.abs(covered.px[i]! - live.px[i]!);
+        if (d > worst) worst = d;
+      }
+      return {
+        covering: cover.covering,
+        kind: cover.layer ? 'picture' : cover.covering ? 'hidden' : null,
+        worst,
+        calls: [covered.calls, live.calls] as [number, number],
+        drawnLive,
+        redraws,
+      };
+    } finally {
+      gl.drawElements = drawElements;
+      scene.engine.resume();
+    }
+  }, name);
+}
+
+/** Every node under the scene's root outside `view`: its path with whether it is shown, drawn and culled. */
+async function sceneState(page: Page, view: string): Promise<string[]> {
+  return page.evaluate((viewName) => {
+    type Node = { label: string; visible: boolean; renderable: boolean; culled: boolean; children: Node[] };
+    const root = (window.GameManager.curScene as unknown as { root: Node }).root;
+    const out: string[] = [];
+    const walk = (n: Node, path: string): void => {
+      for (const c of n.children) {
+        if (c.label === viewName) continue;
+        const p = `${path}/${c.label}`;
+        out.push(`${p} ${c.visible ? 'shown' : 'hidden'} ${c.renderable ? 'drawn' : 'undrawn'} ${c.culled}`);
+        walk(c, p);
+      }
+    };
+    walk(root, '');
+    return out;
+  }, view);
+}
+
+/** Waits a few frames (a closed view's scene is drawn again from the next frame on). */
+async function frames(page: Page, n: number): Promise<void> {
+  await page.evaluate(async (k) => {
+    for (let i = 0; i < k; i++) await new Promise((r) => requestAnimationFrame(r));
+  }, n);
+}
+
+/**
+ * Opens `view`, checks it covers the scene without changing the frame, closes it and checks the scene is drawn as
+ * before, its state unchanged.
+ */
+async function checkView(page: Page, view: View, extra?: () => Promise<void>): Promise<void> {
+  await waitFor(page, view.open);
+  await frames(page, 5);
+  const before = await sceneState(page, view.name);
+  await tap(page, view.open);
+  await waitStill(page, view.close);
+  const open = await readCovered(page, view.name);
+  expect({ view: view.name, covering: open.covering, kind: open.kind, drawnLive: open.drawnLive }).toEqual({
+    view: view.name,
+    covering: true,
+    kind: view.kind,
+    drawnLive: [],
+  });
+  // The screen is the same, for fewer draw calls; a still panel's picture is not drawn again.
+  expect(open.worst, view.name).toBeLessThanOrEqual(2);
+  expect(open.calls[0], view.name).toBeLessThan(open.calls[1]);
+  expect(open.redraws, view.name).toBe(0);
+  await extra?.();
+  await tap(page, view.close);
+  await page.waitForFunction((p) => !window.gameTest.find(p), view.close);
+  await frames(page, 5);
+  expect(
+    await page.evaluate((name) => {
+      const node = (
+        window.GameManager.curScene as unknown as {
+          engine: { find(p: string): { cover?: { covering: boolean } } | null };
+        }
+      ).engine.find(name);
+      return node?.cover?.covering ?? 'no view';
+    }, view.name),
+  ).toBe(false);
+  expect(await sceneState(page, view.name)).toEqual(before);
+}
+
+describe('covered views', () => {
+  it("draws the hub once under its panels' dimming, the avatar breathing on behind them", async () => {
+    const { page } = await openGame({ query: 'host=test&lang=en' });
+    await tapToScene(page, 'Btn_PlayGame', 'MainScene');
+    const trackTime = () =>
+      page.evaluate(
+        () =>
+          (
+            window.GameManager.curScene as unknown as {
+              curSpine: { player: { node_Spine: { state: { tracks: { trackTime: number }[] } } } };
+            }
+          ).curSpine.player.node_Spine.state.tracks[0]!.trackTime,
+      );
+    for (const view of HUB_PANELS) {
+      let opened = 0;
+      await checkView(page, view, async () => {
+        opened = await trackTime();
+        await frames(page, 10);
+      });
+      // Her idle ran on while she was covered.
+      expect(await trackTime()).toBeGreaterThan(opened);
+    }
+  });
+
+  it('does not draw the dress-up scene under the store and the close-ups, and draws it again after', async () => {
+    const { page } = await openGame({ query: 'host=test&lang=en' });
+    await tapToScene(page, 'Btn_PlayGame', 'MainScene');
+    await tapToScene(page, 'Btn_DressUp', 'GameScene');
+    await page.waitForFunction(
+      () => !(window.GameManager.curScene as unknown as { isAnimPlay: boolean }).isAnimPlay,
+    );
+    for (const view of DRESS_UP_VIEWS) await checkView(page, view);
+  });
+
+  it('draws the dress-up scene once under the store opened from the hub', async () => {
+    const { page } = await openGame({ query: 'host=test&lang=en' });
+    await tapToScene(page, 'Btn_PlayGame', 'MainScene');
+    await tap(page, 'Btn_Store');
+    await waitScene(page, 'GameScene');
+    await waitStill(page, 'Btn_StoreBack');
+    const open = await readCovered(page, 'Panel_Store');
+    expect([open.kind, open.drawnLive, open.redraws]).toEqual(['picture', [], 0]);
+    expect(open.worst).toBeLessThanOrEqual(2);
+    expect(open.calls[0]).toBeLessThan(open.calls[1]);
+    await tapToScene(page, 'Btn_StoreBack', 'MainScene');
+  });
+});
