@@ -175,9 +175,9 @@ async function checkView(page: Page, view: View, extra?: () => Promise<void>): P
     await page.evaluate((name) => {
       const node = (
         window.GameManager.curScene as unknown as {
-          engine: { find(p: string): { cover?: { covering: boolean } } | null };
+          root: { getChildByLabel(p: string, deep: boolean): { cover?: { covering: boolean } } | null };
         }
-      ).engine.find(name);
+      ).root.getChildByLabel(name, true);
       return node?.cover?.covering ?? 'no view';
     }, view.name),
   ).toBe(false);
