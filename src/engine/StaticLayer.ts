@@ -75,6 +75,7 @@ export class StaticLayer {
 
   constructor(private readonly opts: StaticLayerOptions) {
     this.view = new Sprite({ label: 'StaticLayer', eventMode: 'none' });
+    (this.view as Sprite & { staticLayer?: StaticLayer }).staticLayer = this;
     this.view.visible = false;
     if (opts.opaque) this.view.blendMode = 'none';
     opts.parent.addChildAt(this.view, Math.min(opts.index ?? 0, opts.parent.children.length));

@@ -43,6 +43,7 @@ import {
 } from './panelKit';
 import { capturePhoto } from './photoCapture';
 import { mountCloseUpAvatar } from './closeUpAvatar';
+import { StaticLayer } from '../engine/StaticLayer';
 import type { Player } from '../avatar/index.ts';
 import { ScrollViewMakeUpPrefabContro } from './ScrollViewMakeUpPrefabContro';
 
@@ -129,6 +130,8 @@ export class MakeUpGameContro extends MaskPainter {
   private readonly buttons: Button[] = [];
   private readonly pen: MakeUpPenContro;
   private ratio = 1920 / 1080;
+  /** The backdrop and the close-up under the face, drawn as one picture (see `stillLayer`). */
+  private stillPicture: StaticLayer | null = null;
 
   /** Builds the panel (hidden) under the host's panel parent. */
   constructor(opts: MakeUpGameOptions) {
@@ -152,10 +155,16 @@ export class MakeUpGameContro extends MaskPainter {
     setActive(nose, false);
     // What the avatar draws over its face (front hair, headwear) goes above every face layer, made below.
     const overFace = createNode('Spine_MakeUpFront');
-    mountCloseUpAvatar(this.host.engine, { under: this.spine_MakeUp, over: overFace }, (avatar) => {
+    const still = this.stillLayer();
+    this.stillPicture = still;
+    const redrawn = (): void => still?.refresh();
+    mountCloseUpAvatar(this.host.engine, { under: this.spine_MakeUp, over: overFace, redrawn }, (avatar) => {
       this.spine_MakeUp.player = avatar.player;
       setActive(plainFace, false);
       setActive(nose, true);
+      // The close-up's skeleton is updated while hidden: from now on only its drawn pictures count (`redrawn`).
+      still?.remove(this.spine_MakeUp);
+      still?.addUnwatched(this.spine_MakeUp);
       if (this.node.visible) avatar.player.makeUpSynchronize();
     });
     // Drawing order: eye shadow and blush under the eye whites, then pupil, lashes, brows, mouth.
@@ -215,6 +224,30 @@ export class MakeUpGameContro extends MaskPainter {
       if (GameManager.makeUpGame === this) GameManager.makeUpGame = undefined;
     });
     this.ready = this.loadSceneContent();
+  }
+
+  /**
+   * The backdrop and the close-up's picture under the face (both still: the picture changes only with the look)
+   * drawn as one opaque picture, unblended, under the face layers: two full screens of blending become one screen
+   * drawn plainly (the plain face stands in until the close-up is made, which refreshes the picture whenever it draws
+   * its own again). None without a renderer.
+   */
+  private stillLayer(): StaticLayer | null {
+    const engine = this.host.engine;
+    const renderer = engine.renderer;
+    const backdrop = this.node.getChildByLabel('Img_MakeUpBg');
+    if (!renderer || !backdrop) return null;
+    const layer = new StaticLayer({
+      renderer,
+      ticker: engine.clock.ticker,
+      stage: engine.stage,
+      parent: this.node,
+      index: 0,
+      opaque: true,
+    });
+    layer.add(backdrop, this.spine_MakeUp);
+    this.node.once('destroyed', () => layer.destroy());
+    return layer;
   }
 
   // ------------------------------------------------------------------ opening and layout
@@ -427,12 +460,15 @@ export class MakeUpGameContro extends MaskPainter {
     setPos(mask, 0, STRIP_MASK_Y);
     show(save, false);
     const photo = part('mask/imagePanel/photo') as Sprite | null;
+    // The still picture lands on the screen, not in a picture of the panel: its nodes draw themselves for the shot.
+    if (this.stillPicture) this.stillPicture.aside = true;
     const shot = capturePhoto(this.host.engine, this.node, this.photoFrame(), [
       this.move_Pen,
       this.bottom,
       this.photoPanel,
       ...this.buttons,
     ]);
+    if (this.stillPicture) this.stillPicture.aside = false;
     if (photo && shot) {
       photo.texture = shot;
       // The photo has the window's shape: it fills the window edge to edge.

@@ -57,6 +57,8 @@ export interface CloseUpHolders {
   under: Container;
   /** Drawn above the face layers: holds the picture of what the avatar draws over its face. */
   over: Container;
+  /** Called after the pictures were drawn again (their pixels change in place). */
+  redrawn?: () => void;
 }
 
 /**
@@ -77,7 +79,7 @@ export function mountCloseUpAvatar(
     avatar.label = 'Prefab_SpineMakeUp';
     holder.addChild(avatar);
     const window = placeOnFrame(avatar);
-    if (window) new CloseUpPicture(engine, avatar, window, holders.over);
+    if (window) new CloseUpPicture(engine, avatar, window, holders.over, holders.redrawn);
     done(avatar);
   });
 }
@@ -125,6 +127,7 @@ class CloseUpPicture {
     private readonly avatar: AvatarNode,
     private readonly window: Rectangle,
     overParent: Container,
+    private readonly redrawn?: () => void,
   ) {
     this.under.position.set(window.x, window.y);
     avatar.addChild(this.under);
@@ -159,6 +162,7 @@ class CloseUpPicture {
     } else if (state === this.drawn) return;
     this.drawn = state;
     this.draw(app.renderer, player.node_Spine);
+    this.redrawn?.();
   };
 
   private draw(renderer: Renderer, spine: Spine): void {

@@ -63,6 +63,8 @@ export function panelNode(
   node.eventMode = 'static';
   node.hitArea = new Rectangle(-540, -1400, 1080, 2800);
   const bg = pictureNode(node, backdropName, backdrop);
+  // Opaque: drawn without blending, the cheapest a full screen can be.
+  bg.blendMode = 'none';
   markModalPanel(node);
   const cover = new Cover({ ticker, view: node, root: parent, covers: () => bg.texture !== Texture.EMPTY });
   node.once('destroyed', () => cover.destroy());

@@ -94,10 +94,19 @@ async function readCovered(page: Page, name: string): Promise<Covered> {
       const drawnLive = before
         .filter((n) => n.visible && n.renderable && !n.culled && n.label !== 'StaticLayer')
         .map((n) => n.label);
+      // Everything live: the cover and the view's own static layers (a close-up's still picture) step aside.
+      const layers: { aside: boolean }[] = [];
+      const collect = (n: Node & { staticLayer?: { aside: boolean } }): void => {
+        if (n.staticLayer) layers.push(n.staticLayer);
+        n.children.forEach(collect);
+      };
+      collect(view);
       const covered = frame();
       cover.aside = true;
+      for (const l of layers) l.aside = true;
       const live = frame();
       cover.aside = false;
+      for (const l of layers) l.aside = false;
       // The frame after stepping back draws the picture again only if it must: not timed here.
       frame();
       let worst = 0;

@@ -1,5 +1,7 @@
-// Mini-game figures in Chromium on the mini-game page: the frame time while painting against idle in the same
-// run, the stamps per second the page sustains, and how long the panels take to open the first time and again.
+// Mini-game figures in Chromium on the mini-game page: the frame work while painting against idle in the same run,
+// the stamps per second the page sustains, and how long the panels take to open the first time and again. Frames
+// are stepped by hand on the game's ticker (the pen's moves, its updates, the app's render) and read back, so each
+// is timed until the GPU has drawn it, never by the display's interval.
 // Run alone with `npx tsx tools/bench/minigames.ts`, or call `benchMiniGames` from a bench runner.
 import { createServer } from 'vite';
 import { chromium, type Browser, type Page } from 'playwright-core';
@@ -25,6 +27,37 @@ export interface MiniGameFigures {
 const STAMPS = 200;
 const MOVES_PER_FRAME_FAST = 4;
 
+/** Page-side: frames stepped on the game's ticker with the engine paused, each timed to its read-back. */
+const PAGE_HELPERS = `
+window.__paint = {
+  step(frames, each) {
+    const engine = window.GameManager.curScene.engine;
+    const ticker = engine.clock.ticker;
+    const gl = engine.app.renderer.gl;
+    const pixel = new Uint8Array(4);
+    const times = [];
+    let now = performance.now();
+    ticker.lastTime = now;
+    for (let i = 0; i < frames; i++) {
+      const t0 = performance.now();
+      if (each && each(i) === false) break;
+      ticker.update((now += 1000 / 60));
+      gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, pixel);
+      times.push(performance.now() - t0);
+    }
+    return times;
+  },
+  median(times) {
+    const s = [...times].sort((a, b) => a - b);
+    return s[Math.floor(s.length / 2)] ?? 0;
+  },
+  paused(fn) {
+    const engine = window.GameManager.curScene.engine;
+    engine.pause();
+    try { return fn(); } finally { engine.resume(); }
+  },
+};`;
+
 async function openPage(browser: Browser, baseUrl: string, panel: string): Promise<Page> {
   const page = await browser.newPage({ viewport: { width: 405, height: 720 } });
   // tsx keeps function names with a helper the page does not have.
@@ -32,102 +65,84 @@ async function openPage(browser: Browser, baseUrl: string, panel: string): Promi
   await page.goto(`${baseUrl}dev/minigames.html?host=test&lang=en${panel ? `&panel=${panel}` : ''}`);
   await page.waitForFunction(() => window.gameTest?.scene() === 'MiniGameDev', null, { timeout: 30_000 });
   await page.evaluate(() => window.gameTest.idle());
+  await page.evaluate(PAGE_HELPERS);
   return page;
 }
 
-/** Median of the frame intervals over `frames` animation frames, in the page. */
+/** What the page-side helpers offer. */
+type Paint = {
+  step(frames: number, each?: (i: number) => boolean | void): number[];
+  median(times: number[]): number;
+  paused<T>(fn: () => T): T;
+};
+
+/** Median frame work over `frames` frames of the panel standing still, in the page. */
 function idleFrames(page: Page, frames: number): Promise<number> {
-  return page.evaluate(
-    (n) =>
-      new Promise<number>((done) => {
-        const gaps: number[] = [];
-        let last = -1;
-        const step = (t: number): void => {
-          if (last >= 0) gaps.push(t - last);
-          last = t;
-          if (gaps.length < n) requestAnimationFrame(step);
-          else done(gaps.sort((a, b) => a - b)[Math.floor(gaps.length / 2)]);
-        };
-        requestAnimationFrame(step);
-      }),
-    frames,
-  );
+  return page.evaluate((n) => {
+    const p = (window as unknown as { __paint: Paint }).__paint;
+    return p.paused(() => {
+      p.step(2);
+      return p.median(p.step(n));
+    });
+  }, frames);
 }
 
 /**
  * Drags the pen with pointer events dispatched on the canvas, `perFrame` moves a frame, each far enough from the
- * last to stamp, sweeping the painted layer; answers the median frame interval and the stamps per second.
+ * last to stamp, sweeping the painted layer; answers the median frame work (the moves, the updates and the render)
+ * and the stamps per second of frame work.
  */
 function paintRun(
   page: Page,
   opts: { game: 'makeUpGame' | 'nailGame'; stamps: number; perFrame: number; width: number; height: number },
 ): Promise<{ frameMs: number; stamps: number; seconds: number }> {
-  return page.evaluate(
-    (o) =>
-      new Promise<{ frameMs: number; stamps: number; seconds: number }>((done) => {
-        const game = (window.GameManager as unknown as Record<string, unknown>)[o.game] as {
-          uploadCount: number;
-          delta: { x: number; y: number };
-        };
-        const canvas = document.querySelector('canvas') as HTMLCanvasElement;
-        const pen = window.gameTest.rect(`${o.game === 'nailGame' ? 'Game_Nail' : 'Game_MakeUp'}/move_Pen`);
-        const bg = window.gameTest.rect(
-          o.game === 'nailGame' ? 'Game_Nail/Img_NailBg' : 'Game_MakeUp/Img_MakeUpBg',
-        );
-        if (!pen || !bg) throw new Error('pen or panel not shown');
-        const k = bg.width / 1080;
-        const fire = (type: string, x: number, y: number): void => {
-          const init = {
-            clientX: x,
-            clientY: y,
-            pointerId: 1,
-            pointerType: 'mouse',
-            bubbles: true,
-            buttons: 1,
-          };
-          canvas.dispatchEvent(new PointerEvent(type, init));
-        };
-        // A zigzag over the layer's box around the brush tip's target, 12 units between moves.
-        const cx = bg.x + bg.width / 2;
-        const cy = bg.y + bg.height / 2;
-        const points: [number, number][] = [];
-        const cols = Math.max(2, Math.floor(o.width / 12));
-        for (let i = 0; points.length < o.stamps + 2; i++) {
-          const row = Math.floor(i / cols);
-          const col = row % 2 === 0 ? i % cols : cols - 1 - (i % cols);
-          const x = -o.width / 2 + col * 12;
-          const y = (((row * 24) % o.height) - o.height / 2) * -1;
-          points.push([cx + x * k, cy + (y + game.delta.y) * k]);
-        }
-        const startUploads = game.uploadCount;
-        fire('pointerdown', pen.x + pen.width / 2, pen.y + pen.height - 8);
-        fire('pointermove', pen.x + pen.width / 2 + 8, pen.y + pen.height - 16);
-        const gaps: number[] = [];
-        let last = -1;
-        let next = 0;
-        const t0 = performance.now();
-        const step = (t: number): void => {
-          if (last >= 0) gaps.push(t - last);
-          last = t;
-          for (let m = 0; m < o.perFrame && next < points.length; m++, next++)
-            fire('pointermove', ...points[next]);
-          if (game.uploadCount - startUploads < o.stamps && next < points.length) {
-            requestAnimationFrame(step);
-            return;
-          }
-          const seconds = (performance.now() - t0) / 1000;
-          fire('pointerup', ...points[Math.max(0, next - 1)]);
-          gaps.sort((a, b) => a - b);
-          done({
-            frameMs: gaps[Math.floor(gaps.length / 2)] ?? 0,
-            stamps: game.uploadCount - startUploads,
-            seconds,
-          });
-        };
-        requestAnimationFrame(step);
-      }),
-    opts,
-  );
+  return page.evaluate((o) => {
+    const p = (window as unknown as { __paint: Paint }).__paint;
+    const game = (window.GameManager as unknown as Record<string, unknown>)[o.game] as {
+      uploadCount: number;
+      delta: { x: number; y: number };
+    };
+    const canvas = document.querySelector('canvas') as HTMLCanvasElement;
+    const pen = window.gameTest.rect(`${o.game === 'nailGame' ? 'Game_Nail' : 'Game_MakeUp'}/move_Pen`);
+    const bg = window.gameTest.rect(
+      o.game === 'nailGame' ? 'Game_Nail/Img_NailBg' : 'Game_MakeUp/Img_MakeUpBg',
+    );
+    if (!pen || !bg) throw new Error('pen or panel not shown');
+    const k = bg.width / 1080;
+    const fire = (type: string, x: number, y: number): void => {
+      const init = { clientX: x, clientY: y, pointerId: 1, pointerType: 'mouse', bubbles: true, buttons: 1 };
+      canvas.dispatchEvent(new PointerEvent(type, init));
+    };
+    // A zigzag over the layer's box around the brush tip's target, 12 units between moves.
+    const cx = bg.x + bg.width / 2;
+    const cy = bg.y + bg.height / 2;
+    const points: [number, number][] = [];
+    const cols = Math.max(2, Math.floor(o.width / 12));
+    for (let i = 0; points.length < o.stamps + 2; i++) {
+      const row = Math.floor(i / cols);
+      const col = row % 2 === 0 ? i % cols : cols - 1 - (i % cols);
+      const x = -o.width / 2 + col * 12;
+      const y = (((row * 24) % o.height) - o.height / 2) * -1;
+      points.push([cx + x * k, cy + (y + game.delta.y) * k]);
+    }
+    return p.paused(() => {
+      const startUploads = game.uploadCount;
+      fire('pointerdown', pen.x + pen.width / 2, pen.y + pen.height - 8);
+      fire('pointermove', pen.x + pen.width / 2 + 8, pen.y + pen.height - 16);
+      let next = 0;
+      const times = p.step(100_000, () => {
+        if (game.uploadCount - startUploads >= o.stamps || next >= points.length) return false;
+        for (let m = 0; m < o.perFrame && next < points.length; m++, next++)
+          fire('pointermove', ...points[next]!);
+      });
+      fire('pointerup', ...points[Math.max(0, next - 1)]!);
+      return {
+        frameMs: p.median(times),
+        stamps: game.uploadCount - startUploads,
+        seconds: times.reduce((a, b) => a + b, 0) / 1000,
+      };
+    });
+  }, opts);
 }
 
 async function tapNode(page: Page, path: string): Promise<void> {
@@ -248,14 +263,17 @@ async function openFigures(browser: Browser, baseUrl: string): Promise<MiniGameF
       const page = await openPage(browser, baseUrl, '');
       for (let i = 0; i < (load === 0 ? 4 : 1); i++) {
         const ms = await page.evaluate(
-          (name) =>
-            new Promise<number>((done) => {
-              const scene = window.GameManager.curScene as unknown as Record<string, { open(): void }>;
+          (name) => {
+            const p = (window as unknown as { __paint: Paint }).__paint;
+            const scene = window.GameManager.curScene as unknown as Record<string, { open(): void }>;
+            // The opening and the frame that draws the opened panel, read back.
+            return p.paused(() => {
               const t0 = performance.now();
-              scene[name].open();
-              // Until the opened panel has been drawn.
-              requestAnimationFrame(() => requestAnimationFrame(() => done(performance.now() - t0)));
-            }),
+              scene[name]!.open();
+              p.step(1);
+              return performance.now() - t0;
+            });
+          },
           panel === 'nail' ? 'nail' : 'makeUp',
         );
         (i === 0 ? first : again).push(ms);
@@ -288,12 +306,14 @@ export function formatMiniGameFigures(f: MiniGameFigures): string {
   const lines = ['mini-games'];
   for (const p of f.painting) {
     lines.push(
-      `  painting ${p.panel} (${p.layer}): frame ${p.paintFrameMs} ms vs idle ${p.idleFrameMs} ms (${p.ratio}x), ` +
-        `${p.stamps} stamps; sustained ${p.stampsPerSecond} stamps/s`,
+      `  painting ${p.panel} (${p.layer}): frame work ${p.paintFrameMs} ms vs idle ${p.idleFrameMs} ms ` +
+        `(${p.ratio}x), ${p.stamps} stamps; sustained ${p.stampsPerSecond} stamps per second of frame work`,
     );
   }
   for (const o of f.openMs)
-    lines.push(`  open ${o.panel}: first ${o.firstMs} ms, again ${o.againMs} ms (median)`);
+    lines.push(
+      `  open ${o.panel} to its first frame read back: first ${o.firstMs} ms, again ${o.againMs} ms (median)`,
+    );
   return lines.join('\n');
 }
 
