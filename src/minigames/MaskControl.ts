@@ -1,7 +1,7 @@
 // A paint layer: the node "Mask" shows its item picture (child "image") only where its stencil is open. The
 // stencil is an RGBA texture over the layer's alpha grid, refreshed in place after every stamp that changed it.
 import { Container, Sprite, Texture } from 'pixi.js';
-import { setTextureMask } from '../engine/Mask';
+import { removeMask, setTextureMask } from '../engine/Mask';
 import { RgbaTexture } from '../engine/RgbaTexture';
 import { hasOpenPixel, stampGrid, type Brush } from './paintRules';
 
@@ -68,13 +68,24 @@ export class MaskControl {
     const old = this.stencil;
     this.stencil = fresh;
     this.ImageArray = fresh.bytes;
-    if (this.maskSprite && !this.maskSprite.destroyed) {
-      this.maskSprite.texture = fresh.texture;
-    } else {
-      this.maskSprite = setTextureMask(this.node, fresh.texture, { channel: 'alpha' });
-    }
+    if (this.maskSprite && !this.maskSprite.destroyed) this.maskSprite.texture = fresh.texture;
+    this.clipWhenNeeded(!closed);
     old?.destroy();
     return fresh.bytes;
+  }
+
+  /**
+   * A stencil open everywhere clips nothing: the picture is then drawn plainly (a clipped picture is drawn into a
+   * picture of its own first, then cut, each frame); any closed pixel clips it again.
+   */
+  private clipWhenNeeded(allOpen: boolean): void {
+    const clipped = this.maskSprite !== null && !this.maskSprite.destroyed;
+    if (allOpen && clipped) {
+      removeMask(this.node);
+      this.maskSprite = null;
+    } else if (!allOpen && !clipped && this.stencil) {
+      this.maskSprite = setTextureMask(this.node, this.stencil.texture, { channel: 'alpha' });
+    }
   }
 
   /** One stamp at grid column x, row y: opens (or with `erase` closes) the disc; refreshes when a pixel changed. */
@@ -101,12 +112,19 @@ export class MaskControl {
     }
     this.stencil.update();
     this.uploads++;
+    this.clipWhenNeeded(allOpen(this.stencil.bytes));
   }
 
   private freeStencil(): void {
     this.stencil?.destroy();
     this.stencil = null;
   }
+}
+
+/** Whether every pixel of an RGBA stencil is fully open. */
+function allOpen(bytes: Uint8Array): boolean {
+  for (let i = 3; i < bytes.length; i += 4) if (bytes[i] !== 255) return false;
+  return true;
 }
 
 /** The paint layers among a container's children (its clip node is not one), oldest first. */
