@@ -162,7 +162,7 @@ export class Player implements Look {
     let look: readonly number[] | undefined;
     if (name === 'main') {
       this.type = PlayerType.hub;
-      look = storedSlotLook(this.index);
+      look = storedSlotLook(this.index, gm.partDressUpJson ?? []);
       if (!look && this.index === 1)
         look = gm.suitDressUpJson?.find((s) => s.suitId.startsWith('D'))?.suitComposition;
     } else if (name === 'room') {

@@ -102,6 +102,18 @@ export function partRow(ctx: Pick<LookContext, 'parts'>, id: number): PartRow | 
   return index.get(id);
 }
 
+/**
+ * Whether a stored value is a DressArray: exactly 20 whole numbers, each -1 or a PartId the catalogue holds.
+ * Anything else (a damaged save, a list of another length, unknown ids) counts as no look at all.
+ */
+export function isDressArray(value: unknown, parts: readonly PartRow[]): value is number[] {
+  return (
+    Array.isArray(value) &&
+    value.length === DRESS_LENGTH &&
+    value.every((v) => v === -1 || (Number.isInteger(v) && partRow({ parts }, v as number) !== undefined))
+  );
+}
+
 /** The pictures PartType `type` shows when nothing of it is worn (none for Sticker to Action). */
 export function initDressOf(ctx: Pick<LookContext, 'initDress'>, type: number): readonly string[] {
   if (type < 1 || type > 15) return [];

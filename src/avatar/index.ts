@@ -19,7 +19,14 @@ export {
   type LookChange,
   type LookContext,
 } from './dressRules.ts';
-export { handleOldData, padOldDressArray, savePlayerData, storedSlotLook } from './lookStore.ts';
+export {
+  handleOldData,
+  padOldDressArray,
+  savePlayerData,
+  storedSavedLooks,
+  storedSlotLook,
+  validSavedLooks,
+} from './lookStore.ts';
 export { getSlotName, isEmptyPicture, SLOT_TABLE } from './slotTable.ts';
 export { drawnBoxes } from './slotAttachment.ts';
 export { Player, PlayerType, createAvatarNode, type AvatarNode, type PlayerScene } from './Player.ts';

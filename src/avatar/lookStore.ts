@@ -1,22 +1,32 @@
 // The stored looks: each character slot's DressArray ("player_" + slot) and the list of saved looks
 // ("SaveDressAry", newest first), how the dress-up scene's save button writes them, and the one-time padding of
 // DressArrays saved by earlier versions (17 entries) to 20.
+import type { PartRow } from '../core/documents';
 import { GetLocalStorages, SaveKeys, SetLocalStorages } from '../core/saveStore';
-import { DRESS_LENGTH } from './dressRules';
+import { DRESS_LENGTH, isDressArray } from './dressRules';
 
 /** Length of the DressArrays earlier versions saved (before Letter, Skin and Action existed). */
 export const OLD_DRESS_LENGTH = 17;
 
-/** A list of numbers read from the store, or undefined when the value is anything else. */
-export function asDressList(value: unknown): number[] | undefined {
-  if (!Array.isArray(value) || !value.every((v) => typeof v === 'number' && Number.isFinite(v)))
-    return undefined;
-  return value as number[];
+/**
+ * The DressArray stored for character slot `slot`, or undefined when there is none or the stored value is not a
+ * DressArray of catalogue parts (a damaged record reads as never saved).
+ */
+export function storedSlotLook(slot: number, parts: readonly PartRow[]): number[] | undefined {
+  const value: unknown = GetLocalStorages(SaveKeys.player(slot));
+  return isDressArray(value, parts) ? value : undefined;
 }
 
-/** The DressArray stored for character slot `slot`, or undefined when there is none. */
-export function storedSlotLook(slot: number): number[] | undefined {
-  return asDressList(GetLocalStorages(SaveKeys.player(slot)));
+/** A stored saved-look list without its damaged entries; undefined when the value is no list at all. */
+export function validSavedLooks(value: unknown, parts: readonly PartRow[]): number[][] | undefined {
+  return Array.isArray(value)
+    ? value.filter((look): look is number[] => isDressArray(look, parts))
+    : undefined;
+}
+
+/** The saved looks ("SaveDressAry", newest first) without the damaged entries; empty when absent or damaged. */
+export function storedSavedLooks(parts: readonly PartRow[]): number[][] {
+  return validSavedLooks(GetLocalStorages(SaveKeys.saveDressAry), parts) ?? [];
 }
 
 /** A copy of a 17-entry list padded with -1 to 20 entries; undefined for any other list (left as it is). */
@@ -53,6 +63,8 @@ export interface SaveRegistry {
   saveAllDressAry: number[][] | undefined;
   /** 1-based position of the saved look being revised, -1 for a new look. */
   localSaveDressIndex: number;
+  /** The wardrobe catalogue (a stored look naming parts it lacks is left out). */
+  partDressUpJson: readonly PartRow[] | undefined;
 }
 
 /** The dress-up scene's flags of one visit. */
@@ -79,10 +91,7 @@ export function savePlayerData(
   const look = [...ary];
   SetLocalStorages(SaveKeys.player(slot), look);
   if (!flags.isSaveLocal) {
-    if (!gm.saveAllDressAry) {
-      const stored = GetLocalStorages(SaveKeys.saveDressAry);
-      gm.saveAllDressAry = Array.isArray(stored) ? (stored as number[][]) : [];
-    }
+    gm.saveAllDressAry ??= storedSavedLooks(gm.partDressUpJson ?? []);
     const list = gm.saveAllDressAry;
     const at = gm.localSaveDressIndex - 1;
     if (gm.localSaveDressIndex !== -1 && at >= 0 && at < list.length) list[at] = look;

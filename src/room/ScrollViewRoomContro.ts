@@ -5,6 +5,7 @@ import type { Container } from 'pixi.js';
 import type { ScrollView } from '../engine/ui/ScrollView.ts';
 import { GameManager } from '../core/GameManager.ts';
 import { GetLocalStorages, SaveKeys } from '../core/saveStore.ts';
+import { validSavedLooks } from '../avatar/index.ts';
 import { ScrollViewItemContro, type ListCell, type WardrobeHost } from '../wardrobe/index.ts';
 
 /** What the list needs of a card: set up for list position `index` (0 the add card) with look `look`. */
@@ -80,12 +81,12 @@ export class ScrollViewRoomContro<C extends RoomCard = RoomCard> {
 
   /**
    * `updateRoomItemInit`: reads the saved looks ("SaveDressAry") into `saveAllDressAry` (an empty list when none
-   * are stored and the registry has none) and fills the list.
+   * are stored and the registry has none; a damaged entry is left out) and fills the list.
    */
   updateRoomItemInit(): void {
     const gm = GameManager;
-    const stored = GetLocalStorages<number[][]>(SaveKeys.saveDressAry);
-    if (Array.isArray(stored)) gm.saveAllDressAry = stored;
+    const stored = validSavedLooks(GetLocalStorages(SaveKeys.saveDressAry), gm.partDressUpJson ?? []);
+    if (stored) gm.saveAllDressAry = stored;
     else gm.saveAllDressAry ??= [];
     this._loadData(gm.saveAllDressAry);
   }

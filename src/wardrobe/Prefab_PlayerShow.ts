@@ -9,8 +9,8 @@ import type { SkeletonAssets } from '../engine/Resources.ts';
 import { Button } from '../engine/ui/Button.ts';
 import { GameManager } from '../core/GameManager.ts';
 import { allowGuardedPress } from '../core/helpers.ts';
-import { GetLocalStorages, SaveKeys, SetLocalStorages } from '../core/saveStore.ts';
-import { playerPrefab, PlayerType, type AvatarNode } from '../avatar/index.ts';
+import { SaveKeys, SetLocalStorages } from '../core/saveStore.ts';
+import { playerPrefab, PlayerType, storedSavedLooks, type AvatarNode } from '../avatar/index.ts';
 import { PlayerMoveContro, type CharacterSize } from './PlayerMoveContro.ts';
 import type { RoomStage } from './roomStage.ts';
 import { cardContent, withoutSavedLook } from './savedLookRules.ts';
@@ -170,8 +170,7 @@ export class Prefab_PlayerShow {
   deleteImage(): void {
     const gm = GameManager;
     if (!allowGuardedPress(gm)) return;
-    const stored = gm.saveAllDressAry ?? GetLocalStorages<number[][]>(SaveKeys.saveDressAry);
-    const looks = Array.isArray(stored) ? stored : [];
+    const looks = gm.saveAllDressAry ?? storedSavedLooks(gm.partDressUpJson ?? []);
     if (cardContent(this.index, looks).kind !== 'look') return;
     gm.saveAllDressAry = withoutSavedLook(looks, this.index);
     SetLocalStorages(SaveKeys.saveDressAry, gm.saveAllDressAry);

@@ -145,6 +145,20 @@ describe('Player on the hub', () => {
     expect(slotAttachment(two, 'meimao')).toBe('20031');
   });
 
+  it.each([
+    ['[]', []],
+    ['[1,2,3]', [1, 2, 3]],
+    ['twenty 1e300', new Array<number>(20).fill(1e300)],
+  ])('slot 1 holding %s wears D01 as if never saved', (_name, value) => {
+    useDocuments('main');
+    GameManager.SetLocalStorages('player_1', value);
+    const d01 = GameManager.suitDressUpJson!.find((s) => s.suitId === 'D01')!;
+    const one = makeAvatar(pictures);
+    one.player.index = 1;
+    one.player.initPlayer();
+    expect(one.player.recordIdAry.filter((v) => v !== -1).sort()).toEqual([...d01.suitComposition].sort());
+  });
+
   it('strikes a random pose after every fourth completed idle loop, then idles again', () => {
     useDocuments('main');
     const ticker = manualTicker();

@@ -1,10 +1,20 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createMemoryBackend, useSaveBackend } from '../../../src/core/saveStore';
-import { handleOldData, savePlayerData, type SaveRegistry } from '../../../src/avatar/lookStore';
+import {
+  handleOldData,
+  savePlayerData,
+  storedSavedLooks,
+  storedSlotLook,
+  type SaveRegistry,
+} from '../../../src/avatar/lookStore';
 import { drawRivalSuit, rivalLookOf } from '../../../src/avatar/rivalLook';
 import { GameManager } from '../../../src/core/GameManager';
 import { setRandom } from '../../../src/core/gameTime';
 import suits from '../../../data/PlumetteSuitDressUp.json';
+import catalogue from '../../../data/PlumettePartDressUp_0214.json';
+import type { PartRow } from '../../../src/core/documents';
+
+const parts = catalogue as PartRow[];
 
 let mem: ReturnType<typeof createMemoryBackend>;
 beforeEach(() => {
@@ -15,7 +25,10 @@ const stored = (key: string): unknown => JSON.parse(mem.snapshot()[key] ?? 'null
 const look = (hair: number): number[] => [hair, ...new Array<number>(19).fill(-1)];
 
 describe('saving looks', () => {
-  const visit = (gm: SaveRegistry) => ({ gm, flags: { isSaveDress: false, isSaveLocal: false } });
+  const visit = (gm: Omit<SaveRegistry, 'partDressUpJson'>) => ({
+    gm: { ...gm, partDressUpJson: parts },
+    flags: { isSaveDress: false, isSaveLocal: false },
+  });
 
   it('saving three times in one visit keeps one saved look up to date', () => {
     mem.setItem('SaveDressAry', JSON.stringify([look(10002)]));
@@ -55,6 +68,48 @@ describe('saving looks', () => {
     savePlayerData(gm, flags, 1, look(10002));
     savePlayerData(gm, flags, 1, look(10003));
     expect(stored('SaveDressAry')).toEqual([look(10003), look(10001)]);
+  });
+});
+
+describe('damaged looks', () => {
+  const twenty = (v: unknown): unknown[] => new Array<unknown>(20).fill(v);
+  // Every value a broken or foreign save could hold: none of them is a look.
+  const damaged: [string, unknown][] = [
+    ['an empty list', []],
+    ['a short list', [1, 2, 3]],
+    ['twenty huge numbers', twenty(1e300)],
+    ['twenty ids the catalogue lacks', twenty(10999)],
+    ['a fraction', [10001.5, ...twenty(-1).slice(1)]],
+    ['a text entry', ['10001', ...twenty(-1).slice(1)]],
+    ['a null entry', [null, ...twenty(-1).slice(1)]],
+    ['21 entries', [...look(10001), -1]],
+    ['an object', { 0: 10001 }],
+    ['a number', 7],
+  ];
+
+  it.each(damaged)('%s in "player_N" reads as never saved', (_name, value) => {
+    mem.setItem('player_2', JSON.stringify(value));
+    expect(storedSlotLook(2, parts)).toBeUndefined();
+  });
+
+  it('a text that is not JSON reads as never saved; a look of catalogue parts and -1 reads back', () => {
+    mem.setItem('player_1', '[10001,');
+    expect(storedSlotLook(1, parts)).toBeUndefined();
+    mem.setItem('player_1', JSON.stringify(look(10001)));
+    expect(storedSlotLook(1, parts)).toEqual(look(10001));
+    expect(storedSlotLook(1, [])).toBeUndefined();
+  });
+
+  it('damaged saved looks are left out, the others kept in order, and a save keeps only the sound ones', () => {
+    mem.setItem('SaveDressAry', JSON.stringify([look(10001), ...damaged.map(([, v]) => v), look(10002)]));
+    expect(storedSavedLooks(parts)).toEqual([look(10001), look(10002)]);
+    const gm = { saveAllDressAry: undefined, localSaveDressIndex: -1, partDressUpJson: parts };
+    savePlayerData(gm, { isSaveDress: false, isSaveLocal: false }, 1, look(10003));
+    expect(stored('SaveDressAry')).toEqual([look(10003), look(10001), look(10002)]);
+    for (const value of [{}, 'x', 3]) {
+      mem.setItem('SaveDressAry', JSON.stringify(value));
+      expect(storedSavedLooks(parts)).toEqual([]);
+    }
   });
 });
 

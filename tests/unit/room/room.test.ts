@@ -7,6 +7,7 @@ import { setUiResources, setUiTicker } from '../../../src/engine/ui/uiContext';
 import { GameManager } from '../../../src/core/GameManager';
 import { createMemoryBackend, SetLocalStorages, useSaveBackend } from '../../../src/core/saveStore';
 import type { WardrobeHost } from '../../../src/wardrobe/index';
+import type { PartRow } from '../../../src/core/documents';
 import { RoomBackdrop, RoomBgPicture } from '../../../src/room/RoomBackdrop';
 import { ScrollViewRoomContro, type RoomCard } from '../../../src/room/ScrollViewRoomContro';
 import {
@@ -124,7 +125,10 @@ class FakeCard implements RoomCard {
   }
 }
 
-/** The saved-look list over `n` looks (look k is [k]) in a 1040-unit view. */
+/** Saved look k: part 10001 + k as its only entry (the stand-in catalogue below knows them all). */
+const lookOf = (k: number): number[] => [10001 + k, ...new Array<number>(19).fill(-1)];
+
+/** The saved-look list over `n` looks (look k is `lookOf(k)`) in a 1040-unit view. */
 function cardList(n: number) {
   const view = new ScrollView({
     name: 'ScrollView_Player',
@@ -139,7 +143,8 @@ function cardList(n: number) {
     itemPrefab: () => new FakeCard(),
     cardSize: { width: 300, height: 420 },
   });
-  const looks = Array.from({ length: n }, (_, k) => [k]);
+  const looks = Array.from({ length: n }, (_, k) => lookOf(k));
+  GameManager.partDressUpJson = looks.map((l) => ({ id: l[0] }) as PartRow);
   SetLocalStorages('SaveDressAry', looks);
   list.updateRoomItemInit();
   /** Entry each shown card holds, by its x, left to right. */
@@ -178,7 +183,7 @@ describe('the saved-look list', () => {
       expect(view.contentSize.width).toBe(320 * (n + 1) + 20);
       expect(GameManager.saveAllDressAry).toHaveLength(n);
       const first = (list.cards as FakeCard[]).find((c) => c.entry === 1);
-      expect(first?.look).toEqual(n > 0 ? [0] : undefined);
+      expect(first?.look).toEqual(n > 0 ? lookOf(0) : undefined);
     },
   );
 
@@ -187,7 +192,7 @@ describe('the saved-look list', () => {
     scrollTo(view.maxScroll);
     expect(row().map((c) => c.entry)).toEqual([3, 4, 5, 6, 7, 8]);
     expect(row().map((c) => c.x)).toEqual([3, 4, 5, 6, 7, 8].map((e) => 170 + 320 * e));
-    expect((list.cards as FakeCard[]).find((c) => c.entry === 8)?.look).toEqual([7]);
+    expect((list.cards as FakeCard[]).find((c) => c.entry === 8)?.look).toEqual(lookOf(7));
     scrollTo(0);
     expect(row().map((c) => c.entry)).toEqual([0, 1, 2, 3, 4, 5]);
   });
