@@ -90,6 +90,14 @@ export function payPendingVideo(
 }
 
 /**
+ * Settles the pending rewarded-video request of `item` without paying it (the panel that asked was settled
+ * otherwise): its late report, watched or failed, is then ignored. A request of another object is left alone.
+ */
+export function settleVideoOf(gm: RewardRegistry, item: unknown): void {
+  if (gm.curVideoItem === item && !gm.isVideoPaid) gm.isVideoPaid = true;
+}
+
+/**
  * The receiver the host's outcome goes to: the current scene's, or `fallback` in scenes without one (the title
  * screen can show the online-reward panel, whose video should still pay).
  */

@@ -10,6 +10,7 @@ import type { Label } from '../engine/ui/Label';
 import { backPresses } from '../core/shell/modalPanels';
 import type { Button } from '../engine/ui/Button';
 import { GameManager } from '../core/GameManager';
+import { settleVideoOf } from '../platform/APKReward';
 import { PlacementCode, RewardKind } from '../platform/rewardDispatch';
 import { OnlineOffer } from './onlineOffer';
 import {
@@ -210,9 +211,19 @@ export class OnLineJs {
     const gm = GameManager;
     if (!this.offer.panelShown || !gm.isGuardedPressAllowed()) return;
     const ads = gm.adsManager;
-    if (ads)
-      ads.requestRewardVideo({ item: this, kind: RewardKind.OnlineReward, code: PlacementCode.OnlineReward });
-    else if (!gm.isHasAd) this.videoReward();
+    if (ads) {
+      this.offer.askVideo();
+      const result = ads.requestRewardVideo({
+        item: this,
+        kind: RewardKind.OnlineReward,
+        code: PlacementCode.OnlineReward,
+      });
+      // A press ignored while another request is under way asks for nothing.
+      if (result === 'busy') this.offer.videoAsked = false;
+    } else if (!gm.isHasAd) {
+      this.offer.askVideo();
+      this.videoReward();
+    }
   }
 
   /** The video paid out (reward kind 7). */
@@ -228,10 +239,14 @@ export class OnLineJs {
     this.btn_onLineNode_close(false);
   }
 
-  /** Closes the panel; the count starts again. */
+  /**
+   * Closes the panel; the count starts again. A doubling video still pending for this panel is settled with it, so
+   * its late report (watched or failed) reaches no later panel.
+   */
   btn_onLineNode_close(touched: boolean): void {
     if (touched) clickSound();
     this.offer.close();
+    settleVideoOf(GameManager, this);
     GameManager.onlineTimerNum = 0;
     setActive(this.bottomNode, false);
     this.writeLabels();

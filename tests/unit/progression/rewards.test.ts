@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { GameManager as gm } from '../../../src/core/GameManager';
 import { OnlineOffer } from '../../../src/progression/onlineOffer';
+import { payPendingVideo, settleVideoOf } from '../../../src/platform/APKReward';
+import type { RewardRegistry } from '../../../src/platform/adsRegistry';
+import { GAME_REWARD_KINDS, RewardKind, RewardKindTable } from '../../../src/platform/rewardDispatch';
 import {
   dismissRating,
   rate,
@@ -39,6 +42,7 @@ describe('online offer', () => {
     }
     expect(ticks(offer, 62)).toBe(62);
     expect(offer.nextOffer).toBe(50);
+    offer.askVideo();
     paid.push(offer.claim(2));
     expect(paid).toEqual([10, 20, 30, 80]);
     // A second report of the same video pays nothing: the panel is already closed.
@@ -52,6 +56,54 @@ describe('online offer', () => {
     offer.close();
     expect(ticks(offer, 62)).toBe(62);
     expect(offer.claim(1)).toBe(10);
+  });
+});
+
+describe('online offer and its doubling video', () => {
+  // The panel as the dispatch sees it: the registry's pending request and the operation of reward kind 7.
+  const setup = () => {
+    const offer = new OnlineOffer();
+    const paid: number[] = [];
+    const panel = { videoReward: () => paid.push(offer.claim(2)) };
+    const reg = { curVideoItem: undefined as unknown, videoType: -1, isVideoPaid: true };
+    const ask = (): void => {
+      offer.askVideo();
+      Object.assign(reg, { curVideoItem: panel, videoType: RewardKind.OnlineReward, isVideoPaid: false });
+    };
+    const report = (): boolean => payPendingVideo(reg as unknown as RewardRegistry, () => undefined, kinds);
+    const kinds = new RewardKindTable();
+    for (const k of GAME_REWARD_KINDS) kinds.register(k);
+    return { offer, paid, panel, reg, ask, report };
+  };
+
+  it.each([
+    ['a plain claim', (o: OnlineOffer) => o.claim(1)],
+    ['the close button', (o: OnlineOffer) => o.close()],
+  ])('%s settles the pending video: its late success pays no later panel', (_name, settle) => {
+    const { offer, paid, panel, reg, ask, report } = setup();
+    ticks(offer, 62);
+    ask();
+    settle(offer);
+    settleVideoOf(reg as unknown as RewardRegistry, panel);
+    expect(ticks(offer, 62)).toBe(62);
+    expect(report()).toBe(false);
+    expect(offer.claim(2)).toBe(0); // a video claim without a video asked from this panel
+    expect(paid).toEqual([]);
+    expect(offer.panelShown).toBe(true);
+    // The next request from this panel pays double, once.
+    const due = offer.rewardCoinNum * 2;
+    ask();
+    expect(report()).toBe(true);
+    expect(report()).toBe(false);
+    expect(paid).toEqual([due]);
+  });
+
+  it("settling one panel leaves another object's pending video alone", () => {
+    const { reg } = setup();
+    const other = {};
+    Object.assign(reg, { curVideoItem: other, isVideoPaid: false });
+    settleVideoOf(reg as unknown as RewardRegistry, {});
+    expect(reg.isVideoPaid).toBe(false);
   });
 });
 
