@@ -7,6 +7,7 @@ import { SaveKeys } from '../core/saveStore';
 import {
   grantSuit,
   readStateList,
+  storedDayHolds,
   type PayingRegistry,
   type ProgressStore,
   type Today,
@@ -47,7 +48,8 @@ export function readExtraStates(store: ProgressStore): ExtraState[] | undefined 
 
 /**
  * Records that task `row` is done today (`updateTaskState`): nothing while the task system is closed; on the first
- * report of a new day the rows restart with only this one done; a claimed row stays claimed.
+ * report of a new day the rows restart with only this one done; a claimed row stays claimed. A day earlier than
+ * "taskDate" (the clock set back) is no new day: the stored rows stay the current ones, so nothing pays twice.
  */
 export function recordTask(
   store: TaskDateStore,
@@ -56,8 +58,9 @@ export function recordTask(
   isTaskOpen: boolean,
 ): void {
   if (!isTaskOpen || !Number.isInteger(row) || row < 0 || row >= TASK_COUNT) return;
-  const states =
-    store.GetTaskDate() === today.date ? (readTaskStates(store) ?? fresh<TaskState>(TASK_COUNT)) : undefined;
+  const states = storedDayHolds(store.GetTaskDate(), today.date)
+    ? (readTaskStates(store) ?? fresh<TaskState>(TASK_COUNT))
+    : undefined;
   if (!states) {
     const next = fresh<TaskState>(TASK_COUNT);
     next[row] = 2;
@@ -70,9 +73,12 @@ export function recordTask(
   store.SetLocalStorages(SaveKeys.taskStateAry, states);
 }
 
-/** The task states for the panel (`initTaskPanel`): a new day restarts them (stored with today's date). */
+/**
+ * The task states for the panel (`initTaskPanel`): a new day restarts them (stored with today's date); a day
+ * earlier than "taskDate" keeps the stored ones.
+ */
 export function openTaskStates(store: TaskDateStore, today: Pick<Today, 'date'>): TaskState[] {
-  if (store.GetTaskDate() !== today.date) {
+  if (!storedDayHolds(store.GetTaskDate(), today.date)) {
     const states = fresh<TaskState>(TASK_COUNT);
     store.SetLocalStorages(SaveKeys.taskStateAry, states);
     store.SetTaskDate();
@@ -103,7 +109,7 @@ export function claimTask({
   today,
   row,
 }: TaskClaim): { diamond: number; active: number } | undefined {
-  if (registry.GetTaskDate() !== today.date) return undefined;
+  if (!storedDayHolds(registry.GetTaskDate(), today.date)) return undefined;
   const states = readTaskStates(registry);
   if (!states || states[row] !== 2) return undefined;
   states[row] = 3;

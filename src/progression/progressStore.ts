@@ -2,7 +2,7 @@
 // clock's date. The registry fits as it is; tests pass it over a memory backend. Stored lists are read through
 // `readStateList`, so a damaged value (not JSON, a wrong length, an unknown state) counts as absent.
 import { GameManager } from '../core/GameManager';
-import { dateTextOf } from '../core/helpers';
+import { dateTextOf, GetDaysBetween } from '../core/helpers';
 import { now } from '../core/gameTime';
 import type { SaveKey, SaveScalar } from '../core/saveStore';
 
@@ -43,6 +43,16 @@ export interface Today {
 export function todayOf(ms: number = now()): Today {
   const day = new Date(ms).getDay();
   return { date: dateTextOf(ms), slot: (day + 6) % 7 };
+}
+
+/**
+ * Whether the stored day `stored` still holds for `today`: the same day, or a later one (the device clock was set
+ * back). A day earlier than the last refresh must neither restart the sign-in week nor reset the tasks, or setting
+ * the clock back and forth would pay the same day again and again. An unreadable or absent stored day holds not.
+ */
+export function storedDayHolds(stored: string | undefined, today: string): boolean {
+  if (stored === undefined || stored === '') return false;
+  return stored === today || GetDaysBetween(today, stored) > 0;
 }
 
 /**

@@ -8,6 +8,7 @@ import {
   grantSuit,
   readStateList,
   readWholeNumber,
+  storedDayHolds,
   type PayingRegistry,
   type ProgressStore,
   type Today,
@@ -60,12 +61,12 @@ export function signDays(store: ProgressStore): number {
 /**
  * Refreshes the week row for today (`initSignInSystem`): on the first refresh of a Monday the row restarts; on the
  * first refresh of any day every slot up to today that is not yet claimable becomes claimable, the row is stored
- * and today becomes the sign-in date. Later refreshes on the same day change nothing. Answers the row to show.
+ * and today becomes the sign-in date. Later refreshes on the same day change nothing, and neither does a day
+ * earlier than the last refresh (the clock set back), so a claimed day stays claimed. Answers the row to show.
  */
 export function refreshWeek(store: SignInDateStore, today: Today): DayState[] {
   let row = readWeek(store);
-  const refreshedToday = store.GetSignInDate() === today.date;
-  if (refreshedToday) return row ?? freshWeek();
+  if (storedDayHolds(store.GetSignInDate(), today.date)) return row ?? freshWeek();
   if (today.slot === 0 || !row) row = freshWeek();
   for (let i = 0; i <= today.slot; i++) if (row[i] === 1) row[i] = 2;
   store.SetLocalStorages(SaveKeys.signInDateAry, row);

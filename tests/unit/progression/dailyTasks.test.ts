@@ -63,6 +63,45 @@ describe('task reports', () => {
   });
 });
 
+describe('the device clock set back and forth', () => {
+  // Each visit, on the given day of December 2026, does task `row` and claims it.
+  const visit = ([date, row]: [number, number]): number => {
+    setDay(2026, 12, date);
+    openTaskStates(gm, today());
+    gm.updateTaskState(row);
+    return claim(row)?.diamond ?? 0;
+  };
+
+  it.each<[string, [number, number][], number[]]>([
+    [
+      'Thursday and Friday flipped, one wish each time',
+      [24, 25, 24, 25, 24].map((d): [number, number] => [d, TaskRow.MakeWish]),
+      [100, 100, 0, 0, 0],
+    ],
+    [
+      'a task first done on the earlier day belongs to the later day, once',
+      [
+        [25, TaskRow.MakeWish],
+        [24, TaskRow.saveDress],
+        [25, TaskRow.saveDress],
+        [26, TaskRow.saveDress],
+      ],
+      [100, 100, 0, 100],
+    ],
+  ])('%s pays each task once a day', (_name, visits, expected) => {
+    expect(visits.map(visit)).toEqual(expected);
+    expect(gm.gameCoin).toBe(expected.reduce((a, b) => a + b, 0));
+  });
+
+  it('a day earlier than "taskDate" keeps the rows and the date', () => {
+    setDay(2026, 12, 25);
+    gm.updateTaskState(TaskRow.signIn);
+    setDay(2026, 12, 24);
+    expect(openTaskStates(gm, today())).toEqual([2, 1, 1, 1, 1]);
+    expect(gm.GetTaskDate()).toBe('2026-12-25');
+  });
+});
+
 describe('activity rewards', () => {
   it('open at 30, 80, 180 and 240 points, step the bar, and pay once each up to suit E01', () => {
     expect(refreshExtras(gm, config, 0)).toEqual({ states: [1, 1, 1, 1], progress: 0 });

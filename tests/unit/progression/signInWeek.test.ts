@@ -109,6 +109,37 @@ describe('paying days', () => {
   });
 });
 
+describe('the device clock set back and forth', () => {
+  // Each visit opens the panel on the given day (days after Monday 2026-12-21) and claims every claimable day.
+  const visit = (offset: number): number => {
+    setDay(2026, 12, 21 + offset);
+    const row = refreshWeek(gm, todayOf(gm.GetNowTime()));
+    let paid = 0;
+    row.forEach((s, slot) => {
+      if (s === 2) paid += pay(slot) ?? 0;
+    });
+    return paid;
+  };
+
+  it.each([
+    ['Monday and Tuesday flipped six times', [0, 1, 0, 1, 0, 1, 0], [200, 200, 0, 0, 0, 0, 0], 2],
+    ['the next Monday, back to the Sunday before it, forward again', [0, 7, 6, 7], [200, 200, 0, 0], 2],
+    ['Thursday, back to Tuesday, Thursday, Friday', [3, 1, 3, 4], [850, 0, 0, 300], 5],
+  ])('%s pays each day once', (_name, days, expected, signed) => {
+    expect(days.map(visit)).toEqual(expected);
+    expect(gm.gameCoin).toBe(expected.reduce((a, b) => a + b, 0));
+    expect(gm.GetLocalStorage('SignDay')).toBe(String(signed));
+  });
+
+  it('a day earlier than the last refresh keeps the row and the sign-in date as they are', () => {
+    visit(2);
+    const before = { row: readWeek(gm), date: gm.GetSignInDate() };
+    setDay(2026, 12, 21);
+    expect(refreshWeek(gm, todayOf(gm.GetNowTime()))).toEqual(before.row);
+    expect({ row: readWeek(gm), date: gm.GetSignInDate() }).toEqual(before);
+  });
+});
+
 describe('cumulative rewards', () => {
   it('opens at 2, 4 and 7 days, pays 700 and 1000 diamonds and then suit G01 with all five parts', () => {
     expect(cumulativeMarks(gm)).toEqual(['none', 'none', 'none']);
