@@ -49,9 +49,13 @@ export class APKReward implements APKRewardEndpoint {
     if (entry?.failed && target) this.guard('video failure', () => entry.failed?.(target));
   }
 
-  /** The video was closed; an early close of an item video allows one try when trials are on. */
+  /**
+   * The video was closed. A close settles the request: a video closed before its end was shown but not watched,
+   * so it pays nothing and shows no failure; an early close of an item video allows one try when trials are on.
+   */
   VideoClose(closeKind: number): void {
     const gm = this.registry;
+    if (closeKind === CLOSE_EARLY && !gm.isVideoPaid && gm.curVideoItem != null) gm.isVideoPaid = true;
     if (!gm.isFakeUnlock || closeKind !== CLOSE_EARLY || gm.videoType !== RewardKind.UnlockItem) return;
     const entry = this.kinds.get(gm.videoType);
     const target = gm.curVideoItem;

@@ -4,7 +4,7 @@
 // Android app calls. Its timers are the browser's own: the host lives outside the game loop.
 
 import { bridgeLog, type DebugLog, type HostArg, type HostBridge, type HostResult } from './HostBridge';
-import { browserLanguages, deviceLanguage } from './deviceLanguage';
+import { DESKTOP_LANGUAGE, deviceLanguage } from './deviceLanguage';
 import { DevHostView } from './DevHostView';
 import { checkArgs, isHostMethod } from './hostMethods';
 import { InterstitialPacer, secondsParam } from './InterstitialPacer';
@@ -43,8 +43,6 @@ export interface DevHostCall {
 export interface DevHostOptions {
   /** The page's query (`?lang=`, `?adSeconds=`, `?adFail=1`, `?adInterval=`, `?rate=0`). */
   params?: URLSearchParams;
-  /** The browser's languages (navigator.languages by default). */
-  languages?: readonly string[];
   /** The document to draw into (the page's by default). */
   doc?: Document;
   /** Where the game's globals are (the window by default). */
@@ -98,7 +96,8 @@ export class DevHost implements HostBridge {
   /** A development host for the page (or the given document). */
   constructor(opts: DevHostOptions = {}) {
     this.params = opts.params ?? new URLSearchParams(typeof location === 'undefined' ? '' : location.search);
-    this.language = deviceLanguage(opts.languages ?? browserLanguages(), this.params.get('lang'));
+    // A desktop browser plays in Chinese unless the page names a language (`?lang=en`).
+    this.language = deviceLanguage([DESKTOP_LANGUAGE], this.params.get('lang'));
     this.videoSeconds = videoSecondsFrom(this.params);
     this.subChannel = opts.subChannel ?? 'outsea';
     this.endpoint = opts.endpoint ?? windowEndpoint;
@@ -226,8 +225,7 @@ export class DevHost implements HostBridge {
           this.pacer.videoClosed(this.now());
           this.later((g) => {
             g.setGameResume?.();
-            // Closed before the end: no reward, reported as a failure, then the early close.
-            if (!watched) g.APKReward?.VideoFailHandle();
+            // Closed before the end: the video was shown, so no failure; the early close alone settles it.
             g.APKReward?.VideoClose(watched ? 1 : 2);
           });
         },
@@ -246,7 +244,6 @@ export class DevHost implements HostBridge {
       game.setPauseGame?.();
       if (outcome === 'show') reward?.VideoShowHandle();
       game.setGameResume?.();
-      if (outcome === 'close') reward?.VideoFailHandle();
       reward?.VideoClose(outcome === 'show' ? 1 : 2);
       this.pacer.videoClosed(this.now());
     });

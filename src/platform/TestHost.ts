@@ -106,10 +106,10 @@ export class TestHost implements HostBridge {
       if (outcome === 'show') {
         reward.VideoShowHandle();
         reward.VideoClose(1);
-      } else {
-        reward.VideoFailHandle();
-        if (outcome === 'close') reward.VideoClose(2);
-      }
+      } else if (outcome === 'close') {
+        // Shown but closed before the end: no outcome, the early close alone.
+        reward.VideoClose(2);
+      } else reward.VideoFailHandle();
     }, 0);
   }
 }

@@ -4,6 +4,9 @@
 /** The codes the game tells apart; other codes are passed on as they are. */
 export const GAME_LANGUAGES = ['zh', 'zh-f', 'en'] as const;
 
+/** The language of a desktop browser (a page without `?lang=`). */
+export const DESKTOP_LANGUAGE = 'zh';
+
 const TRADITIONAL = /^zh[-_](hant|tw|hk|mo)\b/;
 
 /** Maps one browser language tag (BCP 47, e.g. "zh-TW", "zh-Hant-HK", "en-GB") to the host's code. */

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import {
   browser,
   closeBrowser,
+  exists,
   openGame,
   tap,
   text,
@@ -103,19 +104,30 @@ describe('rewarded video through the development host', () => {
     await context.close();
   });
 
-  it('closed early: nothing granted, the failure reminder, then the early close', async () => {
-    const { page, context } = await openGame({ query: 'adSeconds=30&lang=en' });
-    await traceHost(page);
-    await askForItemVideo(page);
-    await page.getByTestId('dev-ad-close').click();
-    await page.getByTestId('dev-ad').waitFor({ state: 'detached' });
-    await page.waitForFunction(() => (window as unknown as { trace: Trace }).trace.order.length >= 4);
-    const t = await trace(page);
-    expect(t.order).toEqual(['setPauseGame', 'setGameResume', 'VideoFailHandle', 'VideoClose(2)']);
-    expect(t.rewards).toEqual([]);
-    expect(t.reminders).toEqual([FAIL_REMINDER]);
-    await context.close();
-  });
+  it.each([false, true])(
+    'closed early (trial %s): nothing granted, no failure reminder, the early close alone settles it',
+    async (isFakeUnlock) => {
+      const { page, context } = await openGame({ query: 'adSeconds=30&lang=en' });
+      await traceHost(page);
+      await page.evaluate((fake) => (window.GameManager.isFakeUnlock = fake), isFakeUnlock);
+      await askForItemVideo(page);
+      await page.getByTestId('dev-ad-close').click();
+      await page.getByTestId('dev-ad').waitFor({ state: 'detached' });
+      await page.waitForFunction(() => (window as unknown as { trace: Trace }).trace.order.length >= 3);
+      const t = await trace(page);
+      expect(t.order).toEqual(['setPauseGame', 'setGameResume', 'VideoClose(2)']);
+      // With the trial on the item opens for this visit and popup 16 says so; otherwise nothing shows.
+      expect(t.rewards).toEqual(isFakeUnlock ? [2] : []);
+      expect(t.reminders).toEqual([]);
+      if (isFakeUnlock) {
+        await waitFor(page, 'Label_PopUp');
+        expect(await text(page, 'Label_PopUp')).toBe('you can try this item once\nif video is not over yet');
+      } else {
+        expect(await exists(page, 'Label_PopUp')).toBe(false);
+      }
+      await context.close();
+    },
+  );
 
   it('no fill (?adFail=1): the request fails at once and no overlay shows', async () => {
     const { page, context } = await openGame({ query: 'adFail=1' });
@@ -138,8 +150,8 @@ describe('rewarded video through the test host', () => {
       // outcome, isFakeUnlock, host-to-game order, rewards, reminders
       ['show', false, ['VideoShowHandle', 'VideoClose(1)'], [1], []],
       ['fail', false, ['VideoFailHandle'], [], [FAIL_REMINDER]],
-      ['close', false, ['VideoFailHandle', 'VideoClose(2)'], [], [FAIL_REMINDER]],
-      ['close', true, ['VideoFailHandle', 'VideoClose(2)'], [2], [FAIL_REMINDER]],
+      ['close', false, ['VideoClose(2)'], [], []],
+      ['close', true, ['VideoClose(2)'], [2], []],
     ] as const) {
       const label = `${outcome} (trial ${isFakeUnlock})`;
       // The previous request's guard second runs out on the game clock.
@@ -257,10 +269,11 @@ describe('banners and interstitials by scene', () => {
 
 describe('development host services', () => {
   it.each([
-    ['en-US', '', 'en'],
-    ['zh-CN', '', 'zh'],
-    ['zh-TW', '', 'zh-f'],
+    // A desktop browser plays in Chinese whatever its own language; the page's ?lang= names another.
+    ['en-US', '', 'zh'],
+    ['zh-TW', '', 'zh'],
     ['zh-CN', 'lang=en', 'en'],
+    ['en-US', 'lang=zh-TW', 'zh-f'],
   ])('browser language %s with "%s" gives %s', async (locale, query, language) => {
     const context = await (await browser()).newContext({ locale, viewport: { width: 405, height: 720 } });
     const { page } = await openGame({ context, query });

@@ -200,6 +200,17 @@ describe('early close and the one-time trial', () => {
     expect(called).toEqual(trial ? ['UpdateItemButton(2)'] : []);
     expect(shown).toEqual(trial ? ['popup 16'] : []);
   });
+
+  it('an early close settles the request: a late watched or failed report then pays and reminds nothing', () => {
+    for (const late of ['VideoShowHandle', 'VideoFailHandle'] as const) {
+      const { item, called } = rewardTarget();
+      const { gm, shown } = registry({ videoType: RewardKind.ContestCoins, curVideoItem: item });
+      const reward = new APKReward(gm, quiet);
+      reward.VideoClose(2);
+      reward[late]();
+      expect([called, shown], late).toEqual([[], []]);
+    }
+  });
 });
 
 describe('asking for a rewarded video', () => {

@@ -133,7 +133,7 @@ describe('TestHost', () => {
     [undefined, ['VideoShowHandle', 'VideoClose(1)']],
     ['show', ['VideoShowHandle', 'VideoClose(1)']],
     ['fail', ['VideoFailHandle']],
-    ['close', ['VideoFailHandle', 'VideoClose(2)']],
+    ['close', ['VideoClose(2)']],
     ['none', []],
   ])('video outcome %s reports %j on the next macrotask', async (outcome, expected) => {
     const { order, endpoint } = gameEndpoint();

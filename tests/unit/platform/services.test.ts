@@ -55,12 +55,15 @@ describe('interstitial pacing', () => {
 });
 
 describe('development host without a page', () => {
-  const host = (query: string, languages: string[] = ['en-US']) =>
-    new DevHost({ params: new URLSearchParams(query), languages, log: quiet, endpoint: () => undefined });
+  const host = (query: string) =>
+    new DevHost({ params: new URLSearchParams(query), log: quiet, endpoint: () => undefined });
 
   it('answers as the overseas device: language, configuration, rating', () => {
-    expect(host('', ['zh-TW']).call('GetLanguage')).toBe('zh-f');
-    expect(host('lang=en', ['zh-CN']).call('GetLanguage')).toBe('en');
+    // A desktop browser plays in Chinese, whatever its own languages, unless the page names one.
+    expect(host('').call('GetLanguage')).toBe('zh');
+    expect(host('lang=x!').call('GetLanguage')).toBe('zh');
+    expect(host('lang=en').call('GetLanguage')).toBe('en');
+    expect(host('lang=zh-TW').call('GetLanguage')).toBe('zh-f');
     expect(host('').call('GetConfigName')).toBe(DEV_CONFIG_NAME);
     expect(host('').call('EvaluateHandle')).toBe(true);
     expect(host('rate=0').call('EvaluateHandle')).toBe(false);
@@ -82,7 +85,7 @@ describe('development host without a page', () => {
   it.each([
     ['show', ['pause', 'VideoShowHandle', 'resume', 'VideoClose(1)']],
     ['fail', ['VideoFailHandle']],
-    ['close', ['pause', 'resume', 'VideoFailHandle', 'VideoClose(2)']],
+    ['close', ['pause', 'resume', 'VideoClose(2)']],
     ['none', []],
   ] as const)('a test-scripted video "%s" ends by itself: %j', async (outcome, expected) => {
     const order: string[] = [];
@@ -95,7 +98,7 @@ describe('development host without a page', () => {
         VideoClose: (kind) => order.push(`VideoClose(${kind})`),
       },
     };
-    const h = new DevHost({ params: new URLSearchParams(), languages: [], log: quiet, endpoint: () => game });
+    const h = new DevHost({ params: new URLSearchParams(), log: quiet, endpoint: () => game });
     h.setVideo(outcome);
     h.call('ShowRewardVideo', 7);
     await new Promise((resolve) => setTimeout(resolve, 0));
