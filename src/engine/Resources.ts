@@ -114,6 +114,10 @@ export class Resources extends EventEmitter<ResourcesEvents> {
     this.baseUrl = base.endsWith('/') ? base : base + '/';
     this.fetcher = opts.fetch ?? ((url) => DOMAdapter.get().fetch(url));
     this.ticker = opts.ticker;
+    // Pictures load on the main thread (createImageBitmap still decodes them off it). Pixi's loading worker is
+    // started from a blob: address, which a Content-Security-Policy without blob: workers refuses, and its loads
+    // then neither finish nor fail: the curtain would never open.
+    Assets.setPreferences({ preferWorkers: false });
   }
 
   /** The URL of a resource path with the given extension (none added when the path has one). */
