@@ -200,12 +200,16 @@ export class NailGameContro extends MaskPainter {
       createNode('nailCubeMaps', finger);
       this.finger.push(finger);
       const outline = pictureNode(this.node_Nail, `Img_Outline_0${i}`, 'NailGame/hand/outline_0');
+      // Drawn above the nail, it must never take the touch meant for a decoration under it: inside the panel
+      // (which takes touches) every picture would otherwise count as hit and end the search there.
+      outline.eventMode = 'none';
       setPos(outline, f.x, f.y);
       setAngle(outline, f.angle);
       setScale(outline, f.scale / 2);
       this.outlines.push(outline);
     });
     this.nailBracelet = new Picture({ name: 'nailBracelet' });
+    this.nailBracelet.eventMode = 'none';
     setPos(this.nailBracelet, BRACELET_POS.x, BRACELET_POS.y);
     this.node_Nail.addChild(this.nailBracelet);
 

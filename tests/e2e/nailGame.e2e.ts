@@ -79,8 +79,82 @@ describe('nail panel', () => {
     expect(open).toBeGreaterThan(2821);
   });
 
-  it('keeps eleven decorations on a nail when twelve are added, the first one gone', async () => {
+  it('drags each new decoration from its first touch to where it is dropped, by mouse and by touch', async () => {
     await tap(page, 'Tab_5');
+    const cell = await freeCell();
+    /** The on-screen centres of the first finger's decorations, oldest first. */
+    const centres = () =>
+      page.evaluate(() => {
+        const g = window.GameManager.nailGame as {
+          finger: { children: { label: string; children: object[] }[] }[];
+        };
+        const canvas = document.querySelector('canvas')!.getBoundingClientRect();
+        const layer = g.finger[0].children.find((c) => c.label === 'nailCubeMaps')!;
+        return layer.children
+          .filter((c) => 'prefab_NailMove' in c)
+          .map((c) => {
+            const b = (
+              c as unknown as { getBounds(): { x: number; y: number; width: number; height: number } }
+            ).getBounds();
+            return {
+              x: Math.round(canvas.left + b.x + b.width / 2),
+              y: Math.round(canvas.top + b.y + b.height / 2),
+            };
+          });
+      });
+    const cdp = await page.context().newCDPSession(page);
+    const touch = async (
+      type: 'touchStart' | 'touchMove' | 'touchEnd',
+      x: number,
+      y: number,
+    ): Promise<void> => {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }],
+      });
+    };
+    // Three places on the zoomed nail (CSS pixels from its centre), the last one reached by touch.
+    const offsets = [
+      { x: -30, y: -40 },
+      { x: 30, y: -10 },
+      { x: 0, y: 45 },
+    ];
+    const placed: { x: number; y: number }[] = [];
+    for (const [k, off] of offsets.entries()) {
+      await tap(page, cell);
+      await page.waitForFunction(() => window.gameTest.picturesLoading() === 0);
+      const list = await centres();
+      expect(list, `decoration ${k}`).toHaveLength(k + 1);
+      const from = list[k]!;
+      const to = { x: from.x + off.x, y: from.y + off.y };
+      if (k < 2) {
+        await page.mouse.move(from.x, from.y);
+        await page.mouse.down();
+        for (let s = 1; s <= 5; s++)
+          await page.mouse.move(from.x + (off.x * s) / 5, from.y + (off.y * s) / 5);
+        await page.mouse.up();
+      } else {
+        await touch('touchStart', from.x, from.y);
+        for (let s = 1; s <= 5; s++)
+          await touch('touchMove', from.x + (off.x * s) / 5, from.y + (off.y * s) / 5);
+        await touch('touchEnd', to.x, to.y);
+      }
+      placed.push(to);
+    }
+    // Each stays where it was dropped, in the order added.
+    const near = (a: { x: number; y: number }[], b: { x: number; y: number }[]) =>
+      a.every((p, i) => Math.abs(p.x - b[i]!.x) <= 2 && Math.abs(p.y - b[i]!.y) <= 2);
+    const now = await centres();
+    expect(near(now, placed), JSON.stringify({ now, placed })).toBe(true);
+    // Nine more make twelve: the oldest goes, the two others keep their places and their order.
+    for (let i = 0; i < 9; i++) await tap(page, cell);
+    await page.waitForFunction(() => window.gameTest.picturesLoading() === 0);
+    const after = await centres();
+    expect(after).toHaveLength(11);
+    expect(near(after.slice(0, 2), placed.slice(1)), JSON.stringify({ after, placed })).toBe(true);
+  });
+
+  it('keeps eleven decorations on a nail when twelve are added, the first one gone', async () => {
     const cell = await freeCell();
     for (let i = 0; i < 12; i++) await tap(page, cell);
     // Decorations whose picture was still loading arrive a moment later.
