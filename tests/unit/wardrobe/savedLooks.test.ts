@@ -23,6 +23,8 @@ import {
   withoutSavedLook,
 } from '../../../src/wardrobe/savedLookRules';
 import { ManualPictures } from '../avatar/playerFixture';
+import type { PartRow } from '../../../src/core/documents';
+import catalogue from '../../../data/PlumettePartDressUp_0214.json';
 
 const saved = { ...GameManager };
 let t = 1_000_000;
@@ -219,7 +221,8 @@ describe('dragging a placed character', () => {
 });
 
 describe('saved-look cards', () => {
-  const looks = [[10001], [10002], [10003]];
+  const look = (hair: number): number[] => [hair, ...new Array<number>(19).fill(-1)];
+  const looks = [look(10001), look(10002), look(10003)];
 
   it('the add card shows only its picture; a look card its avatar holder and both buttons', () => {
     const { room } = stage();
@@ -246,20 +249,21 @@ describe('saved-look cards', () => {
     SetLocalStorages('SaveDressAry', looks);
     SetLocalStorages('player_1', looks[0]);
     GameManager.saveAllDressAry = undefined;
+    GameManager.partDressUpJson = catalogue as PartRow[];
     const card = new Prefab_PlayerShow(room);
     card.initPlayerPrefabData(1, looks[0]);
     card.btnDeleteClickEvent();
     expect(GameManager.curRevisePrefab).toBe(card);
     expect(room.popUpLabelChange).toHaveBeenCalledWith(14);
     card.deleteImage();
-    expect(GetLocalStorages('SaveDressAry')).toEqual([[10002], [10003]]);
+    expect(GetLocalStorages('SaveDressAry')).toEqual([look(10002), look(10003)]);
     t += 999;
     card.deleteImage();
-    expect(GetLocalStorages('SaveDressAry')).toEqual([[10002], [10003]]);
+    expect(GetLocalStorages('SaveDressAry')).toEqual([look(10002), look(10003)]);
     t += 1;
     card.deleteImage();
-    expect(GetLocalStorages('SaveDressAry')).toEqual([[10003]]);
-    expect(GameManager.saveAllDressAry).toEqual([[10003]]);
+    expect(GetLocalStorages('SaveDressAry')).toEqual([look(10003)]);
+    expect(GameManager.saveAllDressAry).toEqual([look(10003)]);
     expect(room.refillSavedLooks).toHaveBeenCalledTimes(2);
     expect(GetLocalStorages('player_1')).toEqual(looks[0]);
   });
