@@ -2,7 +2,7 @@
 // a button for each activity around her. On the first visit of a run it pads old saves and may open the sign-in
 // panel by itself.
 import { Container } from 'pixi.js';
-import { convertDesign, getY, isActiveInHierarchy, setPos, setScale, setY } from '../engine/coords.ts';
+import { getY, isActiveInHierarchy, setPos, setScale, setY } from '../engine/coords.ts';
 import { debugLog } from '../engine/Log.ts';
 import { Button } from '../engine/ui/Button.ts';
 import { Label } from '../engine/ui/Label.ts';
@@ -22,8 +22,8 @@ import type { HubHost, SignInPart, SlotBoxPart, TaskPart } from './hubSlots.ts';
 const AVATAR_FEET_Y = -680;
 /** Top margin of the character-slot menu on the tallest screens. */
 const DROP_DOWN_TOP = 40;
-/** Size of the character-slot menu's box. */
-const DROP_DOWN_HEIGHT = 120;
+/** Height of the character-slot menu's box (its frame picture); its top margin is measured to the frame's top. */
+const DROP_DOWN_HEIGHT = 100;
 /** Hub tiles are 240 units; shown a little smaller so they frame the avatar. */
 const TILE_SCALE = 0.85;
 /** Caption below a tile. */
@@ -414,15 +414,11 @@ export class MainSceneContro extends SceneContro implements HubHost {
       const splash = panel.getChildByLabel('Splash');
       if (splash) setScale(splash, layout.splashScale ?? 1);
     }
+    // The box keeps its own top margin (20 or 30 by the ratio), also where the sound button beside it sits higher.
     const top = layout.dropDownTop ?? DROP_DOWN_TOP;
     const box = this.slotBox?.nodes[0];
     if (!box) return;
     setPos(box, -160, this.engine.screen.top - top - DROP_DOWN_HEIGHT / 2);
-    // Beside the sound button the box lines up with it (their top margins alone part on tall screens).
-    const audio = this.btnSystemContro?.btnAudio;
-    if (audio && isActiveInHierarchy(audio, this.root)) {
-      setY(box, convertDesign({ x: 0, y: 0 }, audio, this.root).y);
-    }
     // The counter keeps the slot box's row at the top.
     if (this.diamonds) setY(this.diamonds.node, getY(box));
   }

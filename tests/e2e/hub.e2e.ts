@@ -153,6 +153,25 @@ describe('hub layout', () => {
   });
 });
 
+describe('hub slot box', () => {
+  it.each([
+    [648, 20],
+    [720, 30],
+    [780, 30],
+  ])('on a 405 x %i page its box keeps a top margin of %i', async (height, margin) => {
+    const page = await openWith({}, { viewport: { width: 405, height } });
+    await toHub(page);
+    const frame = (await rect(page, 'DropDownBox/img_Box/img_Frame'))!;
+    const canvas = await page.evaluate(() => {
+      const r = document.querySelector('canvas')!.getBoundingClientRect();
+      return { top: r.top, width: r.width };
+    });
+    // Design units from the visible top edge (the canvas is 1080 units wide).
+    expect((frame.y - canvas.top) * (1080 / canvas.width)).toBeCloseTo(margin, -0.5);
+    await page.context().close();
+  });
+});
+
 describe('hub buttons', () => {
   const changes = [
     ['Btn_DressUp', 'GameScene', { gameState: 1 }],
