@@ -50,8 +50,13 @@ const TAG_SCALE_EN = 1.25;
 const TAG_TEXT_X = 10;
 const TAG_TEXT_WIDTH = 104;
 /** The video button's caption and counter: right of its pictogram (units of the button). */
-const VIDEO_CAPTION_WIDTH = 212;
-const VIDEO_CAPTION_X = 52;
+const VIDEO_CAPTION_WIDTH = 340;
+/**
+ * The caption's middle above the pill, between it and the part grid (pill units; the pill is 140 high), and the
+ * counter right of the pictogram.
+ */
+const VIDEO_CAPTION_Y = 112;
+const VIDEO_COUNTER_X = 52;
 
 /** The picture of a suit on its book page. */
 export function bookPicture(suitId: string): string {
@@ -169,32 +174,30 @@ export class Prefab_StoreBook {
     this.node.addChild(this.btn_VideoReceive);
     setPos(this.btn_VideoReceive, ACTION_POS.x, ACTION_POS.y);
     setScale(this.btn_VideoReceive, 1.25);
-    label(this.btn_VideoReceive.face, {
+    // The caption sits over the pill, where it has room for two easy lines in either language; the pill itself
+    // carries the pictogram and the counter (inside it the caption had to shrink to a cramped two lines).
+    label(this.btn_VideoReceive, {
       name: 'Label_VideoReceive',
       text: en ? 'Watch an ad get two parts of this costume' : '观看一个视频获得2个部件',
-      // Right of the pill's video pictogram: the English caption takes two lines, the Chinese one one line.
-      fontSize: en ? 24 : 22,
-      color: 0xffffff,
+      fontSize: 26,
       bold: true,
-      outline: { color: 0x7a3b69, width: 4 },
       align: 'center',
-      wrapWidth: en ? VIDEO_CAPTION_WIDTH : undefined,
-      lineHeight: 27,
+      wrapWidth: VIDEO_CAPTION_WIDTH,
+      lineHeight: 30,
       maxWidth: VIDEO_CAPTION_WIDTH,
-      maxHeight: en ? 2 * 27 : undefined,
+      maxHeight: 2 * 30,
       overflow: 'shrink',
-      x: VIDEO_CAPTION_X,
-      y: 24,
+      y: VIDEO_CAPTION_Y,
     });
     this.counter = label(this.btn_VideoReceive.face, {
       name: 'Tex_VideoReceive',
       text: '0/3',
-      fontSize: 32,
+      fontSize: 40,
       color: 0xffffff,
       bold: true,
       outline: { color: 0x7a3b69, width: 5 },
-      x: VIDEO_CAPTION_X,
-      y: -30,
+      x: VIDEO_COUNTER_X,
+      y: 0,
     });
     this.btn_GoToDress = new Button({
       name: 'btn_GoToDress',

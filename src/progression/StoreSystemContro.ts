@@ -3,7 +3,7 @@
 // unlocked, and the way back or on to dressing up. Opened from the hub (the scene starts on it) or from the scene's
 // own button and suit list; the first opening of a scene visit builds the pages, later ones set them up again.
 import { Container, Graphics, Rectangle } from 'pixi.js';
-import { setActive, setPos, setScale } from '../engine/coords';
+import { getX, setActive, setPos, setScale, setX } from '../engine/coords';
 import { TapTracker } from '../engine/Touch';
 import { Button } from '../engine/ui/Button';
 import { PageView } from '../engine/ui/PageView';
@@ -42,6 +42,11 @@ const TITLE_Y = 700;
 /** Screen ratio below which the panel is shrunk. */
 const SHRUNK_RATIO = 1.5;
 const SHRUNK_SCALE = 0.75;
+/** From the shrunk ratio up to this one the back button sits lower, by `BACK_DOWN`. */
+const BACK_DOWN_RATIO = 1.7;
+const BACK_DOWN = 100;
+/** With the back button lower, each page's suit tag moves right by this much to keep clear of it. */
+const TAG_ASIDE = 120;
 
 /** Controller of the collection store, hung on its node as `storeSystemContro`. */
 export class StoreSystemContro implements StoreBookOwner, StorePart {
@@ -166,6 +171,8 @@ export class StoreSystemContro implements StoreBookOwner, StorePart {
     this.storeJsonMsg = storeSuits(gm.suitDressUpJson);
     this.storeJsonMsg.forEach((suit, i) => {
       const page = new Prefab_StoreBook(this, i);
+      const tag = this.backLowered() ? page.node.getChildByLabel('Img_Tag') : null;
+      if (tag) setX(tag, getX(tag) + TAG_ASIDE);
       page.initStoreBook(suit);
       this.pages.push(page);
       this.pageView.addPage(page.node);
@@ -367,12 +374,18 @@ export class StoreSystemContro implements StoreBookOwner, StorePart {
     setActive(this.host.parentBtnSystem, !covered);
   }
 
+  /** Whether the screen's ratio puts the back button lower (1.5 up to 1.7). */
+  private backLowered(): boolean {
+    const r = this.host.engine.screen.ratio;
+    return r >= SHRUNK_RATIO && r < BACK_DOWN_RATIO;
+  }
+
   /** Places the back button; on short screens the whole panel shrinks (its backdrop grows to match). */
   private layout(): void {
     const screen = this.host.engine.screen;
     const r = screen.ratio;
-    // Beside the title ribbon at every ratio: lower, it would cover the page's suit tag.
-    setPos(this.btn_StoreBack, -430, TITLE_Y);
+    // Beside the title ribbon; on the screens from 1.5 up to 1.7, 100 lower.
+    setPos(this.btn_StoreBack, -430, TITLE_Y - (this.backLowered() ? BACK_DOWN : 0));
     const bg = this.node.getChildByLabel('Img_Bg');
     if (r < SHRUNK_RATIO) {
       setScale(this.node, SHRUNK_SCALE);

@@ -153,16 +153,47 @@ describe('collection store', () => {
   });
 });
 
+describe('store layout', () => {
+  it('puts the back button 100 lower from ratio 1.5 up to 1.7, its suit tag aside, and not at 1.78', async () => {
+    const measure = async (height: number) => {
+      const { page, context } = await openGame({
+        query: 'host=test&lang=en',
+        viewport: { width: 405, height },
+      });
+      await tapToScene(page, 'Btn_PlayGame', 'MainScene');
+      await tapToScene(page, 'Btn_Store', 'GameScene');
+      await waitFor(page, 'Panel_Store/StoreBook_0/Img_Tag');
+      const [back, title, tag] = await Promise.all(
+        ['Btn_StoreBack', 'Img_Title', 'StoreBook_0/Img_Tag'].map((n) => rect(page, `Panel_Store/${n}`)),
+      );
+      await context.close();
+      // Design units below the title ribbon's middle (the page is 405 px for 1080 units).
+      const k = 1080 / 405;
+      const below = (back!.y + back!.height / 2 - (title!.y + title!.height / 2)) * k;
+      const clear =
+        tag!.x >= back!.x + back!.width ||
+        tag!.y >= back!.y + back!.height ||
+        tag!.y + tag!.height <= back!.y;
+      return { below, clear };
+    };
+    const short = await measure(648);
+    const tall = await measure(720);
+    expect(short.below - tall.below).toBeCloseTo(100, -1);
+    expect(tall.below).toBeCloseTo(0, -1);
+    expect(short.clear && tall.clear).toBe(true);
+  });
+});
+
 describe('store page in English', () => {
-  it("keeps the title between its ribbon's sparkles, the tag inside its ribbon and the video caption right of its pictogram", async () => {
+  it("keeps the title between its ribbon's sparkles, the tag inside its ribbon and the video caption over its pill", async () => {
     const { page } = await openGame({ query: 'host=test&lang=en' });
     await tapToScene(page, 'Btn_PlayGame', 'MainScene');
     await tapToScene(page, 'Btn_Store', 'GameScene');
     const book = 'Panel_Store/StoreBook_0';
     await waitFor(page, `${book}/btn_VideoReceive`);
     expect(await text(page, `${book}/label_SuitTip`)).toBe('Featured');
-    const [tag, tip, pill, caption] = await Promise.all(
-      ['Img_Tag', 'label_SuitTip', 'btn_VideoReceive', 'Label_VideoReceive'].map((n) =>
+    const [tag, tip, pill, caption, parts] = await Promise.all(
+      ['Img_Tag', 'label_SuitTip', 'btn_VideoReceive/Face', 'Label_VideoReceive', 'parent_Part'].map((n) =>
         rect(page, `${book}/${n}`),
       ),
     );
@@ -175,12 +206,14 @@ describe('store page in English', () => {
     );
     expect(title!.x).toBeGreaterThan(ribbon!.x + ribbon!.width * 0.19);
     expect(title!.x + title!.width).toBeLessThan(ribbon!.x + ribbon!.width * 0.81);
-    // The pill's video pictogram takes its first third.
-    expect(caption!.x).toBeGreaterThan(pill!.x + pill!.width / 3);
-    expect(caption!.x + caption!.width).toBeLessThan(pill!.x + pill!.width);
-    // The counter keeps off the pill's bottom rim.
+    // The caption lies between the part grid and the pill, no wider than the pill.
+    expect(caption!.y).toBeGreaterThan(parts!.y + parts!.height);
+    expect(caption!.y + caption!.height).toBeLessThan(pill!.y);
+    expect(caption!.x).toBeGreaterThanOrEqual(pill!.x);
+    expect(caption!.x + caption!.width).toBeLessThanOrEqual(pill!.x + pill!.width);
+    // The counter keeps right of the pill's video pictogram (its first third) and off its bottom rim.
     const counter = await rect(page, `${book}/Tex_VideoReceive`);
+    expect(counter!.x).toBeGreaterThan(pill!.x + pill!.width / 3);
     expect(counter!.y + counter!.height).toBeLessThan(pill!.y + pill!.height * 0.9);
-    expect(counter!.y).toBeGreaterThan(caption!.y + caption!.height - 2);
   });
 });
