@@ -7,7 +7,10 @@ afterAll(closeBrowser);
 
 describe('picture requests', () => {
   it('one request per picture on the title screen and the hub, none missing', async () => {
-    const { page, context } = await openGame({ scene: null });
+    // The first load finishes its pictures first: its late answers must not count for the reloaded page (the
+    // pictures load on the page, so the page sees every one of them).
+    const { page, context } = await openGame();
+    await page.waitForFunction(() => window.gameTest.picturesLoading() === 0);
     const asked = new Map<string, number>();
     const missing: string[] = [];
     page.on('response', (r) => {
