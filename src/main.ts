@@ -2,6 +2,7 @@
 // scenes, the panels they build into other scenes, popup actions, reward kinds and registry members), open the
 // loading scene. Adding a feature is one line
 // in FEATURES.
+import { UPDATE_PRIORITY } from 'pixi.js';
 import { Engine } from './engine/Engine.ts';
 import { setUiResources, setUiTicker } from './engine/ui/uiContext.ts';
 import { debugLog } from './engine/Log.ts';
@@ -20,6 +21,7 @@ import { progressionFeature } from './progression/index.ts';
 import { wardrobeFeature } from './wardrobe/index.ts';
 import { roomFeature } from './room/index.ts';
 import { installTestHook } from './testHook.ts';
+import { gameName } from './core/localization.ts';
 import { loadGameFonts } from './engine/fontLoader.ts';
 import { avatarFeature } from './avatar/index.ts';
 import { miniGamesFeature } from './minigames/index.ts';
@@ -47,6 +49,10 @@ async function main(): Promise<void> {
   const host = selectHost();
   const parent = document.getElementById('game') ?? document.body;
   const engine = await Engine.create(parent, { background: 0x2a1f33 });
+  // The canvas stays out of sight until it has drawn the loading curtain: its empty first frames would flash dark
+  // over the page, which already shows the closed curtain's two colours.
+  const canvas = engine.app?.canvas;
+  if (canvas) canvas.style.visibility = 'hidden';
   engine.resources.pictureExtension = likelyPictureExtension;
   // Pictures wait for the manifest, then each is asked for once in its listed format.
   void engine.resources.loadManifest();
@@ -84,6 +90,11 @@ async function main(): Promise<void> {
   installFeatures(engine, FEATURES);
   installTestHook(engine, host);
   await engine.scenes.load('LoadingScene');
+  // The loading scene has read the device language: the page names the game as the logo does.
+  document.title = gameName(GameManager.language);
+  document.documentElement.lang = GameManager.language === 'en' ? 'en' : 'zh';
+  if (canvas)
+    engine.clock.ticker.addOnce(() => (canvas.style.visibility = ''), undefined, UPDATE_PRIORITY.UTILITY);
 }
 
 main().catch((err: unknown) => {

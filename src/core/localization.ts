@@ -60,3 +60,8 @@ export function translateLabel(state: LanguageState, label: TextLabel | null | u
 export function letteredBadge(language: string, badge: 'new' | 'rare'): string {
   return language === 'en' ? `ui/badge_${badge}` : `ui/badge_${badge}_zh`;
 }
+
+/** The game's own name, as its logo spells it: the English logo's with "en", the Chinese one's otherwise. */
+export function gameName(language: string): string {
+  return language === 'en' ? 'Plumette Dress Up' : '梦莎换装';
+}

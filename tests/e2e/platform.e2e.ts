@@ -278,6 +278,8 @@ describe('development host services', () => {
     const context = await (await browser()).newContext({ locale, viewport: { width: 405, height: 720 } });
     const { page } = await openGame({ context, query });
     expect(await page.evaluate(() => window.GameManager.language)).toBe(language);
+    // The page names the game as its logo does, in the game's language.
+    expect(await page.title()).toBe(language === 'en' ? 'Plumette Dress Up' : '梦莎换装');
     await context.close();
   });
 

@@ -241,7 +241,9 @@ function half(texture: Texture | undefined, side: 1 | -1): Container {
   const g = new Graphics();
   const h = 1200;
   const y0 = side === 1 ? -h + OVERLAP / 2 : -OVERLAP / 2;
-  g.rect(-w / 2, y0, w, h).fill(side === 1 ? 0xffd6e7 : 0xf3d9ff);
+  // The drapes' mean colours, which the page also shows from its first frame (index.html), so nothing flashes
+  // while the pictures arrive.
+  g.rect(-w / 2, y0, w, h).fill(side === 1 ? 0xeb9eb9 : 0xdb9ec4);
   for (let i = 0; i < 14; i++) {
     g.circle(-w / 2 + (i * w) / 13, side === 1 ? OVERLAP / 2 : -OVERLAP / 2, 38).fill(0xffffff);
   }

@@ -1,7 +1,7 @@
 // The loading scene: asks the host for the language, sets the build's switches, creates the objects that live for
 // the whole run, loads the documents and the remote configuration, and opens the title screen once the five
 // documents it needs are in (never before 0.5 seconds).
-import { Container, Graphics, Sprite } from 'pixi.js';
+import { Container, FillGradient, Graphics, Sprite } from 'pixi.js';
 import type { Engine } from '../../engine/Engine.ts';
 import { Scene } from '../../engine/Scene.ts';
 import { setPos } from '../../engine/coords.ts';
@@ -146,11 +146,21 @@ export class LoadingSceneContro extends Scene {
     gameNetworkGate(this.engine);
   }
 
-  /** The loading screen: a soft backdrop and the full-screen loading picture (English version on "en"). */
+  /**
+   * The loading screen: the loading picture's sky as a backdrop (the page shows the same sky from its first frame,
+   * index.html) and the full-screen loading picture over it (English version on "en").
+   */
   private buildView(): void {
     const bg = new Graphics();
-    const h = 2400;
-    bg.rect(-540, -h / 2, 1080, h).fill(0xffe9f2);
+    const h = this.engine.screen.visibleHeight;
+    const sky = new FillGradient({
+      type: 'linear',
+      start: { x: 0, y: 0 },
+      end: { x: 0, y: 1 },
+      colorStops: LOADING_SKY.map((color, i) => ({ offset: i / (LOADING_SKY.length - 1), color })),
+      textureSpace: 'local',
+    });
+    bg.rect(-540, -h / 2, 1080, h).fill(sky);
     bg.label = 'Img_Bg';
     this.root.addChild(bg);
     const picture = new Container({ label: 'Img_Loading' });
@@ -170,6 +180,9 @@ export class LoadingSceneContro extends Scene {
     );
   }
 }
+
+/** The loading picture's sky from its top to its bottom edge (the page's first colours, index.html). */
+const LOADING_SKY = [0xe9d4f3, 0xffd3e0, 0xffd7c5] as const;
 
 /** Curtain pictures by part; each is swapped in when it arrives. */
 const CURTAIN_PICTURES = { top: 'ui/curtain_top', bottom: 'ui/curtain_bottom', star: 'ui/star' } as const;
