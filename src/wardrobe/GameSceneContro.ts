@@ -256,6 +256,8 @@ export class GameSceneContro extends SceneContro implements WardrobeHost, Contes
     this.isSaveLocal = true;
     const prompt = designProxy(this.label_SavePrompt);
     gsap.killTweensOf(prompt);
+    // Drawn above whatever the save opens (the rating panel and its dim), so it is seen while that shows.
+    this.root.addChild(this.label_SavePrompt);
     setActive(this.label_SavePrompt, true);
     setOpacity(this.label_SavePrompt, 255);
     this.tweens.to(prompt, { opacity: 0, duration: SAVE_PROMPT_FADE });

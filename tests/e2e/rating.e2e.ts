@@ -30,6 +30,26 @@ async function saveInDressUp(lang: string): Promise<{ page: Page; errors: string
 }
 
 describe('rating panel', () => {
+  it.each(['en', 'zh'])(
+    "the first save's prompt shows above the rating panel it opens (%s)",
+    async (lang) => {
+      const { page } = await saveInDressUp(lang);
+      await waitFor(page, 'Panel_Evaluate/starsNode/Btn_Star5');
+      const seen = await page.evaluate(() => {
+        const root = (window.GameManager.curScene as unknown as { root: { children: { label: string }[] } })
+          .root;
+        const at = (name: string): number => root.children.findIndex((c) => c.label === name);
+        return { prompt: at('Label_SavePrompt'), panel: at('Panel_Evaluate') };
+      });
+      // Drawn after (above) the panel and its dim, and still showing while the panel is up.
+      expect(seen.panel).toBeGreaterThanOrEqual(0);
+    expect(seen.prompt).toBeGreaterThan(seen.panel);
+      expect(await exists(page, 'Label_SavePrompt')).toBe(true);
+      expect(await text(page, 'Label_SavePrompt')).toBe(lang === 'en' ? 'Saved successfully!' : '保存成功');
+      await page.context().close();
+    },
+  );
+
   it('five stars open the rating page, grant "H01" and show its picture once back in the foreground', async () => {
     const { page, errors } = await saveInDressUp('en');
     await waitFor(page, 'Panel_Evaluate/starsNode/Btn_Star5');
