@@ -2,7 +2,7 @@
 // play counts; on the 62nd tick the panel offers diamonds, or twice as many for a rewarded video, and every claim
 // raises the next offer by 10. The counting and the offer are onlineOffer.ts.
 import { Container } from 'pixi.js';
-import { setActive, setPos, setScale, setY, getY } from '../engine/coords';
+import { isActiveInHierarchy, setActive, setPos, setScale, setY, getY } from '../engine/coords';
 import type { Engine } from '../engine/Engine';
 import { debugLog } from '../engine/Log';
 import type { TimerHandle } from '../engine/Scheduler';
@@ -12,7 +12,8 @@ import type { Button } from '../engine/ui/Button';
 import { GameManager } from '../core/GameManager';
 import { settleVideoOf } from '../platform/APKReward';
 import { PlacementCode, RewardKind } from '../platform/rewardDispatch';
-import { OnlineOffer } from './onlineOffer';
+import { holdsScreen } from '../core/shell/modalPanels';
+import { OnlineOffer, TICKS_BEFORE_PANEL } from './onlineOffer';
 import {
   clickSound,
   hiddenNode,
@@ -174,16 +175,33 @@ export class OnLineJs {
     this.timer = this.engine.clock.timers.repeat(TICK_SECONDS, () => this.tick());
   }
 
-  /** One second: counts, and on the 62nd tick shows the panel (the registry's `onlineTimerNum` is the count). */
+  /**
+   * One second: counts, and on the 62nd tick shows the panel (the registry's `onlineTimerNum` is the count). When
+   * the panel is due while the screen is held (a popup or panel open, the slot menu open, a scene change or the
+   * curtain moving), it waits and opens on the first second the screen is quiet.
+   */
   private tick(): void {
     const gm = GameManager;
     this.offer.onlineTimerNum = gm.onlineTimerNum ?? 0;
+    if (this.offer.onlineTimerNum >= TICKS_BEFORE_PANEL && !this.screenIsQuiet()) return;
     const opens = this.offer.tick();
     gm.onlineTimerNum = this.offer.onlineTimerNum;
     if (!opens) return;
     this.timer?.cancel();
     this.timer = undefined;
     this.showOnlinePanel();
+  }
+
+  /** Nothing holds the screen: no scene change, the curtain open, no popup, panel or open menu shown. */
+  private screenIsQuiet(): boolean {
+    const gm = GameManager;
+    if (this.engine.scenes.loading || gm.loadingPanel?.isOpen === false) return false;
+    const scene = gm.curScene as
+      { isLoadScene?: boolean; popUpSystemContro?: { panel?: Container } } | undefined;
+    if (scene?.isLoadScene) return false;
+    const popup = scene?.popUpSystemContro?.panel;
+    if (popup && isActiveInHierarchy(popup)) return false;
+    return !holdsScreen(this.engine.sceneLayer);
   }
 
   /** Shows the panel with the current offer. */

@@ -7,6 +7,7 @@ import { debugLog } from '../engine/Log.ts';
 import { Picture } from '../engine/Picture.ts';
 import { Label } from '../engine/ui/Label.ts';
 import { GameManager } from '../core/GameManager.ts';
+import { markOpenMenu } from '../core/shell/modalPanels.ts';
 import { GetLocalStorage, SaveKeys, SetLocalStorage } from '../core/saveStore.ts';
 import { PlacementCode, RewardKind } from '../platform/rewardDispatch.ts';
 import { CLICK_CLIP, listenTaps, playClip, type TapHost } from './wardrobeHost.ts';
@@ -150,6 +151,7 @@ export class DropDownBox {
       setActive(item.lock_Video, this.isRowLocked(row));
       setPos(item.node, 0, -BOX_HEIGHT / 2 - 20 - ROW_HEIGHT / 2 - row * (ROW_HEIGHT + 10));
       this.labelItem.addChild(item.node);
+      markOpenMenu(item.node);
       listenTaps(
         this.host,
         item.node,

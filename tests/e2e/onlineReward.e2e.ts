@@ -45,4 +45,31 @@ describe('online reward', () => {
     expect(await page.evaluate(() => localStorage.getItem('gameCoin'))).toBe(String(start + 50));
     expect(errors).toEqual([]);
   });
+
+  it('waits while the task panel or the slot menu is open and opens once the screen is quiet', async () => {
+    const { page, context } = await openGame({ query: 'host=test&lang=en', onlineReward: true });
+    await tapToScene(page, 'Btn_PlayGame', 'MainScene');
+    const shown = (): Promise<boolean> => page.evaluate(() => window.gameTest.find('onLineNode/bottomNode'));
+    /** Lets the count reach the panel and a few seconds more of game time pass. */
+    const dueAndWait = async (): Promise<void> => {
+      await page.evaluate(() => (window.GameManager.onlineTimerNum = 61));
+      await page.waitForTimeout(2500);
+    };
+    await tap(page, 'Btn_Task');
+    await waitFor(page, 'Panel_Task/Btn_TaskClose');
+    await dueAndWait();
+    expect(await shown()).toBe(false);
+    await tap(page, 'Panel_Task/Btn_TaskClose');
+    await waitFor(page, 'onLineNode/bottomNode');
+    await tap(page, 'onLineNode/btnBackNode');
+    await page.waitForFunction(() => !window.gameTest.find('onLineNode/bottomNode'));
+
+    await tap(page, 'DropDownBox/img_Box');
+    await waitFor(page, 'DropDownBox/labelItem/DropDownItem_0');
+    await dueAndWait();
+    expect(await shown()).toBe(false);
+    await tap(page, 'DropDownBox/img_Box');
+    await waitFor(page, 'onLineNode/bottomNode');
+    await context.close();
+  });
 });

@@ -6,6 +6,7 @@ import type { Container } from 'pixi.js';
 
 const modal = new WeakSet<Container>();
 const backActions = new WeakMap<Container, () => void>();
+const menus = new WeakSet<Container>();
 
 /**
  * Marks a panel node as modal: the scene's system buttons draw beneath it. `close` is what the back key does while
@@ -57,6 +58,21 @@ export function topBackTarget(
 /** Whether a node was marked modal. */
 export function isModalPanel(node: Container): boolean {
   return modal.has(node);
+}
+
+/** Marks a node as part of a menu open over the scene (the slot menu's rows): it holds the screen like a panel. */
+export function markOpenMenu(node: Container): void {
+  menus.add(node);
+}
+
+/**
+ * Whether something holds the screen under `root`: a modal panel or an open menu that is shown (active with all
+ * its parents). Hidden branches are not searched.
+ */
+export function holdsScreen(root: Container): boolean {
+  if (!root.visible || root.destroyed) return false;
+  if (modal.has(root) || menus.has(root)) return true;
+  return root.children.some((child) => holdsScreen(child));
 }
 
 /**
