@@ -119,10 +119,11 @@ export class SignInContro {
         bold: true,
         y: 85,
       });
-      picture(b.face, 'Img_Icon', wide ? 'ui/icon_gift' : 'ui/icon_diamond', 0, -5, wide ? 1.1 : 0.8);
+      // The pictogram and the amount under it both keep inside the cell's cream window (y +48 to -99).
+      picture(b.face, 'Img_Icon', wide ? 'ui/icon_gift' : 'ui/icon_diamond', 0, 6, wide ? 1 : 0.78);
       const reward = config?.signinList[slot]?.reward ?? 0;
       this.dayLabels.push(
-        label(b.face, { name: 'Label_Reward', text: `x${reward}`, fontSize: 38, bold: true, y: -88 }),
+        label(b.face, { name: 'Label_Reward', text: `x${reward}`, fontSize: 34, bold: true, y: -72 }),
       );
       // The marks sit on the diamond's lower corner, clear of the reward label under it.
       const marks: Marks = {

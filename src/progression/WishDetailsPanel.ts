@@ -31,8 +31,8 @@ const FIRST_HEADING_Y = -28;
 /** A group's first row sits this far below its heading (as the first group's row under the template). */
 const ROW_BELOW_HEADING = FIRST_HEADING_Y - FIRST_ROW_Y;
 /**
- * A later group's heading sits this far below the last row of the group before it: the cells' chance labels
- * (77 below a row), a small margin and half a heading (29). Placed a full row lower, the gaps read as empty rows.
+ * A later group's heading sits this far below the last row of the group before it: half a cell (72), a margin and
+ * half a heading (29). Placed a full row lower, the gaps read as empty rows.
  */
 const HEADING_BELOW_ROW = 125;
 /** Half a cell, plus a margin under the last row. */
@@ -189,19 +189,22 @@ export class WishDetailsPanel {
       content.addChild(node);
       setPos(node, c.x, c.y);
       picture(node, 'Img_Cell', 'ui/cell', 0, 0, 0.9);
-      const icon = picture(node, 'Img_Icon', partIcon(item.id), 0, 8);
-      setScale(icon, 0.62);
+      // The icon over the chance, both inside the cell's frame (its inner edge is 65 from the middle).
+      const icon = picture(node, 'Img_Icon', partIcon(item.id), 0, 16);
+      setScale(icon, 0.48);
       const have = picture(node, 'Img_Have', 'ui/mark_have', 50, 50, 0.55);
       const rare = picture(node, 'Img_Rare', rareBadgePath(), -36, 58, 0.6);
       setActive(rare, item.isRare === true);
       const chance = label(node, {
         name: 'Label_Chance',
         text: '',
-        fontSize: 26,
+        fontSize: 24,
         bold: true,
         color: 0xffffff,
         outline: { color: 0x7a3b69, width: 5 },
-        y: -62,
+        maxWidth: 120,
+        overflow: 'shrink',
+        y: -44,
       });
       this.cells[c.index] = { node, have, chance };
     }

@@ -853,12 +853,20 @@ function handMapCanvas(n: number, rnd: () => number): Canvas {
   return cv;
 }
 
+/** Half the side of the rounded window a fingertip icon is drawn in. */
+const ICON_WINDOW = 60;
+
 /** The icon of a nail item: a fingertip wearing it, or the item itself. */
 export function nailIconCanvas(id: number, item: Canvas, thumbPicture: Canvas | null): Canvas {
   const type = Math.floor(id / 10000);
   const { cv, g } = upCanvas(NAIL_ICON, NAIL_ICON, 1);
   const fingertip = (shape: string, nail: Canvas | null): void => {
-    // A fingertip rising from the bottom of the icon, its nail in the middle.
+    // A fingertip rising from the bottom of a rounded window, its nail in the middle: the window keeps inside the
+    // item cell's frame (its inner edge is 65 from the middle), so the finger never runs over the frame's rim.
+    g.save();
+    g.beginPath();
+    g.roundRect(-ICON_WINDOW, -ICON_WINDOW, 2 * ICON_WINDOW, 2 * ICON_WINDOW, 22);
+    g.clip();
     const tip = new Path2D();
     tip.moveTo(-46, -80);
     tip.lineTo(-46, 8);
@@ -890,6 +898,7 @@ export function nailIconCanvas(id: number, item: Canvas, thumbPicture: Canvas | 
         g.setLineDash([]);
       }
     }
+    g.restore();
     g.restore();
   };
   const fit = (pic: Canvas, box: number): void => {

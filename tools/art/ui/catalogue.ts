@@ -682,7 +682,7 @@ family('Sign-in and tasks', [
     h: 260,
     use: '"SignIn_One" … "SignIn_Six" day cells',
     shows: 'blush card with a title band and a diamond in a cream window',
-    notes: `${CENTRE}; day label in the top band at y = +84; reward label "x200" at y = -80; marks over the centre`,
+    notes: `${CENTRE}; day label in the top band at y = +84; reward label "x200" at y = -72, inside the cream window (y +48 to -99); marks over the centre`,
     draw: (g) => signInDay(g, 220, 260, false, false),
   },
   {
