@@ -43,7 +43,7 @@ describe('rating panel', () => {
       });
       // Drawn after (above) the panel and its dim, and still showing while the panel is up.
       expect(seen.panel).toBeGreaterThanOrEqual(0);
-    expect(seen.prompt).toBeGreaterThan(seen.panel);
+      expect(seen.prompt).toBeGreaterThan(seen.panel);
       expect(await exists(page, 'Label_SavePrompt')).toBe(true);
       expect(await text(page, 'Label_SavePrompt')).toBe(lang === 'en' ? 'Saved successfully!' : '保存成功');
       await page.context().close();
