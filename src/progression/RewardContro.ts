@@ -11,6 +11,11 @@ import { GameManager } from '../core/GameManager';
 import type { PartHost } from '../core/sceneParts';
 import { clickSound, HALF_SCREEN, isEnglish, label, picture, rewardSound, splash } from './panelKit';
 import { RewardPages } from './ratingRules';
+import { suitDisplayName } from './SuitCelebration';
+import type { Label } from '../engine/ui/Label';
+
+/** Where the reward card's ribbon takes the suit's name: right of its gift, in the card's units from its middle. */
+const RIBBON_NAME = { x: 50, y: -445, width: 560 };
 
 /** Below this screen ratio the reward pictures are shown smaller. */
 const SMALL_RATIO = 1.5;
@@ -32,6 +37,8 @@ export class RewardContro {
   /** The pictures are in: touches page on. */
   private loaded = false;
   private readonly tapHint: Container;
+  /** The shown reward's name, on the card's ribbon. */
+  private readonly ribbonName: Label;
   private readonly clips: ClipPlayer;
   private readonly pictureScale: number;
 
@@ -44,6 +51,18 @@ export class RewardContro {
     const rays = picture(this.node, 'Img_Rays', 'ui/fx_rays', 0, 40, 2.4);
     this.pictureScale = scene.engine.screen.ratio < SMALL_RATIO ? SMALL_SCALE : 1;
     this.image = picture(this.node, 'image', null, 0, 40, this.pictureScale);
+    this.ribbonName = label(this.node, {
+      name: 'Label_RewardName',
+      text: '',
+      fontSize: 46 * this.pictureScale,
+      color: 0xffffff,
+      bold: true,
+      outline: { color: 0x7a3b69, width: 6 },
+      maxWidth: RIBBON_NAME.width * this.pictureScale,
+      overflow: 'shrink',
+      x: RIBBON_NAME.x * this.pictureScale,
+      y: 40 + RIBBON_NAME.y * this.pictureScale,
+    });
     this.tapHint = label(this.node, {
       name: 'Label_TapClose',
       text: isEnglish() ? 'Tap to continue' : '点击任意处继续',
@@ -66,6 +85,7 @@ export class RewardContro {
           { scale: this.pictureScale * 0.3 },
           { scale: this.pictureScale, duration: 0.4, ease: 'back.out(1.7)' },
         );
+        tl.fromTo(designProxy(this.ribbonName), { opacity: 0 }, { opacity: 255, duration: 0.2 }, 0.3);
         return tl;
       })
       .define('rays', () =>
@@ -78,6 +98,7 @@ export class RewardContro {
     const first = this.pages.init(names);
     this.loaded = false;
     this.image.clear();
+    this.ribbonName.string = '';
     setActive(this.tapHint, false);
     if (first === undefined) return;
     setActive(this.node, true);
@@ -112,6 +133,7 @@ export class RewardContro {
     rewardSound();
     setScale(this.image, this.pictureScale);
     void this.image.show(rewardPicture(name));
+    this.ribbonName.string = suitDisplayName(name);
     setActive(this.tapHint, true);
     setPos(this.image, 0, 40);
     void this.clips.play('rewardIn');

@@ -8,6 +8,7 @@ import { designProxy, setActive, setOpacity, setPos, setScale } from '../engine/
 import { debugLog } from '../engine/Log';
 import type { TweenScope } from '../engine/TweenScope';
 import type { Picture } from '../engine/Picture';
+import type { Label } from '../engine/ui/Label';
 import type { Scene } from '../engine/Scene';
 import { setBackAction } from '../core/shell/modalPanels';
 
@@ -30,6 +31,13 @@ import {
 /** The picture of a suit shown by the celebration. */
 export function celebrationPicture(suitId: string): string {
   return `PlumetteSuitDressUp/${suitId}_2`;
+}
+
+/** A suit's name as the player reads it (translated unless Chinese); empty for a suit the catalogue lacks. */
+export function suitDisplayName(suitId: string): string {
+  const gm = GameManager;
+  const name = gm.suitDressUpJson?.find((s) => s.suitId === suitId)?.suitName;
+  return name ? gm.translateMsg(name) : '';
 }
 
 /** Where the celebration avatar stands (her feet) and her scale: she fills the suit picture's place. */
@@ -60,6 +68,8 @@ export class SuitCelebration {
   readonly closeSuitImg: Container;
   /** The close area. */
   readonly wishCloseContro: WishCloseContro;
+  /** The celebrated suit's name. */
+  readonly label_SuitName: Label;
   private readonly clips: ClipPlayer;
   private readonly rays: Container;
   /** Holds the avatar wearing the celebrated suit. */
@@ -90,8 +100,20 @@ export class SuitCelebration {
       labelName: 'Label_NewSuit',
       fontSize: 54,
     });
+    // The celebrated suit's name under the ribbon.
+    this.label_SuitName = label(this.suitAnimNode, {
+      name: 'Label_SuitName',
+      text: '',
+      fontSize: 48,
+      color: 0xffffff,
+      bold: true,
+      outline: { color: 0x7a3b69, width: 6 },
+      maxWidth: 760,
+      overflow: 'shrink',
+      y: -665,
+    });
     this.closeSuitImg = hiddenNode(this.suitAnimNode, 'closeSuitImg');
-    setPos(this.closeSuitImg, 0, -720);
+    setPos(this.closeSuitImg, 0, -760);
     label(this.closeSuitImg, {
       name: 'Label_TapClose',
       text: isEnglish() ? 'Tap to close' : '点击任意处关闭',
@@ -112,6 +134,7 @@ export class SuitCelebration {
         tl.fromTo(node, { opacity: 0 }, { opacity: 255, duration: 0.25 });
         tl.fromTo(img, { scale: 0.2 }, { scale: 0.78, duration: 0.5, ease: 'back.out(1.6)' }, 0);
         tl.fromTo(designProxy(ribbon), { scale: 0 }, { scale: 1, duration: 0.35, ease: 'back.out(2)' }, 0.3);
+        tl.fromTo(designProxy(this.label_SuitName), { opacity: 0 }, { opacity: 255, duration: 0.3 }, 0.45);
         return tl;
       })
       .define('许愿动画ing', () =>
@@ -146,6 +169,7 @@ export class SuitCelebration {
     }
     this.suitSelectImg.clear();
     void this.suitSelectImg.show(celebrationPicture(suitId));
+    this.label_SuitName.string = suitDisplayName(suitId);
     this.showAvatar(suitId);
     setActive(this.closeSuitImg, false);
     setActive(this.wishCloseContro.node, false);

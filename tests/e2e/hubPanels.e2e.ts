@@ -139,6 +139,8 @@ describe('sign-in day 7', () => {
     await waitFor(page, 'Panel_SignIn/Reward_Three/Img_Receive');
     await tap(page, 'Panel_SignIn/Reward_Three');
     await waitFor(page, 'Panel_SignIn/suitAnimNode/closeSuitImg');
+    // The celebration names the suit it celebrates.
+    expect(await text(page, 'Panel_SignIn/suitAnimNode/Label_SuitName')).toBe('甜梦小熊');
     const g01 = await page.evaluate(() =>
       window.GameManager.suitDressUpJson?.find((s) => s.suitId === 'G01'),
     );

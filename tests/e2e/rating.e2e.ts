@@ -66,6 +66,8 @@ describe('rating panel', () => {
 
     await backgroundAndBack(page);
     await waitFor(page, 'rewardPanel/Label_TapClose');
+    // The card's ribbon names the rating suit.
+    expect(await text(page, 'rewardPanel/Label_RewardName')).toBe('Peach Sweetie');
     expect(await page.evaluate(() => window.gameTest.rect('rewardPanel/image')?.width ?? 0)).toBeGreaterThan(
       100,
     );

@@ -75,6 +75,7 @@ describe('collection store', () => {
     expect(calls).toEqual([1, 1, 1]);
 
     await waitFor(page, 'Panel_Store/suitAnimNode/closeSuitImg');
+    expect(await text(page, 'Panel_Store/suitAnimNode/Label_SuitName')).toBe('Shining Plumes');
     // The celebration shows an avatar of her own wearing the suit; the scene's avatar is left as it was.
     const celebrated = await page.evaluate(() => {
       const gm = window.GameManager as unknown as {

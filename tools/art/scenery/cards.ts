@@ -235,11 +235,12 @@ export function paintRewardCard(suit: Image | null, rnd: () => number): Canvas {
   g.fillRect(0, 200, w, 900);
   if (suit) drawContain(g, suit, box);
   else dressFallback(g, box, P.rose);
-  // Ribbon band along the bottom with a bow.
+  // Ribbon band along the bottom with a gift at its left end; the game letters the suit's name on the ribbon
+  // right of the gift (its middle at x = w / 2 + 50, y = h - 145).
   roundRect(g, -20, h - 190, w + 40, 90, 20);
   ink(g, P.rose, 1.5);
   g.restore();
-  drawGlyph(g, 'gift', w / 2, h - 145, 150);
+  drawGlyph(g, 'gift', 150, h - 150, 140);
   // Five stars of the rating on an arc.
   for (let i = 0; i < 5; i++) {
     const t = (i - 2) / 2;
