@@ -166,6 +166,18 @@ export abstract class SceneContro extends Scene {
    * `name`. Returns false (and does nothing) while a change is already under way or for a scene not in the table.
    */
   changeScene<N extends SceneName>(name: N, ...input: SceneInputArgs<N>): boolean {
+    return this.startChange(0, name, input[0]);
+  }
+
+  /**
+   * As `changeScene`, but the next scene loads no earlier than `seconds` after the curtain starts to close (and
+   * never before it has closed).
+   */
+  changeSceneAfter<N extends SceneName>(seconds: number, name: N, ...input: SceneInputArgs<N>): boolean {
+    return this.startChange(seconds, name, input[0]);
+  }
+
+  private startChange(seconds: number, name: SceneName, input: unknown): boolean {
     if (this.isLoadScene) return false;
     const entry = sceneTable.get(name);
     if (!entry) {
@@ -173,13 +185,19 @@ export abstract class SceneContro extends Scene {
       return false;
     }
     this.isLoadScene = true;
-    entry.enter?.(input[0]);
+    (entry.enter as ((input: unknown) => void) | undefined)?.(input);
     const curtain = GameManager.loadingPanel;
-    const go = (): void => {
+    const load = (): void => {
       this.engine.scenes.load(name).catch((err: unknown) => debugLog(`scene ${name} failed`, err));
     };
+    // The scene loads once the curtain has closed and the wait is over, whichever comes last.
+    let pending = (curtain ? 1 : 0) + (seconds > 0 ? 1 : 0);
+    const go = (): void => {
+      if (--pending === 0) load();
+    };
+    if (pending === 0) load();
     if (curtain) curtain.loadingCloseContro(go);
-    else go();
+    if (seconds > 0) this.timers.once(seconds, go);
     return true;
   }
 }

@@ -16,6 +16,8 @@ import type { RoomStage } from './roomStage.ts';
 import { cardContent, withoutSavedLook } from './savedLookRules.ts';
 import { CLICK_CLIP, listenTaps, playClip } from './wardrobeHost.ts';
 
+/** Seconds from the revise confirmation (the curtain starts to close) until the dress-up scene loads. */
+const REVISE_LOAD_SECONDS = 1.5;
 /** Popup codes of the card's buttons. */
 const Popup = { deleteLook: 14, reviseLook: 15 } as const;
 /** The card's size (its frame picture). */
@@ -184,7 +186,7 @@ export class Prefab_PlayerShow {
     gm.localSaveDressIndex = this.index;
     gm.gameSaveDressIdAry = [...this.dressAry];
     this.stage.reportPlayTime();
-    this.stage.changeScene('GameScene', { gameState: 1 });
+    this.stage.changeSceneAfter(REVISE_LOAD_SECONDS, 'GameScene', { gameState: 1 });
   }
 
   /** Makes an avatar in this card's look under `parent`, her drawing centred on her node; null when she cannot be made. */

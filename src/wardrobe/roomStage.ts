@@ -13,7 +13,7 @@ export const PanelMode = { hide: 1, show: 2 } as const;
  * The room as cards and placed characters see it. Every touch follows the room's one-touch claim (`touch`) and
  * does nothing while the room is being left (`isLoadScene`).
  */
-export interface RoomStage extends TapHost, Pick<SceneContro, 'changeScene'> {
+export interface RoomStage extends TapHost, Pick<SceneContro, 'changeScene' | 'changeSceneAfter'> {
   /** The engine: the visible screen the characters are kept on. */
   readonly engine: Engine;
   /** The characters layer: placed characters stand here (the last placed or dropped on top). */

@@ -300,8 +300,29 @@ describe('saved-look cards', () => {
         'whether to go change dress-up?',
       );
       await waitStill(page, 'Panel_PopUp/Btn_Sure');
+      // The dress-up scene starts to load 1.5 seconds after the confirmation, behind the closed curtain.
+      await page.evaluate(() => {
+        const w = window as unknown as { reviseAt: number; loadAt?: number };
+        const scenes = (
+          window.GameManager.curScene as unknown as {
+            engine: { scenes: { loading: boolean; currentName: string | null } };
+          }
+        ).engine.scenes;
+        const start = scenes.currentName;
+        w.reviseAt = performance.now();
+        const look = (): void => {
+          if (scenes.loading || scenes.currentName !== start) w.loadAt = performance.now();
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      });
       await tap(page, 'Panel_PopUp/Btn_Sure');
       await waitScene(page, 'GameScene');
+      const waited = await page.evaluate(() => {
+        const w = window as unknown as { reviseAt: number; loadAt?: number };
+        return (w.loadAt ?? 0) - w.reviseAt;
+      });
+      expect(waited).toBeGreaterThanOrEqual(1450);
       const worn = () =>
         page.evaluate(() =>
           (

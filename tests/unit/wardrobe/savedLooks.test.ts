@@ -78,6 +78,7 @@ function stage(opts: { layerScale?: number; areaY?: number } = {}) {
     popUpLabelChange: vi.fn(),
     reportPlayTime: vi.fn(),
     changeScene: vi.fn(() => true),
+    changeSceneAfter: vi.fn(() => true),
   };
   return { room: room as typeof room & RoomStage, handlers, panel };
 }
@@ -277,13 +278,14 @@ describe('saved-look cards', () => {
     card.reviseEvent();
     expect(GameManager.localSaveDressIndex).toBe(3);
     expect(GameManager.gameSaveDressIdAry).toEqual(looks[2]);
-    expect(room.changeScene).toHaveBeenLastCalledWith('GameScene', { gameState: 1 });
+    // The dress-up scene loads 1.5 seconds after the confirmation.
+    expect(room.changeSceneAfter).toHaveBeenLastCalledWith(1.5, 'GameScene', { gameState: 1 });
 
     GameManager.gameSaveDressIdAry = undefined;
     const add = new Prefab_PlayerShow(room);
     add.initPlayerPrefabData(0);
     add.onCardTap();
-    expect(room.changeScene).toHaveBeenCalledTimes(2);
+    expect(room.changeScene).toHaveBeenCalledTimes(1);
     expect(GameManager.gameSaveDressIdAry).toBeUndefined();
     expect(room.reportPlayTime).toHaveBeenCalledTimes(2);
   });
