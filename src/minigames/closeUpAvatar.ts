@@ -112,7 +112,8 @@ type Pass = 'under' | 'over';
  */
 class CloseUpPicture {
   private readonly under = new Sprite({ texture: Texture.EMPTY, label: 'Img_CloseUp' });
-  private readonly over = new Sprite({ texture: Texture.EMPTY, label: 'Img_CloseUpFront' });
+  /** The front picture, shown only over the cells its slots cover (one sprite per run of cells). */
+  private readonly over = new Container({ label: 'Img_CloseUpFront' });
   /** Carries the avatar's transform above the face layers, so the front picture meets the one under them. */
   private readonly overHolder = new Container({ label: 'Prefab_SpineMakeUpFront' });
   private readonly ticker: Ticker;
@@ -169,17 +170,19 @@ class CloseUpPicture {
     if (!this.targets) return;
     this.drawPass(renderer, spine, 'under');
     this.drawPass(renderer, spine, 'over');
-    // The front picture shows only the part its slots cover: the rest would be blended for nothing each frame.
-    const box = overBox(spine, this.window);
-    const old = this.over.texture;
-    this.over.texture = box
-      ? new Texture({
+    // The front picture shows only the cells its slots cover: the rest (her face between the locks of a long
+    // fringe) would be blended for nothing each frame.
+    for (const old of this.over.removeChildren()) old.destroy({ texture: true, textureSource: false });
+    for (const r of overRects(spine, this.window)) {
+      const part = new Sprite({
+        texture: new Texture({
           source: this.targets.over.source,
-          frame: new Rectangle(box.x - this.window.x, box.y - this.window.y, box.width, box.height),
-        })
-      : Texture.EMPTY;
-    if (box) this.over.position.set(box.x, box.y);
-    if (old !== Texture.EMPTY) old.destroy(false);
+          frame: new Rectangle(r.x - this.window.x, r.y - this.window.y, r.width, r.height),
+        }),
+      });
+      part.position.set(r.x, r.y);
+      this.over.addChild(part);
+    }
   }
 
   /** Draws the slots of one pass (the others made transparent for the drawing only). */
@@ -216,26 +219,67 @@ function inPass(slot: Slot, index: number, split: number, pass: Pass): boolean {
   return pass === 'under' ? index <= split : index > split;
 }
 
-/** The part of `window` (skeleton units) the attachments drawn over the face cover, or null when none. */
-function overBox(spine: Spine, window: Rectangle): Rectangle | null {
+/** Size (skeleton units) of the cells the front picture is shown in: about 16 CSS pixels on a phone. */
+const FRONT_CELL = 16;
+
+/**
+ * Disjoint boxes (skeleton units, whole units) covering every cell of `window` that an attachment drawn over the
+ * face touches: runs of touched cells along each row, merged with the same run of the rows below.
+ */
+function overRects(spine: Spine, window: Rectangle): Rectangle[] {
   const skeleton = spine.skeleton;
   const order = skeleton.drawOrder.appliedPose;
   const split = order.findIndex((slot) => slot.data.name === LAST_FACE_SLOT);
   const over = new Set(order.filter((slot, i) => slot.bone.active && inPass(slot, i, split, 'over')));
-  let [x0, y0, x1, y1] = [Infinity, Infinity, -Infinity, -Infinity];
+  const x0 = Math.floor(window.x);
+  const y0 = Math.floor(window.y);
+  const cols = Math.ceil((window.x + window.width - x0) / FRONT_CELL);
+  const rows = Math.ceil((window.y + window.height - y0) / FRONT_CELL);
+  const touched = new Uint8Array(cols * rows);
   for (const b of drawnBoxes(skeleton, (slot) => over.has(slot))) {
-    x0 = Math.min(x0, b.x);
-    y0 = Math.min(y0, b.y);
-    x1 = Math.max(x1, b.x + b.width);
-    y1 = Math.max(y1, b.y + b.height);
+    const c0 = Math.max(0, Math.floor((b.x - x0) / FRONT_CELL));
+    const c1 = Math.min(cols, Math.ceil((b.x + b.width - x0) / FRONT_CELL));
+    const r0 = Math.max(0, Math.floor((b.y - y0) / FRONT_CELL));
+    const r1 = Math.min(rows, Math.ceil((b.y + b.height - y0) / FRONT_CELL));
+    for (let r = r0; r < r1; r++) touched.fill(1, r * cols + c0, r * cols + Math.max(c0, c1));
   }
-  const left = Math.max(x0, window.x);
-  const top = Math.max(y0, window.y);
-  const right = Math.min(x1, window.x + window.width);
-  const bottom = Math.min(y1, window.y + window.height);
-  if (right <= left || bottom <= top) return null;
-  // Whole units outward, so the picture's edge never cuts a drawn pixel.
-  const l = Math.floor(left);
-  const t = Math.floor(top);
-  return new Rectangle(l, t, Math.ceil(right) - l, Math.ceil(bottom) - t);
+  const rects: Rectangle[] = [];
+  /** The rectangle still growing downwards for each run "c0,c1" of the row above. */
+  let open = new Map<string, Rectangle>();
+  for (let r = 0; r < rows; r++) {
+    const next = new Map<string, Rectangle>();
+    for (let c = 0; c < cols;) {
+      if (!touched[r * cols + c]) {
+        c++;
+        continue;
+      }
+      const start = c;
+      while (c < cols && touched[r * cols + c]) c++;
+      const key = `${start},${c}`;
+      const above = open.get(key);
+      if (above) {
+        above.height += FRONT_CELL;
+        open.delete(key);
+        next.set(key, above);
+      } else {
+        const rect = new Rectangle(
+          x0 + start * FRONT_CELL,
+          y0 + r * FRONT_CELL,
+          (c - start) * FRONT_CELL,
+          FRONT_CELL,
+        );
+        rects.push(rect);
+        next.set(key, rect);
+      }
+    }
+    open = next;
+  }
+  // The picture holds only the window: no cell reaches past it.
+  for (const rect of rects) {
+    const right = Math.min(rect.right, Math.ceil(window.x + window.width));
+    const bottom = Math.min(rect.bottom, Math.ceil(window.y + window.height));
+    rect.width = right - rect.x;
+    rect.height = bottom - rect.y;
+  }
+  return rects.filter((rect) => rect.width > 0 && rect.height > 0);
 }
