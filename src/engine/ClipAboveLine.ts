@@ -4,7 +4,7 @@
 // (in place of a stencil mask, which draws its shape twice a frame). A scissor box, not a mask: it costs nothing to
 // set and draws nothing itself. Only frames drawn to the screen are clipped (a capture into a texture draws
 // everything), which is right for these uses: what the box cuts off is covered, or out of the capture's nodes.
-import { RenderContainer, type Renderer } from 'pixi.js';
+import { RenderContainer, type Container, type Renderer } from 'pixi.js';
 
 /** A box in CSS pixels from the screen's top-left. */
 export interface ClipBox {
@@ -101,4 +101,34 @@ export class ClipAboveLine extends ClipToBox {
       return y === null ? null : { x: 0, y: 0, width: Number.MAX_SAFE_INTEGER, height: y };
     });
   }
+}
+
+/** A scroll view's size: its view is that box around its origin. */
+type ViewNode = Container & { readonly viewWidth: number; readonly viewHeight: number };
+
+/** The box (CSS pixels from the screen's top-left) of a scroll view's view, where its content shows. */
+export function viewBox(view: ViewNode): ClipBox {
+  const w = view.viewWidth;
+  const h = view.viewHeight;
+  const a = view.toGlobal({ x: -w / 2, y: -h / 2 });
+  const b = view.toGlobal({ x: w / 2, y: h / 2 });
+  return {
+    x: Math.min(a.x, b.x),
+    y: Math.min(a.y, b.y),
+    width: Math.abs(b.x - a.x),
+    height: Math.abs(b.y - a.y),
+  };
+}
+
+/**
+ * Cuts a scroll view made without a mask (`mask: false`) to its view with a scissor box: markers just before and
+ * after it in its parent. A stencil mask draws the view's shape twice a frame; the box costs nothing.
+ */
+export function clipToView(view: ViewNode): ClipToBox {
+  const parent = view.parent;
+  if (!parent) throw new Error('clipToView: the view has no parent yet');
+  const clip = new ClipToBox(view.label, () => viewBox(view));
+  parent.addChildAt(clip.begin, parent.getChildIndex(view));
+  parent.addChildAt(clip.end, parent.getChildIndex(view) + 1);
+  return clip;
 }

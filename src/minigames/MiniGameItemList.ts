@@ -20,7 +20,8 @@ export class MiniGameItemList<C> extends ScrollView {
     height: number,
     private readonly perLine: number,
   ) {
-    super({ name, width, height, direction: 'vertical' });
+    // Cut to its view by a scissor box once placed (`clipToView`), not a mask.
+    super({ name, width, height, direction: 'vertical', mask: false });
   }
 
   /** Replaces the cells: `count` new cells made by `make` (given the cell node and its position). */

@@ -1,6 +1,7 @@
 // Small builders and helpers the two mini-game panels share.
 import { Container, Graphics, Rectangle, Sprite, Texture, type PointData, type Ticker } from 'pixi.js';
 import { Cover } from '../engine/Cover';
+import { clipToView } from '../engine/ClipAboveLine';
 import { setActive, setPos } from '../engine/coords';
 import { Button } from '../engine/ui/Button';
 import { uiResources, withPicture } from '../engine/ui/uiContext';
@@ -163,6 +164,7 @@ export function bottomBlock<C>(
   parent.addChild(node);
   const list = new MiniGameItemList<C>(opts.names.list, b.listWidth, b.listHeight, b.cellsPerLine);
   node.addChild(list);
+  clipToView(list);
   pictureNode(node, 'Img_TabBar', 'ui/tab_bar', { y: b.tabAboveList });
   listBacking(node, -b.bottomMargin - 400, b.tabAboveList);
   const tabs = new MiniGameTabs(opts.names.tabs, opts.classList, opts.folder, b.listWidth, opts.onTab, {

@@ -5,6 +5,7 @@
 import { Container, Graphics, Rectangle } from 'pixi.js';
 import { getX, setActive, setPos, setScale, setX } from '../engine/coords';
 import { TapTracker } from '../engine/Touch';
+import { clipToView } from '../engine/ClipAboveLine';
 import { Button } from '../engine/ui/Button';
 import { PageView } from '../engine/ui/PageView';
 import { ScrollView } from '../engine/ui/ScrollView';
@@ -92,8 +93,14 @@ export class StoreSystemContro implements StoreBookOwner, StorePart {
       path: 'ui/ribbon_lilac',
     });
 
-    this.pageView = new PageView({ name: 'PageView_Store', width: BOOK.width, height: BOOK.height });
+    this.pageView = new PageView({
+      name: 'PageView_Store',
+      width: BOOK.width,
+      height: BOOK.height,
+      mask: false,
+    });
     this.node.addChild(this.pageView);
+    const pageClip = clipToView(this.pageView);
     setPos(this.pageView, 0, BOOK.y);
     this.pageView.on('page-changed', () => this.onPageViewEvent());
     this.pageView.on('page-turning', () => this.pageTurning());
@@ -114,8 +121,10 @@ export class StoreSystemContro implements StoreBookOwner, StorePart {
       width: STRIP.width,
       height: STRIP.height,
       direction: 'horizontal',
+      mask: false,
     });
     this.node.addChild(stripView);
+    const stripClip = clipToView(stripView);
     setPos(stripView, 0, STRIP.y);
     this.scrollViewStore = new ScrollViewStoreContro(
       stripView,
@@ -134,7 +143,8 @@ export class StoreSystemContro implements StoreBookOwner, StorePart {
     // The book's pages and the strip move (turning, scrolling): they draw live over the picture of the rest.
     coverWithDimmedPanel(host, this.node, () => frame, {
       dim: () => bg,
-      live: (child) => child === this.pageView || child === stripView || child.label === CELEBRATION_NODE,
+      live: (child) =>
+        child === pageClip.begin || child === stripClip.begin || child.label === CELEBRATION_NODE,
     });
     this.layout();
   }

@@ -24,7 +24,7 @@ import { SceneContro } from '../core/SceneContro.ts';
 import { DocumentPath } from '../core/documents.ts';
 import { APKReward } from '../platform/APKReward.ts';
 import { PlacementCode } from '../platform/rewardDispatch.ts';
-import { ClipAboveLine, ClipToBox, type ClipBox } from './ClipAboveLine.ts';
+import { ClipAboveLine, ClipToBox, viewBox, type ClipBox } from '../engine/ClipAboveLine.ts';
 import { DressUpLayer, type LayerAvatar } from './DressUpLayer.ts';
 import { DropDownBox } from './DropDownBox.ts';
 import { avatarHipY, COLLAPSE, gameSceneLayout, listHeight, sideColumns, ZOOM } from './gameSceneRules.ts';
@@ -769,17 +769,7 @@ export class GameSceneContro extends SceneContro implements WardrobeHost, Contes
     const view = [this.scrollView_Options, this.scrollView_Suit, this.scrollView_Action].find(
       (v) => v.visible,
     );
-    if (!view) return null;
-    const w = view.viewWidth;
-    const h = view.viewHeight;
-    const a = view.toGlobal({ x: -w / 2, y: -h / 2 });
-    const b = view.toGlobal({ x: w / 2, y: h / 2 });
-    return {
-      x: Math.min(a.x, b.x),
-      y: Math.min(a.y, b.y),
-      width: Math.abs(b.x - a.x),
-      height: Math.abs(b.y - a.y),
-    };
+    return view ? viewBox(view) : null;
   }
 
   /** Where the shown wardrobe panel starts to cover the avatar (global pixels from the top), or null. */

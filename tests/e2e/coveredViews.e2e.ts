@@ -42,6 +42,7 @@ interface Covered {
 
 /** Reads the open view `name` with the engine paused (the page-side half of the checks). */
 async function readCovered(page: Page, name: string): Promise<Covered> {
+  await page.waitForFunction(() => window.gameTest.picturesLoading() === 0);
   return page.evaluate(async (viewName) => {
     type Node = {
       label: string;

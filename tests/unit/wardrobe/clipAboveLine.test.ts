@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { scissorAbove } from '../../../src/wardrobe/ClipAboveLine.ts';
+import { scissorAbove } from '../../../src/engine/ClipAboveLine.ts';
 
 describe('scissorAbove', () => {
   // An 800 x 1400 pixel canvas at 2 device pixels per CSS pixel; GL counts rows from the bottom.
