@@ -204,9 +204,14 @@ export class StaticLayer {
     for (const parent of onPath) {
       for (const child of parent.children) if (!onPath.has(child) && !mine.has(child)) cull(child);
     }
+    // A node on the way may itself be drawn through another layer (a panel's cover holds the slot box whose frame
+    // is this layer's): it is drawn here all the same.
+    const culledOnPath = [...onPath].filter((n) => n.culled);
+    for (const n of culledOnPath) n.culled = false;
     for (const node of this.nodes) node.culled = false;
     this.opts.renderer.render({ container: this.opts.stage, target, clear: true, clearColor: [0, 0, 0, 0] });
     for (const node of this.nodes) node.culled = true;
+    for (const n of culledOnPath) n.culled = true;
     hidden.forEach((node, i) => (node.culled = wasCulled[i]!));
     for (const layer of others) layer.signature = layer.changeSignature();
     this.redraws++;

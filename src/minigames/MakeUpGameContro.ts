@@ -155,7 +155,8 @@ export class MakeUpGameContro extends MaskPainter {
     setActive(nose, false);
     // What the avatar draws over its face (front hair, headwear) goes above every face layer, made below.
     const overFace = createNode('Spine_MakeUpFront');
-    const still = this.stillLayer();
+    // The nose comes right after the close-up in the drawing order and is as still: one picture with them.
+    const still = this.stillLayer(nose);
     this.stillPicture = still;
     const redrawn = (): void => still?.refresh();
     mountCloseUpAvatar(this.host.engine, { under: this.spine_MakeUp, over: overFace, redrawn }, (avatar) => {
@@ -227,12 +228,12 @@ export class MakeUpGameContro extends MaskPainter {
   }
 
   /**
-   * The backdrop and the close-up's picture under the face (both still: the picture changes only with the look)
+   * The backdrop, the close-up's picture under the face and `after` (all still: the picture changes only with the look)
    * drawn as one opaque picture, unblended, under the face layers: two full screens of blending become one screen
    * drawn plainly (the plain face stands in until the close-up is made, which refreshes the picture whenever it draws
    * its own again). None without a renderer.
    */
-  private stillLayer(): StaticLayer | null {
+  private stillLayer(...after: Container[]): StaticLayer | null {
     const engine = this.host.engine;
     const renderer = engine.renderer;
     const backdrop = this.node.getChildByLabel('Img_MakeUpBg');
@@ -245,7 +246,7 @@ export class MakeUpGameContro extends MaskPainter {
       index: 0,
       opaque: true,
     });
-    layer.add(backdrop, this.spine_MakeUp);
+    layer.add(backdrop, this.spine_MakeUp, ...after);
     this.node.once('destroyed', () => layer.destroy());
     return layer;
   }

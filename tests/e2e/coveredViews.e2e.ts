@@ -95,19 +95,27 @@ async function readCovered(page: Page, name: string): Promise<Covered> {
       const drawnLive = before
         .filter((n) => n.visible && n.renderable && !n.culled && n.label !== 'StaticLayer')
         .map((n) => n.label);
-      // Everything live: the cover and the view's own static layers (a close-up's still picture) step aside.
-      const layers: { aside: boolean }[] = [];
-      const collect = (n: Node & { staticLayer?: { aside: boolean } }): void => {
-        if (n.staticLayer) layers.push(n.staticLayer);
-        n.children.forEach(collect);
+      // The reference: the cover and the view's own static layers (a close-up's still picture) step aside, and the
+      // scene's own static layers (which draw nodes above the view's place too) draw their pictures afresh.
+      type Layer = { aside: boolean; refresh(): void; update(): void };
+      const inView: Layer[] = [];
+      const scenes: Layer[] = [];
+      const collect = (n: Node & { staticLayer?: Layer }, within: boolean): void => {
+        if (n.staticLayer && n !== (cover.layer as unknown as { view: Node } | null)?.view)
+          (within ? inView : scenes).push(n.staticLayer);
+        for (const c of n.children) collect(c, within || c === view);
       };
-      collect(view);
+      collect(app.stage as Node, false);
       const covered = frame();
       cover.aside = true;
-      for (const l of layers) l.aside = true;
+      for (const l of inView) l.aside = true;
+      for (const l of scenes) {
+        l.refresh();
+        l.update();
+      }
       const live = frame();
       cover.aside = false;
-      for (const l of layers) l.aside = false;
+      for (const l of inView) l.aside = false;
       // The frame after stepping back draws the picture again only if it must: not timed here.
       frame();
       let worst = 0;
