@@ -25,8 +25,8 @@ const PHOTO_WINDOW = { width: 700, height: 880, above: 40 };
 const SAVE_Y = FRAME_Y - 620;
 /** Each shutter half's picture height ("ui/shutter_top", "ui/shutter_bottom"; 1080 wide). */
 const SHUTTER_HEIGHT = 1000;
-/** The back button's place on an unscaled panel: the top right corner. */
-const BACK = { x: 440, fromTop: 110 };
+/** The back button's place on an unscaled panel: the top left corner, where the scene's own back button was. */
+const BACK = { x: -450, fromTop: 110 };
 
 /** What the panel needs of the room. */
 export interface PhotoRoom {
@@ -71,7 +71,7 @@ export class RoomPhotoPanel {
     setPos(this.btnSave, 0, SAVE_Y);
     this.imagePanel.addChild(frame, this.photo, this.btnSave);
     this.mask.addChild(this.imagePanel);
-    this.back = new Button({ name: 'back', picture: 'ui/btn_close', onClick: () => handlers.close() });
+    this.back = new Button({ name: 'back', picture: 'ui/btn_back', onClick: () => handlers.close() });
     node.addChild(this.splash, this.mask, this.camera1, this.camera2, this.back);
     setActive(node, false);
     (node as Container & { roomPhotoPanel?: RoomPhotoPanel }).roomPhotoPanel = this;
@@ -84,7 +84,13 @@ export class RoomPhotoPanel {
     const screen = this.room.engine.screen;
     setScale(this.node, layout.photoScale);
     setScale(this.splash, Math.max(1, screen.visibleHeight / 2340) * layout.splashScale);
-    setPos(this.back, BACK.x - layout.backLeft, screen.top - BACK.fromTop - layout.backDown);
+    // Moved left by what the panel's scale takes off, and measured from the top in the panel's own units: the
+    // button stays in the screen's corner at every ratio.
+    setPos(
+      this.back,
+      BACK.x - layout.backLeft,
+      screen.top / layout.photoScale - BACK.fromTop - layout.backDown,
+    );
     // Each half reaches from the screen's middle to its edge, whatever the height and the panel's scale.
     const onScreen = Math.max(1, screen.visibleHeight / 2 / SHUTTER_HEIGHT) / layout.photoScale;
     for (const [shutter, side] of [
