@@ -172,8 +172,11 @@ export class RoomSceneContro extends SceneContro implements RoomStage, WardrobeH
   }
 
   protected async build(): Promise<void> {
+    const gm = GameManager;
     this.isLoadScene = false;
-    GameManager.HideMoreGame();
+    // Builds for other stores show an interstitial on entering the room.
+    if (gm.channel !== 'apk' && gm.subChannel !== 'outsea') gm.adsManager?.ShowInterstitial('room');
+    gm.HideMoreGame();
     await this.scrollViewRoomClassInit();
     this.showList('player');
     this.playerList.updateRoomItemInit();
