@@ -84,7 +84,7 @@ async function tapUntil(page: Page, path: string, came: (arg: number) => boolean
     if (i > 0 && (await page.evaluate(came, arg))) return;
     await tap(page, path);
     try {
-      await page.waitForFunction(came, arg, { timeout: 15_000 });
+      await page.waitForFunction(came, arg, { timeout: 40_000 });
       return;
     } catch {
       // Not taken: tap again.
@@ -310,57 +310,64 @@ export const roomBench: BenchModule = {
       await tapUntil(page, 'Btn_PlayGame', () => window.gameTest.scene() === 'MainScene');
       await waitScene(page, 'MainScene');
       const lines: (BenchLine | string)[] = [];
-
-      // Visit 1: the furnished stage, then the row over 8 and 100 looks.
-      await enterRoom(page, 8);
-      await page.evaluate(PAGE_HELPERS);
-      await furnish(page, true);
-      await holdCharacter(page);
-      lines.push(...(await stageFigures(page)));
-      await page.mouse.up();
-      const eight = await scrollFigures(page, 8);
-      const hundred = await scrollFigures(page, 100);
-      lines.push(
-        `saved-look row over 100 looks: ${hundred.cards} card nodes | over 8: ${eight.cards} (target constant, 6)`,
-        {
-          figure: 'saved-look row over 100 looks scrolled, frame median',
-          value: round(hundred.median),
-          reference: round(eight.median),
-          referenceIs: 'over 8 looks (target within 1.2x)',
-          unit: 'ms',
-        },
-        {
-          figure: 'saved-look row over 100 looks scrolled, frame p95',
-          value: round(hundred.p95),
-          reference: round(eight.p95),
-          referenceIs: 'over 8 looks',
-          unit: 'ms',
-        },
-      );
-      await leaveRoom(page);
-      const first = await memory(page);
-      for (let visit = 2; visit <= 5; visit++) {
+      // Figures measured before a failure are still printed.
+      try {
+        // Visit 1: the furnished stage, then the row over 8 and 100 looks.
         await enterRoom(page, 8);
-        await furnish(page, false);
+        await page.evaluate(PAGE_HELPERS);
+        await furnish(page, true);
+        await holdCharacter(page);
+        lines.push(...(await stageFigures(page)));
+        await page.mouse.up();
+        const eight = await scrollFigures(page, 8);
+        const hundred = await scrollFigures(page, 100);
+        lines.push(
+          `saved-look row over 100 looks: ${hundred.cards} card nodes | over 8: ${eight.cards} (target constant, 6)`,
+          {
+            figure: 'saved-look row over 100 looks scrolled, frame median',
+            value: round(hundred.median),
+            reference: round(eight.median),
+            referenceIs: 'over 8 looks (target within 1.2x)',
+            unit: 'ms',
+          },
+          {
+            figure: 'saved-look row over 100 looks scrolled, frame p95',
+            value: round(hundred.p95),
+            reference: round(eight.p95),
+            referenceIs: 'over 8 looks',
+            unit: 'ms',
+          },
+        );
         await leaveRoom(page);
+        // Then five plain visits, six characters each: what the fifth leaves beside what the first left.
+        const visit = async (): Promise<void> => {
+          await enterRoom(page, 8);
+          await furnish(page, false);
+          await leaveRoom(page);
+        };
+        await visit();
+        const first = await memory(page);
+        for (let k = 2; k <= 5; k++) await visit();
+        const fifth = await memory(page);
+        lines.push(
+          {
+            figure: 'JS heap after five room visits with six characters each (after GC, on the hub)',
+            value: round(fifth.heap, 2),
+            reference: round(first.heap, 2),
+            referenceIs: 'after the first (target within 5%)',
+            unit: 'MB',
+          },
+          {
+            figure: 'texture memory after five room visits (on the hub)',
+            value: round(fifth.textures, 2),
+            reference: round(first.textures, 2),
+            referenceIs: 'after the first (target within 5%)',
+            unit: 'MB',
+          },
+        );
+      } catch (err) {
+        lines.push(`room bench stopped: ${String(err).split('\n')[0]}`);
       }
-      const fifth = await memory(page);
-      lines.push(
-        {
-          figure: 'JS heap after five room visits with six characters each (after GC, on the hub)',
-          value: round(fifth.heap, 2),
-          reference: round(first.heap, 2),
-          referenceIs: 'after the first (target within 5%)',
-          unit: 'MB',
-        },
-        {
-          figure: 'texture memory after five room visits (on the hub)',
-          value: round(fifth.textures, 2),
-          reference: round(first.textures, 2),
-          referenceIs: 'after the first (target within 5%)',
-          unit: 'MB',
-        },
-      );
       return lines;
     } finally {
       await context.close();
