@@ -1,13 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Container, Sprite, Ticker } from 'pixi.js';
-import { getPos } from '../../../src/engine/coords';
-import { TouchClaim } from '../../../src/engine/Touch';
+import { getPos, setPos, setScale } from '../../../src/engine/coords';
+import type { Engine } from '../../../src/engine/Engine';
+import { TouchClaim, type TouchHandlers, type TouchPoint } from '../../../src/engine/Touch';
 import { ScrollView } from '../../../src/engine/ui/ScrollView';
 import { setUiResources, setUiTicker } from '../../../src/engine/ui/uiContext';
 import { GameManager } from '../../../src/core/GameManager';
 import { createMemoryBackend, SetLocalStorages, useSaveBackend } from '../../../src/core/saveStore';
+import type { Player } from '../../../src/avatar/index';
 import type { WardrobeHost } from '../../../src/wardrobe/index';
 import type { PartRow } from '../../../src/core/documents';
+import { Prefab_Letter, type LetterStage } from '../../../src/room/Prefab_Letter';
 import { RoomBackdrop, RoomBgPicture } from '../../../src/room/RoomBackdrop';
 import { ScrollViewRoomContro, type RoomCard } from '../../../src/room/ScrollViewRoomContro';
 import {
@@ -274,5 +277,134 @@ describe('the room background', () => {
     b.clearPick();
     img_Bg.clear();
     expect([img_Bg.visible, img_BasBg.visible]).toEqual([false, true]);
+  });
+});
+
+/** A stand-in room for letters: layers scaled 0.9 under a root of a 1080 x 1920 screen, the band at its bottom. */
+function letterRoom() {
+  const root = new Container({ label: 'Canvas' });
+  const layer = (label: string): Container => {
+    const c = new Container({ label });
+    setScale(c, 0.9);
+    setPos(c, 0, 100);
+    root.addChild(c);
+    return c;
+  };
+  const parent_Letter = layer('Parent_Letter');
+  const parent_Move = layer('Parent_Move');
+  const area_Delete = new Container({ label: 'Area_Delete', visible: false });
+  const band = new Container({ label: 'area' });
+  const img_Delete = [new Container({ label: 'img0' }), new Container({ label: 'img1' })] as const;
+  area_Delete.addChild(band, ...img_Delete);
+  setPos(area_Delete, 0, -960 + 130);
+  setPos(band, 0, -130);
+  root.addChild(area_Delete);
+  const handlers = new Map<Container, TouchHandlers>();
+  const panel: number[] = [];
+  const player = { name: 'her' } as unknown as Player;
+  const room = {
+    engine: { screen: { visibleHeight: 1920 } } as unknown as Engine,
+    resources: pictures.asResources(),
+    root,
+    touch: new TouchClaim(),
+    isLoadScene: false,
+    listenTouch: (node: Container, h: TouchHandlers) => {
+      handlers.set(node, h);
+      return () => handlers.delete(node);
+    },
+    parent_Spine: new Container(),
+    parent_Letter,
+    parent_Move,
+    area_Delete,
+    img_Delete,
+    deleteBand: { node: band, height: 480 },
+    curPlayer: player as Player | null,
+    scrollViewPanelShowOrHide: (mode: number) => void panel.push(mode),
+    refillSavedLooks: () => undefined,
+    popUpLabelChange: () => undefined,
+    reportPlayTime: () => undefined,
+    changeScene: () => true,
+  };
+  return { room: room as typeof room & LetterStage, handlers, panel, player };
+}
+
+const touch = (id: number, x: number, y: number): TouchPoint => ({ id, x, y, event: undefined as never });
+
+/** A letter 200 units high (its picture 2 x 2 pixels scaled up) placed at the prefab's place. */
+async function placedLetter(room: LetterStage): Promise<Prefab_Letter> {
+  const letter = new Prefab_Letter(room);
+  room.parent_Letter.addChild(letter.node);
+  setPos(letter.node, 0, 420);
+  void letter.initLetterImage(['180001']);
+  pictures.finish();
+  await pictures.settle();
+  letter.img.texture.orig.height = 200;
+  return letter;
+}
+
+describe('dragging a letter', () => {
+  it('moves in the drag layer with the one finger that took it, and is put back on top; the selection stays', async () => {
+    const { room, handlers, panel, player } = letterRoom();
+    const under = await placedLetter(room);
+    const letter = await placedLetter(room);
+    room.parent_Letter.addChild(under.node);
+    const h = handlers.get(letter.node)!;
+    h.down!(touch(4, 0, 0));
+    expect(letter.node.parent).toBe(room.parent_Move);
+    expect([room.area_Delete.visible, room.img_Delete[0].visible, room.img_Delete[1].visible]).toEqual([
+      true,
+      true,
+      false,
+    ]);
+    // A second finger neither moves nor drops it.
+    handlers.get(under.node)!.down!(touch(5, 0, 0));
+    h.move!(touch(5, 400, 400));
+    h.up!(touch(5, 0, 0), true);
+    expect(under.node.parent).toBe(room.parent_Letter);
+    expect(letter.node.parent).toBe(room.parent_Move);
+    h.move!(touch(4, 90, -45));
+    expect([getPos(letter.node).x, getPos(letter.node).y]).toEqual([
+      expect.closeTo(100),
+      expect.closeTo(370),
+    ]);
+    // Held far off, its centre stays on the screen.
+    h.move!(touch(4, -5000, 5000));
+    expect(letter.rootPosition).toEqual({ x: expect.closeTo(-540), y: expect.closeTo(960) });
+    h.up!(touch(4, -5000, 5000), true);
+    expect(room.parent_Letter.children.at(-1)).toBe(letter.node);
+    expect([room.area_Delete.visible, panel, room.touch.touchId, room.curPlayer]).toEqual([
+      false,
+      [1, 2],
+      -1,
+      player,
+    ]);
+  });
+
+  it.each([
+    // Root y of the letter's centre when let go; its drawn height is 180 (200 at layer scale 0.9), the band
+    // reaches from -1200 to -720.
+    ['bottom edge just inside the band top', -720 + 90 - 1, true],
+    ['bottom edge just above it', -720 + 90 + 1, false],
+    ['pulled down as far as it goes', -5000, true],
+  ])('released with its %s: deleted %s', async (_name, y, deleted) => {
+    const { room, handlers } = letterRoom();
+    const letter = await placedLetter(room);
+    const h = handlers.get(letter.node)!;
+    h.down!(touch(1, 0, 0));
+    h.move!(touch(1, 0, y - letter.rootPosition.y));
+    expect(room.img_Delete[1].visible).toBe(deleted);
+    h.up!(touch(1, 0, 0), true);
+    expect(letter.node.destroyed).toBe(deleted);
+    if (deleted) expect(pictures.released).toContain('PlumettePartDressUp/180001');
+    else expect(letter.node.parent).toBe(room.parent_Letter);
+  });
+
+  it('a picture that cannot load leaves the letter without one, named in the log', async () => {
+    const { room } = letterRoom();
+    const letter = new Prefab_Letter(room);
+    const shown = letter.initLetterImage(['180099']);
+    pictures.fail('PlumettePartDressUp/180099');
+    expect(await shown).toBe(false);
+    expect(letter.selfUrl).toBeNull();
   });
 });
