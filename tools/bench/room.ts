@@ -260,8 +260,14 @@ async function scrollFigures(
     const view = scene.scrollView_Player;
     const engine = d.engine();
     engine.pause();
-    // 40 units a frame: a card column every 8 frames, on and back over the whole row (a short row wraps).
-    const times = d.stepTimes(240, (i) => (view.scrollPosition = (i * 40) % Math.max(1, view.maxScroll)));
+    // 40 units a frame, a card column every 8 frames: on along the row, and back when a short row ends, so both
+    // rows re-fill a card as often.
+    const span = Math.max(1, view.maxScroll);
+    const at = (i: number): number => {
+      const p = (i * 40) % (2 * span);
+      return p <= span ? p : 2 * span - p;
+    };
+    const times = d.stepTimes(240, (i) => (view.scrollPosition = at(i)));
     engine.resume();
     const s = d.stats(times);
     return { cards: view.content.children.length, median: s.median, p95: s.p95 };
@@ -302,6 +308,13 @@ export const roomBench: BenchModule = {
       deviceScaleFactor: 2.625,
     });
     await skipFirstSignIn(context);
+    // The online reward would open over the room after a minute of play: its count is held at zero.
+    await context.addInitScript(() => {
+      setInterval(() => {
+        const gm = (window as { GameManager?: { onlineTimerNum?: number } }).GameManager;
+        if (gm && (gm.onlineTimerNum ?? 0) > 0) gm.onlineTimerNum = 0;
+      }, 250);
+    });
     try {
       const page = await context.newPage();
       await page.goto(`${ctx.buildUrl}?host=test&lang=en`);
