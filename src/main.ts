@@ -28,7 +28,7 @@ import { miniGamesFeature } from './minigames/index.ts';
 import { contestParts } from './contest/index.ts';
 import { listenBackKeys, pressBack } from './core/shell/backAction.ts';
 import { pageLanguageOf } from './core/localization.ts';
-import { keepPageStill } from './engine/page.ts';
+import { keepPageStill, TurnHint } from './engine/page.ts';
 import { watchLoadTrouble } from './core/boot/loadTrouble.ts';
 import { platformFeature } from './platformFeature.ts';
 
@@ -74,14 +74,25 @@ async function main(): Promise<void> {
       timers: engine.clock.timers,
     }),
     back: () => pressBack(engine) !== 'exit',
+    screen: {
+      setBanner: (room, height) => engine.screen.setInsets({ banner: room, bannerHeight: height }),
+      setHostInsets: (top, bottom) => engine.reportInsets('host', { top, bottom }),
+    },
   });
   keepPageStill(window);
   watchLoadTrouble(engine);
   // Escape, Backspace and the browser's back run the same back action as the app's back key.
   const backKeys = listenBackKeys(window, () => pressBack(engine));
+  // On a landscape touch screen the game is a column: a hint asks to turn the phone upright.
+  const hint = new TurnHint(document);
+  const hintText = (): string =>
+    GameManager.language === 'en' ? 'Turn your phone upright to play full screen' : '竖屏游玩，画面更完整';
+  const showHint = (): void => hint.update(engine.screen.layout.columned, hintText());
+  engine.screen.on('resize', showHint);
   engine.scenes.on('scene-loaded', () => {
     document.documentElement.lang = pageLanguageOf(GameManager.language);
     backKeys.arm();
+    showHint();
   });
   // The scenes' foreground/background handlers follow the page's visibility.
   setVisibilitySource(pageVisibilitySource(document));

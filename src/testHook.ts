@@ -5,6 +5,7 @@ import type { Container } from 'pixi.js';
 import type { Engine } from './engine/Engine.ts';
 import { findNode } from './engine/nodes.ts';
 import { Button } from './engine/ui/Button.ts';
+import { TouchArea, touchBoxOnStage } from './engine/ui/TouchArea.ts';
 import type { HostBridge } from './platform/HostBridge.ts';
 import type { HostCallRecord, VideoOutcome } from './platform/TestHost.ts';
 import { GameManager } from './core/GameManager.ts';
@@ -36,7 +37,10 @@ export interface GameTestHook {
   audioState(): string;
   /** How many picture loads are under way; 0 once every picture asked for has arrived or failed. */
   picturesLoading(): number;
-  /** Every button a player could press now (active, visible, on screen): its node path and on-screen box. */
+  /**
+   * Every control a player could press now (active, visible, on screen: buttons, the slot box and its rows, list
+   * cells): its node path and its touch area on screen (what a finger can hit, at least 48 CSS pixels across).
+   */
   buttons(): { path: string; rect: CssRect }[];
   /**
    * Sets the registry's clock to `ms` (milliseconds since the epoch); it runs on in real time from there. Present
@@ -67,13 +71,25 @@ function resolve(engine: Engine, path: string): Container | null {
   return findNode(engine.sceneLayer, path) ?? findNode(engine.persistLayer, path);
 }
 
-/** The buttons under `root` that are shown and take touches, with their label paths below `root`. */
-function pressable(root: Container, prefix = ''): { path: string; node: Container }[] {
-  const out: { path: string; node: Container }[] = [];
+/** A control found on screen: its path, the node that takes the touch and its touch area. */
+interface Control {
+  path: string;
+  node: Container;
+  area: TouchArea;
+}
+
+/** The controls under `root` that are shown and take touches, with their label paths below `root`. */
+function pressable(root: Container, prefix = ''): Control[] {
+  const out: Control[] = [];
   for (const child of root.children) {
-    if (!child.visible || child.destroyed) continue;
+    if (!child.visible || child.destroyed || child.eventMode === 'none') continue;
     const path = prefix ? `${prefix}/${child.label}` : child.label;
-    if (child instanceof Button && child.eventMode !== 'none') out.push({ path, node: child });
+    if (child instanceof Button) {
+      out.push({ path, node: child.hitNode, area: child.touchArea });
+      out.push(...pressable(child.face, `${path}/${child.face.label}`));
+      continue;
+    }
+    if (child.hitArea instanceof TouchArea) out.push({ path, node: child, area: child.hitArea });
     out.push(...pressable(child, path));
   }
   return out;
@@ -117,8 +133,10 @@ export function installTestHook(engine: Engine, host: HostBridge): void {
       const all = [...pressable(engine.sceneLayer), ...pressable(engine.persistLayer)];
       const out: { path: string; rect: CssRect }[] = [];
       const view = { width: window.innerWidth, height: window.innerHeight };
-      for (const { path, node } of all) {
-        const r = engine.screen.cssRectOf(node);
+      const canvas = engine.canvas?.getBoundingClientRect() ?? { left: 0, top: 0 };
+      for (const { path, node, area } of all) {
+        const box = touchBoxOnStage(node, area);
+        const r = { x: canvas.left + box.x, y: canvas.top + box.y, width: box.width, height: box.height };
         const onScreen = r.width > 0 && r.height > 0 && r.x + r.width > 0 && r.y + r.height > 0;
         if (onScreen && r.x < view.width && r.y < view.height) out.push({ path, rect: r });
       }

@@ -127,7 +127,9 @@ export class HomeSceneContro extends SceneContro {
   sizeFit(): void {
     const flat = this.engine.screen.ratio < FLAT_RATIO;
     if (this.logo) setPos(this.logo, 0, LOGO_Y - (flat ? FLAT_LOGO_DROP : 0));
-    if (this.play) setPos(this.play, 0, PLAY_Y + (flat ? FLAT_PLAY_RAISE : 0));
+    // The play button keeps clear of the banner and the system's bottom area.
+    const lift = this.engine.screen.bottomLift;
+    if (this.play) setPos(this.play, 0, PLAY_Y + (flat ? FLAT_PLAY_RAISE : 0) + lift);
   }
 
   /** "Btn_PlayGame": to the hub. */

@@ -28,6 +28,9 @@ const DROP_DOWN_HEIGHT = 100;
 const TILE_SCALE = 0.85;
 /** Caption below a tile. */
 const CAPTION_Y = -130;
+/** Half the height of a tile's caption (its font and outline), and the room kept under the lowest one. */
+const CAPTION_HALF_HEIGHT = 34;
+const BOTTOM_GAP = 10;
 /** How often the hub checks which tiles the avatar reaches (seconds), and by how much a tile keeps clear of her. */
 const OVERLAP_CHECK_SECONDS = 0.25;
 const OVERLAP_MARGIN = 12;
@@ -402,11 +405,20 @@ export class MainSceneContro extends SceneContro implements HubHost {
   }
 
   sizeFit(): void {
-    const layout = hubLayout(this.engine.screen.ratio);
+    const screen = this.engine.screen;
+    const layout = hubLayout(screen.ratio);
+    const raiseOf = (b: HubButton): number => (layout.raise as Record<string, number>)[b.name] ?? 0;
+    // The tiles rise together by the banner's room (and the system's bottom area), and further when the lowest
+    // caption would still reach into it or off the screen.
+    const lowest = Math.min(
+      ...HUB_BUTTONS.map(
+        (b) => b.y + raiseOf(b) + (CAPTION_Y - CAPTION_HALF_HEIGHT) * TILE_SCALE * (b.scale ?? 1),
+      ),
+    );
+    const lift = Math.max(screen.bottomLift, screen.safeBottom + BOTTOM_GAP - lowest);
     for (const b of HUB_BUTTONS) {
       const button = this.buttons.get(b.name);
-      const raise = (layout.raise as Record<string, number>)[b.name] ?? 0;
-      if (button) setY(button, b.y + raise);
+      if (button) setY(button, b.y + raiseOf(b) + lift);
     }
     setScale(this.parent_Spine, layout.spineScale ?? 1);
     for (const panel of [...(this.signIn?.nodes ?? []), ...(this.tasks?.nodes ?? [])]) {
@@ -418,7 +430,7 @@ export class MainSceneContro extends SceneContro implements HubHost {
     const top = layout.dropDownTop ?? DROP_DOWN_TOP;
     const box = this.slotBox?.nodes[0];
     if (!box) return;
-    setPos(box, -160, this.engine.screen.top - top - DROP_DOWN_HEIGHT / 2);
+    setPos(box, -160, this.engine.screen.safeTop - top - DROP_DOWN_HEIGHT / 2);
     // The counter keeps the slot box's row at the top.
     if (this.diamonds) setY(this.diamonds.node, getY(box));
   }

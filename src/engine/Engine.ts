@@ -9,6 +9,7 @@ import { Resources } from './Resources';
 import { AudioChannels } from './Audio';
 import { globalToDesign, designToGlobal, type DesignPoint } from './coords';
 import { findNode } from './nodes';
+import { watchSafeArea } from './page';
 
 /** Options of Engine.create. */
 export interface EngineOptions {
@@ -72,6 +73,8 @@ export class Engine {
   readonly audio: AudioChannels;
   private readonly cleanups: (() => void)[] = [];
   private readonly holds = new Set<HoldReason>();
+  /** Insets by where they come from: the page's CSS safe area, the host's report. */
+  private readonly edgeInsets = new Map<'page' | 'host', { top: number; bottom: number }>();
 
   private constructor(parts: EngineParts) {
     this.app = parts.app;
@@ -146,6 +149,7 @@ export class Engine {
     };
     const page = opts.document === undefined ? document : opts.document;
     if (page) engine.followVisibility(page);
+    engine.cleanups.push(watchSafeArea(document, (insets) => engine.reportInsets('page', insets)));
     window.addEventListener('resize', relayout);
     engine.cleanups.push(() => window.removeEventListener('resize', relayout));
     if (typeof ResizeObserver !== 'undefined') {
@@ -234,6 +238,20 @@ export class Engine {
   /** What holds the game now. */
   get heldBy(): readonly HoldReason[] {
     return [...this.holds];
+  }
+
+  /**
+   * Reports the top and bottom insets (CSS pixels) one source sees: the page's safe area, or what the host says
+   * (an Android WebView drawn edge to edge may not pass its insets to CSS). The larger of the two counts.
+   */
+  reportInsets(source: 'page' | 'host', insets: { top: number; bottom: number }): void {
+    const clean = (v: number): number => (Number.isFinite(v) && v > 0 ? v : 0);
+    this.edgeInsets.set(source, { top: clean(insets.top), bottom: clean(insets.bottom) });
+    const all = [...this.edgeInsets.values()];
+    this.screen.setInsets({
+      top: Math.max(0, ...all.map((i) => i.top)),
+      bottom: Math.max(0, ...all.map((i) => i.bottom)),
+    });
   }
 
   /** Holds the game while the page is hidden (the app went to the background, the tab is not shown). */

@@ -1,13 +1,16 @@
 // Layout by screen ratio. The design screen is 1080 units wide; its visible height follows the game area's
-// height / width ratio. Phones (ratio >= 1.5) fill the window; wider windows get a centred portrait column.
+// height / width ratio. Portrait windows from 4:3 (phones and tablets) fill the window; flatter ones (landscape,
+// desktop) get a centred portrait column. The screen also knows what covers its edges: the status bar or a notch
+// at the top, the system's gesture area at the bottom, and the host's banner above it; controls keep clear of
+// them through safeTop and safeBottom.
 import { Container, EventEmitter, Rectangle } from 'pixi.js';
 
 /** Width of the design screen in units. */
 export const DESIGN_WIDTH = 1080;
 /** Height of the reference design screen (the desktop column's ratio is 1920 / 1080). */
 export const DESIGN_HEIGHT = 1920;
-/** Windows at least this tall for their width are filled edge to edge. */
-export const FILL_MIN_RATIO = 1.5;
+/** Windows at least this tall for their width (4:3 portrait tablets and every phone) are filled edge to edge. */
+export const FILL_MIN_RATIO = 1.33;
 /** Largest renderer resolution used (device pixels per CSS pixel). */
 export const MAX_RESOLUTION = 2;
 
@@ -25,6 +28,8 @@ export interface ScreenLayout {
   visibleHeight: number;
   /** CSS pixels per design unit. */
   scale: number;
+  /** The window is flatter than a 4:3 portrait (landscape, desktop): the game is a centred column. */
+  columned: boolean;
 }
 
 /** The game area for a window of the given CSS size. */
@@ -33,7 +38,8 @@ export function computeLayout(windowWidth: number, windowHeight: number): Screen
   const h = Math.max(1, windowHeight);
   let width = w;
   let height = h;
-  if (h / w < FILL_MIN_RATIO) {
+  const columned = h / w < FILL_MIN_RATIO;
+  if (columned) {
     // Desktop or landscape: a centred portrait column at the design ratio.
     height = h;
     width = Math.min(w, Math.round((h * DESIGN_WIDTH) / DESIGN_HEIGHT));
@@ -47,12 +53,25 @@ export function computeLayout(windowWidth: number, windowHeight: number): Screen
     ratio,
     visibleHeight: DESIGN_WIDTH * ratio,
     scale: width / DESIGN_WIDTH,
+    columned,
   };
+}
+
+/** What covers the screen's edges, in CSS pixels. */
+export interface ScreenInsets {
+  /** The status bar or notch at the top. */
+  top: number;
+  /** The system's gesture or navigation area at the bottom. */
+  bottom: number;
+  /** The host's banner, above the bottom inset, while it may show (0 without one). */
+  banner: number;
+  /** The banner's height whenever it shows (0 when the host has none), shown or not now. */
+  bannerHeight: number;
 }
 
 /** Events of the screen. */
 export interface ScreenEvents {
-  /** The game area changed size (after the layers were re-laid). */
+  /** The game area changed size, or what covers its edges changed (after the layers were re-laid). */
   resize: [layout: ScreenLayout];
 }
 
@@ -64,6 +83,7 @@ export interface BoxElement {
 /** The current layout and its alignment helpers. */
 export class Screen extends EventEmitter<ScreenEvents> {
   private current: ScreenLayout;
+  private covered: ScreenInsets = { top: 0, bottom: 0, banner: 0, bannerHeight: 0 };
   /** The renderer's device pixels per CSS pixel. */
   resolution = 1;
 
@@ -110,6 +130,47 @@ export class Screen extends EventEmitter<ScreenEvents> {
   /** CSS pixels per design unit. */
   get scale(): number {
     return this.current.scale;
+  }
+
+  /** What covers the screen's edges now (CSS pixels). */
+  get insets(): Readonly<ScreenInsets> {
+    return this.covered;
+  }
+
+  /** Design y of the top edge below the status bar or notch: where the top row of a scene starts. */
+  get safeTop(): number {
+    return this.top - this.covered.top / this.current.scale;
+  }
+
+  /** Design y of the bottom edge above the system's area and the banner: where a scene's bottom row ends. */
+  get safeBottom(): number {
+    return this.bottom + (this.covered.bottom + this.covered.banner) / this.current.scale;
+  }
+
+  /** Units the bottom row rises to clear the system's area and the banner (0 when nothing covers it). */
+  get bottomLift(): number {
+    return this.safeBottom - this.bottom;
+  }
+
+  /**
+   * Units a bottom row rises to clear the banner of a panel that brings one (a panel over a scene without banner
+   * shows it while open) and the system's bottom area.
+   */
+  get bannerLift(): number {
+    return (this.covered.bottom + this.covered.bannerHeight) / this.current.scale;
+  }
+
+  /** Changes what covers the edges (CSS pixels); emits "resize" when anything changed. */
+  setInsets(next: Partial<ScreenInsets>): void {
+    const merged = { ...this.covered, ...next };
+    const keys = ['top', 'bottom', 'banner', 'bannerHeight'] as const;
+    for (const key of keys) {
+      const v = merged[key];
+      merged[key] = Number.isFinite(v) ? Math.max(0, Math.min(v, this.current.height / 3)) : 0;
+    }
+    if (keys.every((key) => merged[key] === this.covered[key])) return;
+    this.covered = merged;
+    this.emit('resize', this.current);
   }
 
   /** Game area width in CSS pixels. */

@@ -32,6 +32,7 @@ import {
 } from './makeUpRules';
 import { PANEL_BRUSH_SIZE } from './paintRules';
 import {
+  bottomRoom,
   BOTTOM_BLOCK,
   bottomBlock,
   imageButton,
@@ -286,7 +287,7 @@ export class MakeUpGameContro extends MaskPainter {
   sizeFit(): void {
     const screen = this.host.engine.screen;
     this.ratio = screen.ratio;
-    const bottomEdge = -screen.visibleHeight / 2;
+    const bottomEdge = screen.bottom + bottomRoom(screen);
     const margin = BOTTOM_BLOCK.bottomMargin + (this.ratio < 1.5 ? SHORT_SCREEN_MARGIN : 0);
     setPos(this.bottom, 0, bottomEdge + margin);
     const blockTop = bottomEdge + margin + BOTTOM_BLOCK.tabAboveList + 80;
@@ -532,7 +533,7 @@ export class MakeUpGameContro extends MaskPainter {
   // ------------------------------------------------------------------ scene content
 
   private async loadSceneContent(): Promise<void> {
-    const top = this.host.engine.screen.visibleHeight / 2;
+    const top = this.host.engine.screen.safeTop;
     const back = imageButton(this.node, 'Btn_MakeUpBack', 'ui/btn_back', { x: -440, y: top - 110 }, () =>
       this.btnMakeUpBackClickEvent(),
     );

@@ -1,5 +1,6 @@
 // An item cell of a mini-game list ("Cell_" + position): icon, highlight, "New" badge and video lock. A tap (the
 // scene's touch claim, the tap rule) on a locked cell asks for a rewarded video; on an open one it picks the item.
+import { TouchArea } from '../engine/ui/TouchArea';
 import { Container, Rectangle } from 'pixi.js';
 import { setActive, setPos } from '../engine/coords';
 import { onTouch, TapTracker, type TouchClaim } from '../engine/Touch';
@@ -55,7 +56,9 @@ export abstract class MiniGameItemCell {
     this.img_New.scale.set(0.7);
     this.lock_Video = pictureNode(node, 'lock_Video', 'ui/icon_video', { x: 46, y: -46 });
     this.lock_Video.scale.set(0.8);
-    node.hitArea = new Rectangle(-CELL_SIZE / 2, -CELL_SIZE / 2, CELL_SIZE, CELL_SIZE);
+    // A finger-wide cell already: its area never grows into the next cell.
+    const cell = new Rectangle(-CELL_SIZE / 2, -CELL_SIZE / 2, CELL_SIZE, CELL_SIZE);
+    node.hitArea = new TouchArea(cell, node, cell);
     this.removeTouch = onTouch(node, {
       down: (t) => {
         if (this.touch.claim(t.id)) this.tapRule.begin(t.x, t.y);

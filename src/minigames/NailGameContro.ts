@@ -41,6 +41,7 @@ import {
 } from './nailRules';
 import { PANEL_BRUSH_SIZE } from './paintRules';
 import {
+  bottomRoom,
   BOTTOM_BLOCK,
   bottomBlock,
   imageButton,
@@ -223,7 +224,7 @@ export class NailGameContro extends MaskPainter {
     this.nailScrollView_Options = bottom.list;
     this.nailScrollView_Class = bottom.tabs;
 
-    const top = this.host.engine.screen.visibleHeight / 2;
+    const top = this.host.engine.screen.safeTop;
     this.backButton = imageButton(this.node, 'Btn_NailBack', 'ui/btn_back', { x: -440, y: top - 110 }, () =>
       this.btnNailBackClickEvent(),
     );
@@ -325,7 +326,7 @@ export class NailGameContro extends MaskPainter {
     const screen = this.host.engine.screen;
     const short = screen.ratio < 1.5;
     if (short) this.initHandScale = HAND_SCALE_SHORT;
-    const bottomEdge = -screen.visibleHeight / 2;
+    const bottomEdge = screen.bottom + bottomRoom(screen);
     setPos(this.bottom, 0, bottomEdge + BOTTOM_BLOCK.bottomMargin + (short ? SHORT_SCREEN_MARGIN : 0));
     const tabY =
       bottomEdge + BOTTOM_BLOCK.bottomMargin + BOTTOM_BLOCK.tabAboveList + (short ? SHORT_SCREEN_MARGIN : 0);
@@ -347,6 +348,7 @@ export class NailGameContro extends MaskPainter {
     if (!short) {
       const pose = wholeHandPose({
         visibleHeight: screen.visibleHeight,
+        topInset: screen.top - screen.safeTop,
         tabTop: tabY + TAB_ROW_HALF_HEIGHT,
         scale: HAND_SCALE,
         minScale: HAND_SCALE_SHORT,

@@ -151,6 +151,8 @@ export interface HandPose {
 export interface HandRoom {
   /** The visible height of the screen. */
   visibleHeight: number;
+  /** Units the top edge is covered by the status bar or a notch (0 by default). */
+  topInset?: number;
   /** The top edge of the tab row above the item list. */
   tabTop: number;
   /** The designed scale and the least scale the fit may shrink the hand to. */
@@ -171,7 +173,7 @@ const TOP_CLEARANCE = 110;
  * `minScale`) until the bracelet clears the row.
  */
 export function wholeHandPose(room: HandRoom): HandPose {
-  const top = room.visibleHeight / 2 - TOP_CLEARANCE;
+  const top = room.visibleHeight / 2 - (room.topInset ?? 0) - TOP_CLEARANCE;
   const bottom = room.tabTop + TAB_CLEARANCE;
   const fit = (top - bottom) / (HAND_HIGH - HAND_LOW);
   const scale = Math.max(room.minScale, Math.min(room.scale, fit));

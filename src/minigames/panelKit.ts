@@ -7,6 +7,7 @@ import { Button } from '../engine/ui/Button';
 import { uiResources, withPicture } from '../engine/ui/uiContext';
 import { GameManager } from '../core/GameManager';
 import { markModalPanel } from '../core/shell/modalPanels';
+import type { Screen } from '../engine/Screen';
 import { MiniGameItemList } from './MiniGameItemList';
 import { MiniGameTabs, type MiniGameTabSpec } from './MiniGameTabs';
 
@@ -173,4 +174,12 @@ export function bottomBlock<C>(
   setPos(tabs, 0, b.tabAboveList);
   node.addChild(tabs);
   return { node, list, tabs };
+}
+
+/**
+ * Units the bottom block keeps free at the screen's bottom: a mini-game opens over the dress-up scene, which has no
+ * banner, so with advertising on the banner shows while it is open; the system's bottom area is kept either way.
+ */
+export function bottomRoom(screen: Pick<Screen, 'bannerLift' | 'bottomLift'>): number {
+  return GameManager.isHasAd ? screen.bannerLift : screen.bottomLift;
 }

@@ -57,6 +57,8 @@ export interface AdsManagerDeps {
   log?: DebugLog;
   /** The mini-game channels' analytics (the shared plan by default). */
   analytics?: Pick<ManagementPlan, 'videoStarted'>;
+  /** Told whether the banner may show, so the screen keeps its room. */
+  bannerRoom?: { setAllowed(allowed: boolean): void };
 }
 
 /** The advertising manager as the registry and the scenes use it (`GameManager.adsManager`). */
@@ -103,6 +105,7 @@ export class AdsManager implements AdsService {
   private readonly log: DebugLog;
   private readonly sharedReward: APKReward;
   private readonly analytics: Pick<ManagementPlan, 'videoStarted'>;
+  private readonly bannerRoom: { setAllowed(allowed: boolean): void } | undefined;
 
   /** A manager over the host and the registry. */
   constructor(deps: AdsManagerDeps) {
@@ -113,6 +116,7 @@ export class AdsManager implements AdsService {
     this.playClick = deps.playClick ?? (() => this.gm.audioManager?.PlaySound(CLICK_CHANNEL, CLICK_CLIP));
     this.sharedReward = new APKReward(this.gm, this.log);
     this.analytics = deps.analytics ?? managementPlan;
+    this.bannerRoom = deps.bannerRoom;
   }
 
   /** Called once when the title screen creates the manager; the host's SDKs start on their own. */
@@ -177,7 +181,9 @@ export class AdsManager implements AdsService {
   sceneBanner(sceneIndex: number): void {
     const gm = this.gm;
     if (!gm.isHasAd || gm.channel !== 'apk') return;
-    this.host.call('IsBannerCanShow', gm.isShowBanners[sceneIndex] === true);
+    const allowed = gm.isShowBanners[sceneIndex] === true;
+    this.host.call('IsBannerCanShow', allowed);
+    this.bannerRoom?.setAllowed(allowed);
   }
 
   /** A scene with a banner started (kind 1 or 2); on Android the banner follows "IsBannerCanShow". */
@@ -195,6 +201,7 @@ export class AdsManager implements AdsService {
     const gm = this.gm;
     if (!gm.isHasAd || gm.channel !== 'apk') return;
     this.host.call('IsBannerCanShow', true);
+    this.bannerRoom?.setAllowed(true);
   }
 
   /** Hides the banner ("oppo" hides its native banner first). */
@@ -203,6 +210,7 @@ export class AdsManager implements AdsService {
     if (gm.channel !== 'apk') return;
     if (gm.subChannel === 'oppo') this.host.call('HideNativeBanner');
     this.host.call('HideBanner');
+    this.bannerRoom?.setAllowed(false);
   }
 
   /** Passes the remote configuration's intervals to the host (whole seconds). */

@@ -9,7 +9,7 @@ import { DevHostView } from './DevHostView';
 import { checkArgs, isHostMethod } from './hostMethods';
 import { InterstitialPacer, secondsParam } from './InterstitialPacer';
 import { windowEndpoint, type GameEndpoint, type HostToGame } from './hostToGame';
-import { appendBounded, type HostCallRecord, type VideoOutcome } from './TestHost';
+import { appendBounded, HOST_BANNER_DP, type HostCallRecord, type VideoOutcome } from './TestHost';
 
 /** The remote-configuration file the overseas build's host names. */
 export const DEV_CONFIG_NAME = 'config-oversea051117.json';
@@ -90,6 +90,8 @@ export class DevHost implements HostBridge {
   private videoBusy = false;
   /** An interstitial was accepted and has not been closed yet. */
   private interstitialBusy = false;
+  /** The banner's height was told to the game. */
+  private bannerReported = false;
   /** Set by a test: videos end by themselves this way instead of waiting for the player. */
   private scripted: VideoOutcome | undefined;
 
@@ -142,6 +144,10 @@ export class DevHost implements HostBridge {
         return undefined;
       case 'IsBannerCanShow':
         this.view?.setBanner(args[0] === true);
+        if (!this.bannerReported) {
+          this.bannerReported = true;
+          this.later((game) => game.setBannerHeight?.(HOST_BANNER_DP));
+        }
         return undefined;
       case 'HideBanner':
       case 'HideNativeBanner':

@@ -56,7 +56,7 @@ const STYLE = `
   line-height: 32px; text-align: center; cursor: pointer; padding: 0; }
 #dev-host .dh-placement { position: absolute; bottom: 12px; left: 0; right: 0; text-align: center;
   color: rgba(255, 255, 255, 0.55); font-size: 11px; }
-#dev-host .dh-banner { position: absolute; left: 0; right: 0; bottom: 0; height: 50px; display: flex;
+#dev-host .dh-banner { position: absolute; left: 0; right: 0; bottom: env(safe-area-inset-bottom, 0px); height: 50px; display: flex;
   align-items: center; gap: 10px; padding: 0 12px; box-sizing: border-box; background: #fdfdfd;
   border-top: 1px solid #ddd; color: #333; font-size: 14px; }
 #dev-host .dh-banner .dh-badge { position: static; background: #f5c518; }

@@ -15,6 +15,9 @@ export interface HostCallRecord {
   args: HostArg[];
 }
 
+/** Height in dp of the banner the test and development hosts show (a phone banner's usual 50). */
+export const HOST_BANNER_DP = 50;
+
 /** How many of the latest calls a host's call log keeps: a long session must not grow it without end. */
 export const CALL_LOG_LIMIT = 500;
 
@@ -48,6 +51,7 @@ export class TestHost implements HostBridge {
   /** Answers by method name; methods not listed answer undefined. */
   readonly answers: Record<string, HostResult>;
   private outcome: VideoOutcome = 'show';
+  private bannerReported = false;
   private readonly endpoint: GameEndpoint;
   private readonly log: DebugLog;
 
@@ -72,6 +76,11 @@ export class TestHost implements HostBridge {
   call(method: string, ...args: HostArg[]): HostResult {
     appendBounded(this.calls, { method, args: [...args] });
     if (method === 'ShowRewardVideo') this.endVideo(this.outcome);
+    if (method === 'IsBannerCanShow' && !this.bannerReported) {
+      // Like the app, the host tells the game its banner's height once it has one.
+      this.bannerReported = true;
+      setTimeout(() => this.endpoint()?.setBannerHeight?.(HOST_BANNER_DP), 0);
+    }
     return this.answers[method];
   }
 

@@ -23,6 +23,16 @@ export interface HostCallbackDeps {
   log?: DebugLog;
   /** The game's back action: false when the app may close (the title screen). */
   back?: () => boolean;
+  /** Where the banner's height and the system insets the host reports go. */
+  screen?: HostScreen;
+}
+
+/** What the host's screen reports reach: the banner's room and the engine's insets. */
+export interface HostScreen {
+  /** The banner's height in dp. */
+  bannerHeight(dp: number): void;
+  /** The system insets in dp. */
+  insets(top: number, bottom: number): void;
 }
 
 /**
@@ -30,6 +40,15 @@ export interface HostCallbackDeps {
  * page for seconds), a network state a word, an address at most an IPv6 text.
  */
 export const HOST_TEXT_MAX = { toast: 200, ...GATE_TEXT_MAX } as const;
+
+/** Largest inset or banner height taken from the host, in dp; larger or unreadable values are refused. */
+export const HOST_DP_MAX = 400;
+
+/** A size in dp the host passed (a number or a decimal text, 0 to HOST_DP_MAX), or undefined. */
+function dpOf(value: unknown): number | undefined {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof n === 'number' && Number.isFinite(n) && n >= 0 && n <= HOST_DP_MAX ? n : undefined;
+}
 
 /** Whether the host's pause and resume apply to this build ("ios", "wx", or "apk" of sub-channel "outsea"). */
 export function hostPausesGame(channel: string, subChannel: string): boolean {
@@ -94,6 +113,15 @@ export function createHostCallbacks(deps: HostCallbackDeps): HostToGame {
         return true;
       }
     },
+    setBannerHeight: guarded('setBannerHeight', (dp: unknown) => {
+      const h = dpOf(dp);
+      if (h !== undefined) deps.screen?.bannerHeight(h);
+    }),
+    setSafeAreaInsets: guarded('setSafeAreaInsets', (top: unknown, bottom: unknown) => {
+      const t = dpOf(top);
+      const b = dpOf(bottom);
+      if (t !== undefined && b !== undefined) deps.screen?.insets(t, b);
+    }),
     APKReward: {
       VideoShowHandle: guarded('APKReward.VideoShowHandle', () => reward().VideoShowHandle()),
       VideoFailHandle: guarded('APKReward.VideoFailHandle', () => reward().VideoFailHandle()),

@@ -43,6 +43,10 @@ export interface HostToGame {
    * title screen, where the app may close.
    */
   onBackPressed(): boolean;
+  /** The host's banner height in dp (CSS pixels), 0 when it shows none: the game keeps its room while allowed. */
+  setBannerHeight(dp: number): void;
+  /** The top and bottom system insets in dp of an edge-to-edge app (status bar, navigation or gesture bar). */
+  setSafeAreaInsets(top: number, bottom: number): void;
   /** The current scene's reward receiver. */
   APKReward: APKRewardEndpoint;
   /** The title screen's login-cover callbacks. */
@@ -60,6 +64,8 @@ export const HOST_TO_GAME_NAMES = [
   'SetIsRealname',
   'SetIp',
   'onBackPressed',
+  'setBannerHeight',
+  'setSafeAreaInsets',
   'APKReward',
   'ApkCallBack',
 ] as const satisfies readonly (keyof HostToGame)[];

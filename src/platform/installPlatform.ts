@@ -7,6 +7,7 @@ import type { DebugLog, HostBridge } from './HostBridge';
 import { installHostCallbacks } from './hostCallbacks';
 import { realNameConfig } from './region/RealNameConfig';
 import { managementPlan } from './analytics/ManagementPlan';
+import { BannerRoom } from './bannerRoom';
 import type { AdsRegistry, GameLoop } from './adsRegistry';
 
 /** The registry members the platform fills in at start-up. */
@@ -39,6 +40,11 @@ export interface PlatformDeps {
   log?: DebugLog;
   /** The game's back action for the app's back key: false when the app may close. */
   back?: () => boolean;
+  /** Where the banner's room and the host's insets go (CSS pixels). */
+  screen?: {
+    setBanner(room: number, height: number): void;
+    setHostInsets(top: number, bottom: number): void;
+  };
 }
 
 /**
@@ -48,7 +54,15 @@ export interface PlatformDeps {
 export function installPlatform(deps: PlatformDeps): AdsService {
   const { registry: gm, host } = deps;
   const log = deps.log ?? debugLog;
-  installHostCallbacks(deps.target, { registry: gm, loop: deps.loop, log, back: deps.back });
+  const screen = deps.screen;
+  const room = new BannerRoom((px, height) => screen?.setBanner(px, height));
+  installHostCallbacks(deps.target, {
+    registry: gm,
+    loop: deps.loop,
+    log,
+    back: deps.back,
+    screen: { bannerHeight: (dp) => room.setHeight(dp), insets: (t, b) => screen?.setHostInsets(t, b) },
+  });
   managementPlan.initTalkingData(gm.channel);
   realNameConfig.useStore({
     GetLocalStorage: (key) => gm.GetLocalStorage?.(key),
@@ -58,7 +72,7 @@ export function installPlatform(deps: PlatformDeps): AdsService {
   gm.SaveImageToPhoto = (done) => {
     if (saveImageToAlbum(host, gm.shotImage, log)) runGuarded(done, log);
   };
-  return ensureAdsManager(gm, host, () => deps.loop()?.timers, log);
+  return ensureAdsManager(gm, host, () => deps.loop()?.timers, log, room);
 }
 
 /**
@@ -70,9 +84,16 @@ export function ensureAdsManager(
   host: HostBridge,
   timers?: () => GameLoop['timers'] | undefined,
   log: DebugLog = debugLog,
+  bannerRoom?: BannerRoom,
 ): AdsService {
   if (gm.adsManager !== undefined) return gm.adsManager;
-  const ads = new AdsManager({ host, registry: gm, log, ...(timers ? { timers } : {}) });
+  const ads = new AdsManager({
+    host,
+    registry: gm,
+    log,
+    ...(timers ? { timers } : {}),
+    ...(bannerRoom ? { bannerRoom } : {}),
+  });
   gm.adsManager = ads;
   if (gm.isHasAd) ads.AdInit();
   return ads;

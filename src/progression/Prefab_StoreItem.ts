@@ -1,5 +1,6 @@
 // A thumbnail of the store's strip (`Prefab_StoreItem`): a featured suit's small picture and the selection frame.
 // A tap turns the book to the suit's page.
+import { TouchArea } from '../engine/ui/TouchArea';
 import { Container, Rectangle } from 'pixi.js';
 import { setActive } from '../engine/coords';
 import type { Picture } from '../engine/Picture';
@@ -36,7 +37,8 @@ export class Prefab_StoreItem {
     this.image = picture(this.node, 'Img_Suit', null, 0, 0, 1);
     this.img_Select = picture(this.node, 'img_Select', 'ui/cell_card_selected', 0, 0, 0.72);
     setActive(this.img_Select, false);
-    this.node.hitArea = new Rectangle(-THUMB_WIDTH / 2, -THUMB_HEIGHT / 2, THUMB_WIDTH, THUMB_HEIGHT);
+    const thumb = new Rectangle(-THUMB_WIDTH / 2, -THUMB_HEIGHT / 2, THUMB_WIDTH, THUMB_HEIGHT);
+    this.node.hitArea = new TouchArea(thumb, this.node, thumb);
     listenTap(this.node, () => onTap(this));
   }
 

@@ -603,7 +603,10 @@ export class WishSceneContro extends SceneContro {
     else if (r < 1.7) fit(80, 80, 0.9, 0.9);
     else if (r < 1.9) setY(this.wishButtons, getY(this.wishButtons) + 100);
     // Just above 1.5 the lowered row still ran past the top edge (the back button was cut in half).
-    const highest = this.engine.screen.top - TOP_ROW_MARGIN - TOP_ROW_HALF_HEIGHT;
-    for (const n of this.topRow) setY(n, Math.min(getY(n), highest));
+    // Below a status bar or notch the whole top (title and details button too) goes down with the row.
+    const highest = this.engine.screen.safeTop - TOP_ROW_MARGIN - TOP_ROW_HALF_HEIGHT;
+    const drop = Math.max(0, ...this.topRow.map((n) => getY(n) - highest));
+    const dropped = this.engine.screen.safeTop < this.engine.screen.top ? this.topNodes : this.topRow;
+    for (const n of dropped) setY(n, getY(n) - drop);
   }
 }

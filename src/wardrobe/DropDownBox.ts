@@ -1,5 +1,6 @@
 // The character-slot box of the dress-up scene and the hub: a caption with the chosen slot that opens a list of
 // the six slots; slots 5 and 6 open only after a rewarded video.
+import { MIN_TOUCH_CSS, TouchArea } from '../engine/ui/TouchArea';
 import { setBackAction } from '../core/shell/modalPanels';
 import { Container, Rectangle } from 'pixi.js';
 import { setActive, setAngle, setPos } from '../engine/coords.ts';
@@ -44,8 +45,17 @@ export class DropDownItem {
     setPos(this.lock_Video, 175, 0);
     this.lock_Video.scale.set(0.6);
     this.node.addChild(this.frame, this.toggle, this.label, this.lock_Video);
-    this.node.hitArea = new Rectangle(-ROW_WIDTH / 2, -ROW_HEIGHT / 2, ROW_WIDTH, ROW_HEIGHT);
+    this.pitch(ROW_HEIGHT + 10);
     (this.node as Container & { dropDownItem?: DropDownItem }).dropDownItem = this;
+  }
+
+  /** Lets the row's touch area grow up to `pitch`, the distance to the next row. */
+  pitch(pitch: number): void {
+    this.node.hitArea = new TouchArea(
+      new Rectangle(-ROW_WIDTH / 2, -ROW_HEIGHT / 2, ROW_WIDTH, ROW_HEIGHT),
+      this.node,
+      new Rectangle(-ROW_WIDTH / 2, -pitch / 2, ROW_WIDTH, pitch),
+    );
   }
 }
 
@@ -92,7 +102,7 @@ export class DropDownBox {
     this.node = node;
     const box = new Container({ label: 'img_Box' });
     box.addChild(new Picture({ name: 'img_Frame', source: 'ui/dropdown_box' }));
-    box.hitArea = new Rectangle(-BOX_WIDTH / 2, -BOX_HEIGHT / 2, BOX_WIDTH, BOX_HEIGHT);
+    box.hitArea = new TouchArea(new Rectangle(-BOX_WIDTH / 2, -BOX_HEIGHT / 2, BOX_WIDTH, BOX_HEIGHT), box);
     setPos(this.labelCaption, -30, 0);
     setPos(this.showArrowNode, 160, 0);
     // The caption and arrow sit inside the touched node: a label drawn over it would take the touch.
@@ -142,14 +152,25 @@ export class DropDownBox {
     setActive(this.labelItem, true);
     setAngle(this.showArrowNode, -90);
     const options = this.options;
+    // On a narrow phone the rows part further, so each one's touch area is a finger wide (the art keeps its size).
+    const touch =
+      MIN_TOUCH_CSS / (Math.hypot(this.labelItem.worldTransform.c, this.labelItem.worldTransform.d) || 1);
+    const pitch = Math.max(ROW_HEIGHT + 10, touch);
+    const first =
+      -BOX_HEIGHT / 2 -
+      20 -
+      ROW_HEIGHT / 2 -
+      Math.max(0, touch - BOX_HEIGHT) / 2 -
+      (pitch - ROW_HEIGHT - 10) / 2;
     options.forEach((text, row) => {
       const item = new DropDownItem(row);
+      item.pitch(pitch);
       item.label.string = text;
       const selected = row === this.selectedIndex;
       setActive(item.toggle, selected);
       item.label.color = selected ? SELECTED_COLOR : ROW_COLOR;
       setActive(item.lock_Video, this.isRowLocked(row));
-      setPos(item.node, 0, -BOX_HEIGHT / 2 - 20 - ROW_HEIGHT / 2 - row * (ROW_HEIGHT + 10));
+      setPos(item.node, 0, first - row * pitch);
       this.labelItem.addChild(item.node);
       markOpenMenu(item.node);
       listenTaps(

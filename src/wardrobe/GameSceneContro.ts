@@ -2,7 +2,7 @@
 // panel (tabs and lists) at the bottom, and the buttons that save, clear, zoom, photograph, collapse the panel and
 // lead to the room and to the panels other features build into its slots (store, mini-games, rating, the contest's
 // four panels). The same scene hosts the contest's design step.
-import { Container, Rectangle } from 'pixi.js';
+import { Container, Rectangle, Sprite, Texture } from 'pixi.js';
 import { gsap } from 'gsap';
 import {
   designProxy,
@@ -27,7 +27,8 @@ import { PlacementCode } from '../platform/rewardDispatch.ts';
 import { ClipAboveLine, ClipToBox, viewBox, type ClipBox } from '../engine/ClipAboveLine.ts';
 import { DressUpLayer, type LayerAvatar } from './DressUpLayer.ts';
 import { DropDownBox } from './DropDownBox.ts';
-import { avatarHipY, COLLAPSE, gameSceneLayout, listHeight, sideColumns, ZOOM } from './gameSceneRules.ts';
+import { avatarHipY, COLLAPSE, gameSceneLayout, listHeight, sideLayout, ZOOM } from './gameSceneRules.ts';
+import { systemButtonMargins } from '../core/shell/BtnSystemContro.ts';
 import { ScrollViewClassContro } from './ScrollViewClassContro.ts';
 import type { ScrollViewClassPrefabContro } from './ScrollViewClassPrefabContro.ts';
 import { ScrollViewItemContro } from './ScrollViewItemContro.ts';
@@ -88,6 +89,10 @@ const TOOL_UNAVAILABLE_ALPHA = 0.45;
 /** The diamond counter, top right on the slot box's row. */
 const COUNTER_X = 350;
 const COUNTER_SCALE = 0.75;
+/** Height of the sheet picture under the tabs and lists. */
+const SHEET_HEIGHT = 820;
+/** The slot box's height (its top margin comes from the ratio rules). */
+const DROP_DOWN_HEIGHT = 120;
 /** Height of the avatar's hips above her feet. */
 const HIP_HEIGHT = 540;
 /** The reminder of a contest design with nothing worn. */
@@ -110,6 +115,8 @@ export class GameSceneContro extends SceneContro implements WardrobeHost, Contes
   /** The current avatar's node. */
   curSpine: AvatarNode | null = null;
   parent_ScrollView!: Container;
+  /** A plain sheet behind the panel reaching the screen bottom where the raised panel ends above it. */
+  private sheetFoot!: Sprite;
   scrollView_Class!: ScrollView;
   scrollView_Options!: ScrollView;
   scrollView_Suit!: ScrollView;
@@ -601,7 +608,10 @@ export class GameSceneContro extends SceneContro implements WardrobeHost, Contes
       source: 'ui/wardrobe_panel_tabs',
       anchor: { x: 0.5, y: 0 },
     });
-    panel.addChild(sheet);
+    // On flat screens the raised panel ends above the screen's bottom: the sheet's last rows reach on down.
+    this.sheetFoot = new Sprite({ label: 'Img_PanelFoot', anchor: { x: 0.5, y: 0 } });
+    setActive(this.sheetFoot, false);
+    panel.addChild(sheet, this.sheetFoot);
     this.scrollView_Class = new ScrollView({
       name: 'ScrollView_Class',
       width: 1040,
@@ -842,36 +852,80 @@ export class GameSceneContro extends SceneContro implements WardrobeHost, Contes
     const screen = this.engine.screen;
     const r = screen.ratio;
     const rules = gameSceneLayout(r);
-    const top = screen.top;
+    // The top row starts below the status bar or notch; the lists end above the system's bottom area.
+    const top = screen.safeTop;
     const bottom = screen.bottom;
     this.initY = bottom + PANEL_HEIGHT + rules.panelRaise;
     setPos(this.parent_ScrollView, 0, this.initY);
+    this.fitSheetFoot(this.initY - bottom - SHEET_HEIGHT);
     setScale(this.parent_Spine, rules.spineScale);
     setPos(this.parent_Spine, 0, avatarHipY(top, this.initY, rules.spineScale));
     for (const bg of [this.img_BasBg, this.img_Bg]) bg.scale.set(Math.max(1, screen.visibleHeight / 1920));
     setPos(this.btn_Extend, 0, this.initY + 45);
     this.extendHome = getPos(this.btn_Extend);
-    // The left column starts below the slot box; both columns close up on short screens to clear the panel.
-    const columns = sideColumns(top, this.initY + SAVE_Y, this.initY + PANEL_CORNER);
+    // The left column starts below the slot box; both columns close up on short screens to clear the panel, and
+    // on flat ones (a 4:3 tablet) the buttons go two a row.
+    const dropDownTop = rules.dropDownTopMargin ?? 40;
+    const sides = sideLayout({
+      screenTop: top,
+      topRowBottom:
+        top - Math.max(dropDownTop + DROP_DOWN_HEIGHT, systemButtonMargins('scene', r).back + 130),
+      saveY: this.initY + SAVE_Y,
+      panelTop: this.initY + PANEL_CORNER,
+    });
     ['Btn_Store', 'Btn_Nail', 'Btn_MakeUp', 'Btn_Room'].forEach((name, k) => {
       const b = this.root.getChildByLabel(name);
-      if (b) setPos(b, 450, columns.right[k]);
+      const at = sides.right[k];
+      if (b && at) {
+        setPos(b, at.x, at.y);
+        setScale(b, sides.rightScale);
+      }
     });
     ['Btn_ChangePlayerScale', 'Btn_Photo', 'Btn_Delete'].forEach((name, k) => {
       const b = this.root.getChildByLabel(name);
-      if (b) setPos(b, -450, columns.left[k]);
+      const at = sides.left[k];
+      if (b && at) {
+        setPos(b, at.x, at.y);
+        setScale(b, sides.scale);
+      }
     });
-    setPos(this.dropDownBox.node, -160, top - (rules.dropDownTopMargin ?? 40) - 60);
+    setPos(this.dropDownBox.node, -160, top - dropDownTop - DROP_DOWN_HEIGHT / 2);
     if (this.diamonds) setPos(this.diamonds.node, COUNTER_X, getPos(this.dropDownBox.node).y);
     setPos(this.label_SavePrompt, 0, 200);
     setPos(this.btn_PkNext, 300, this.initY + 110);
-    const h = listHeight(screen.visibleHeight, this.initY, BAR_Y, BAR_HEIGHT);
+    const h = listHeight(screen.visibleHeight, this.initY, BAR_Y, BAR_HEIGHT) - screen.bottomLift;
     for (const v of [this.scrollView_Options, this.scrollView_Suit, this.scrollView_Action]) {
       v.setViewSize(LIST_WIDTH, h);
       // Unmasked, a list's bounds would take in its whole pool of cells: they are its view, as a mask made them.
       v.boundsArea = new Rectangle(-LIST_WIDTH / 2, -h / 2, LIST_WIDTH, h);
       setPos(v, 0, BAR_Y - BAR_HEIGHT / 2 - h / 2);
     }
+  }
+
+  /**
+   * Shows the sheet's last `gap` rows under the sheet (its sides and bottom run off the picture, so they continue
+   * it seamlessly), or nothing when the sheet reaches the screen's bottom.
+   */
+  private fitSheetFoot(gap: number): void {
+    const foot = this.sheetFoot;
+    setActive(foot, gap > 0);
+    if (gap <= 0) return;
+    setPos(foot, 0, -SHEET_HEIGHT);
+    const rows = Math.min(Math.ceil(gap) + 2, SHEET_HEIGHT / 2);
+    this.engine.resources.loadTexture('ui/wardrobe_panel_tabs').then(
+      (sheet) => {
+        if (foot.destroyed) return;
+        const px = sheet.frame.height / SHEET_HEIGHT;
+        const f = sheet.frame;
+        foot.texture = new Texture({
+          source: sheet.source,
+          frame: new Rectangle(f.x, f.y + f.height - rows * px, f.width, rows * px),
+        });
+        foot.width = f.width / px;
+        foot.height = rows;
+      },
+      (err: unknown) => debugLog('sheet picture failed', err),
+    );
   }
 
   /** Normal dress-up or a contest design. */

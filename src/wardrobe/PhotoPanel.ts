@@ -125,8 +125,9 @@ export class PhotoPanel {
     this.restY = layout.restY;
     setScale(this.node, layout.viewScale);
     setScale(this.bg, Math.max(1, screen.visibleHeight / 1920) / layout.viewScale);
-    const top = screen.top / layout.viewScale;
-    const bottom = screen.bottom / layout.viewScale;
+    // Clear of the status bar or notch and of the system's bottom area.
+    const top = screen.safeTop / layout.viewScale;
+    const bottom = screen.safeBottom / layout.viewScale;
     // Where the scene's own back button was (the system buttons wait hidden while the view is open).
     setPos(this.back, BACK_X - 540 * (1 - layout.viewScale), top - 110 - layout.backDown);
     setPos(this.btnPhoto, 0, bottom + 180 + layout.photoUp);
@@ -170,8 +171,8 @@ export class PhotoPanel {
       setPos(avatar, 0, pose.y);
       setScale(avatar, pose.scale);
     }
+    // Not a panel of the shell's hooks: the view keeps clear of any banner.
     setActive(this.scene.parentBtnSystem, false);
-    gm.ShowPanelHandle('photo');
   }
 
   /** `btnPhoto`: takes the picture, gives the avatar back, runs the shutter and the strip. */
@@ -225,7 +226,6 @@ export class PhotoPanel {
     this.hidePlayerHandle();
     setActive(this.node, false);
     setActive(this.scene.parentBtnSystem, true);
-    gm.HidePanelHandle('photo');
     if (gm.curPKState === gm.PKState.show) gm.curPKState = gm.PKState.design;
   }
 

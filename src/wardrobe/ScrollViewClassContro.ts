@@ -1,7 +1,8 @@
 // A category tab bar over a horizontal scroll view: built from a tab-list document, one tab per entry laid out
 // left to right, a tap selecting the tab and handing its category to the bar's owner. The dress-up scene, the
 // room and the two mini-game panels each own one; they differ only in the options below.
-import { Container } from 'pixi.js';
+import { TouchArea } from '../engine/ui/TouchArea.ts';
+import { Container, Rectangle } from 'pixi.js';
 import { setPos } from '../engine/coords.ts';
 import { debugLog } from '../engine/Log.ts';
 import type { ScrollView } from '../engine/ui/ScrollView.ts';
@@ -19,6 +20,8 @@ import {
 } from './tabRules.ts';
 import { CLICK_CLIP, listenTaps, playClip, type WardrobeHost } from './wardrobeHost.ts';
 
+/** Units a tab's touch area may grow past its picture on each side (the gap to the next tab is wider). */
+const TAB_GROWTH = 5;
 /** The registry member that holds a bar's current tab. */
 export type CurrentTabKey = 'curToolItem' | 'curToolNailItem' | 'curToolMakeUpItem';
 
@@ -113,6 +116,18 @@ export class ScrollViewClassContro {
 
   private createTab(content: Container): ScrollViewClassPrefabContro {
     const node = new Container({ label: 'Tab' });
+    // A finger-wide touch area about the tab's picture, growing at most a little into the gap to the next tab.
+    const half = TAB_SIZE / 2;
+    node.hitArea = new TouchArea(
+      new Rectangle(-half, -half, TAB_SIZE, TAB_SIZE),
+      node,
+      new Rectangle(
+        -half - TAB_GROWTH,
+        -half - TAB_GROWTH,
+        TAB_SIZE + 2 * TAB_GROWTH,
+        TAB_SIZE + 2 * TAB_GROWTH,
+      ),
+    );
     content.addChild(node);
     const tab = new ScrollViewClassPrefabContro(node);
     this.tabs.push(tab);

@@ -81,3 +81,81 @@ export function sideColumns(
     right: spread(colTop, panelTop + SIDE_BUTTON.captioned / 2 + 20, 4, 200, screenTop - 150),
   };
 }
+
+/** A side button's place and the scale the side buttons share. */
+export interface SideLayout {
+  left: { x: number; y: number }[];
+  right: { x: number; y: number }[];
+  /** Scale of the left buttons (1 where their columns fit). */
+  scale: number;
+  /** Scale of the right buttons. */
+  rightScale: number;
+}
+
+/** Side columns' x (outer) and the inner column's, used where one column does not fit (a 4:3 tablet). */
+export const SIDE_X = { outer: 450, inner: 310 } as const;
+
+/**
+ * Where the side buttons go. Screens from 1.5 keep the single columns of `sideColumns`. Flatter screens (their panel
+ * raised) leave too little height beside the avatar for one column: the left buttons go two a row (zoom and photo
+ * above, delete beside the save button), the right ones two a row (store and nails, then make-up and room, read from the left), each
+ * side at the largest scale from 1 down that fits between the top row (`topRowBottom`, y-up) and the panel.
+ */
+export function sideLayout(o: {
+  screenTop: number;
+  topRowBottom: number;
+  saveY: number;
+  panelTop: number;
+}): SideLayout {
+  const single = sideColumns(o.screenTop, o.saveY, o.panelTop);
+  const fits = (ys: number[], pitch: number): boolean =>
+    ys.every((y, k) => k === 0 || ys[k - 1]! - y >= pitch);
+  if (fits(single.left, SIDE_BUTTON.face) && fits(single.right, SIDE_BUTTON.captioned)) {
+    return {
+      left: single.left.map((y) => ({ x: -SIDE_X.outer, y })),
+      right: single.right.map((y) => ({ x: SIDE_X.outer, y })),
+      scale: 1,
+      rightScale: 1,
+    };
+  }
+  const GAP = 8;
+  const scales = Array.from({ length: 11 }, (_, k) => 1 - k * 0.05);
+  // Left: delete beside the save button, zoom and photo one row up, below the back button and the slot box.
+  const leftAt = (s: number) => {
+    const row = o.saveY + SIDE_BUTTON.face / 2 + (SIDE_BUTTON.face * s) / 2 + GAP;
+    if (row + (SIDE_BUTTON.face * s) / 2 > o.topRowBottom - GAP) return null;
+    return [
+      { x: -SIDE_X.outer, y: row },
+      { x: -SIDE_X.inner, y: row },
+      { x: -SIDE_X.inner, y: o.saveY },
+    ];
+  };
+  // Right: two rows of two below the top edge, the lower captions above the panel.
+  const rightAt = (s: number) => {
+    const h = SIDE_BUTTON.captioned * s;
+    const first = o.screenTop - 30 - h / 2;
+    const second = first - h - GAP;
+    if (second - h / 2 < o.panelTop + 20) return null;
+    return [
+      { x: SIDE_X.inner, y: first },
+      { x: SIDE_X.outer, y: first },
+      { x: SIDE_X.inner, y: second },
+      { x: SIDE_X.outer, y: second },
+    ];
+  };
+  const pick = <T>(at: (s: number) => T | null): { at: T | null; s: number } => {
+    for (const s of scales) {
+      const found = at(s);
+      if (found) return { at: found, s };
+    }
+    return { at: at(scales.at(-1)!), s: scales.at(-1)! };
+  };
+  const left = pick(leftAt);
+  const right = pick(rightAt);
+  return {
+    left: left.at ?? single.left.map((y) => ({ x: -SIDE_X.outer, y })),
+    right: right.at ?? single.right.map((y) => ({ x: SIDE_X.outer, y })),
+    scale: left.s,
+    rightScale: right.s,
+  };
+}

@@ -168,7 +168,8 @@ export class BtnSystemContro {
   private layout(): void {
     const screen = this.scene.engine.screen;
     const m = systemButtonMargins(this.scene.rules.systemButtons, screen.ratio);
-    const y = (margin: number): number => screen.top - margin - BUTTON_SIZE / 2;
+    // Margins count from below the status bar or notch.
+    const y = (margin: number): number => screen.safeTop - margin - BUTTON_SIZE / 2;
     setPos(this.btnBackHome, LEFT_X, y(m.back));
     setPos(this.btnRecord, RECORD_X, y(m.record));
     setPos(this.btnAudio, LEFT_X, y(m.audio));

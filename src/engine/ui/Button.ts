@@ -12,6 +12,7 @@ import {
 import { globalToDesign } from '../coords';
 import { TapTracker } from '../Touch';
 import { Label, type LabelOptions } from './Label';
+import { TouchArea } from './TouchArea';
 import { approach, emitWidgetEvent, uiTicker, withPicture, type PictureSource } from './uiContext';
 
 /** How a button shows a press. */
@@ -170,23 +171,31 @@ export class Button extends Container {
     this.refreshHitArea();
   }
 
-  /** The hit area in the button's own space. */
+  /** The button's own box (its explicit size or its face) in its own space. */
   get hitRect(): Rectangle {
-    return this.hitNode.hitArea as Rectangle;
+    return this.touchArea.rect;
+  }
+
+  /** What a finger can hit: the box, grown to at least 48 CSS pixels on screen. */
+  get touchArea(): TouchArea {
+    return this.hitNode.hitArea as TouchArea;
   }
 
   /** Recomputes the default hit area from the face (call after changing what the face holds). */
   refreshHitArea(): void {
     if (this.explicitSize) {
       const { width, height } = this.explicitSize;
-      this.hitNode.hitArea = new Rectangle(-width / 2, -height / 2, width, height);
+      this.hitNode.hitArea = new TouchArea(
+        new Rectangle(-width / 2, -height / 2, width, height),
+        this.hitNode,
+      );
       return;
     }
     const saved = this.face.scale.x;
     this.face.scale.set(1);
     const b = this.face.getLocalBounds();
     this.face.scale.set(saved);
-    this.hitNode.hitArea = new Rectangle(b.x, b.y, b.width, b.height);
+    this.hitNode.hitArea = new TouchArea(new Rectangle(b.x, b.y, b.width, b.height), this.hitNode);
   }
 
   /** Forgets the current press: no click follows, the face springs back. */
@@ -233,7 +242,7 @@ export class Button extends Container {
     const p = this.point(e);
     this.tap.move(p.x, p.y);
     const local = this.hitNode.toLocal(e.global);
-    this.over = this.hitRect.contains(local.x, local.y);
+    this.over = this.touchArea.contains(local.x, local.y);
   };
 
   private finish(e: FederatedPointerEvent): void {

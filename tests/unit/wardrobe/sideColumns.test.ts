@@ -5,6 +5,7 @@ import {
   avatarHipY,
   SIDE_BUTTON,
   sideColumns,
+  sideLayout,
 } from '../../../src/wardrobe/gameSceneRules.ts';
 
 // The dress-up scene's numbers: the panel rests at bottom + 780, the save button 90 above that, its top edge 60 above.
@@ -36,6 +37,54 @@ describe('dress-up side columns', () => {
     const { top, saveY, panelTop } = at(1920 / 1080);
     expect(sideColumns(top, saveY, panelTop)).toEqual({ left: [430, 260, 90], right: [630, 430, 230, 30] });
   });
+});
+
+describe('dress-up side buttons on every screen', () => {
+  // Below 1.5 the panel rests 120 higher; the top row ends 140 below the top (less a 47 dp status bar on a tablet).
+  const place = (ratio: number, inset = 0) => {
+    const top = (1080 * ratio) / 2 - inset;
+    const initY = -(1080 * ratio) / 2 + 780 + (ratio < 1.5 ? 120 : 0);
+    return { top, saveY: initY + 90, panelTop: initY + 60, topRowBottom: top - 140 };
+  };
+  it.each([
+    [1.33, 0],
+    [1.33, 66],
+    [1.4, 0],
+    [1.5, 0],
+    [1.78, 141],
+    [2.16, 0],
+  ])(
+    'at ratio %s with a %s unit status bar no two buttons meet and all stay clear of the rows',
+    (r, inset) => {
+      const p = place(r, inset);
+      const { left, right, scale, rightScale } = sideLayout({ screenTop: p.top, ...p });
+      // The save button is one of the left side's boxes.
+      const boxes = [
+        { x: -450, y: p.saveY, h: SIDE_BUTTON.face, w: SIDE_BUTTON.face },
+        ...left.map((b) => ({ ...b, h: SIDE_BUTTON.face * scale, w: SIDE_BUTTON.face * scale })),
+        ...right.map((b) => ({
+          ...b,
+          h: SIDE_BUTTON.captioned * rightScale,
+          w: SIDE_BUTTON.face * rightScale,
+        })),
+      ];
+      for (let i = 0; i < boxes.length; i++) {
+        const a = boxes[i]!;
+        for (const b of boxes.slice(i + 1)) {
+          const apart = Math.abs(a.x - b.x) >= (a.w + b.w) / 2 || Math.abs(a.y - b.y) >= (a.h + b.h) / 2;
+          expect(apart, JSON.stringify([a, b])).toBe(true);
+        }
+        // Clear of the top row (the back button and slot box sit on the left).
+        expect(a.y + a.h / 2).toBeLessThanOrEqual(a.x < 0 ? p.topRowBottom : p.top);
+      }
+      // Nothing reaches into the panel but the save button and the one beside it, which sit on its rim.
+      for (const b of left) expect(b.y).toBeGreaterThanOrEqual(p.saveY);
+      for (const b of right)
+        expect(b.y - (SIDE_BUTTON.captioned * rightScale) / 2).toBeGreaterThan(p.panelTop);
+      // A tablet's buttons keep a finger's size: 48 dp at 768 dp wide is 68 units.
+      expect(Math.min(scale, rightScale) * SIDE_BUTTON.face).toBeGreaterThanOrEqual(68);
+    },
+  );
 });
 
 describe('dress-up avatar height', () => {
