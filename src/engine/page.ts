@@ -45,7 +45,7 @@ export function watchSafeArea(doc: Document, report: (insets: EdgeInsets) => voi
   read();
   // The probe's height is its two insets: it changes size exactly when they change.
   const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(read);
-  observer?.observe(probe);
+  observer?.observe(probe, { box: 'border-box' });
   doc.defaultView?.addEventListener('resize', read);
   return () => {
     observer?.disconnect();

@@ -3,7 +3,7 @@
 // of the five nails can be saved to the album. The work lives as long as the panel (the dress-up scene).
 import { backPresses } from '../core/shell/modalPanels';
 import { Container, Rectangle, Sprite, Texture } from 'pixi.js';
-import { designProxy, setActive, setAngle, setOpacity, setPos, setScale } from '../engine/coords';
+import { designProxy, getY, setActive, setAngle, setOpacity, setPos, setScale, setY } from '../engine/coords';
 import { debugLog } from '../engine/Log';
 import { createNode, destroyChildren } from '../engine/nodes';
 import { Picture } from '../engine/Picture';
@@ -83,6 +83,8 @@ const DECORATION_POOL = 0;
 /** Layout of short screens and the pen's hit box (units). */
 const SHORT_SCREEN_MARGIN = 170;
 const SHORT_SCREEN_BUTTON_RISE = 120;
+/** The top row's buttons sit this far below the top edge (their centres). */
+const TOP_ROW_MARGIN = 110;
 /** Below this ratio the confirm button stands at the side (x) instead of under the zoomed nail. */
 const SIDE_CONFIRM_RATIO = 1.7;
 const SIDE_CONFIRM_X = 420;
@@ -225,19 +227,27 @@ export class NailGameContro extends MaskPainter {
     this.nailScrollView_Class = bottom.tabs;
 
     const top = this.host.engine.screen.safeTop;
-    this.backButton = imageButton(this.node, 'Btn_NailBack', 'ui/btn_back', { x: -440, y: top - 110 }, () =>
-      this.btnNailBackClickEvent(),
+    this.backButton = imageButton(
+      this.node,
+      'Btn_NailBack',
+      'ui/btn_back',
+      { x: -440, y: top - TOP_ROW_MARGIN },
+      () => this.btnNailBackClickEvent(),
     );
     backPresses(this.node, this.backButton);
     this.btn_NailTakePhoto = imageButton(
       this.node,
       'Btn_NailTakePhoto',
       'ui/btn_camera',
-      { x: 440, y: top - 110 },
+      { x: 440, y: top - TOP_ROW_MARGIN },
       () => this.btnNailTakePhotoClickEvent(),
     );
-    this.clearButton = imageButton(this.node, 'Btn_NailClear', 'ui/btn_clear', { x: 290, y: top - 110 }, () =>
-      this.btnNailClearClickEvent(),
+    this.clearButton = imageButton(
+      this.node,
+      'Btn_NailClear',
+      'ui/btn_clear',
+      { x: 290, y: top - TOP_ROW_MARGIN },
+      () => this.btnNailClearClickEvent(),
     );
     this.btn_PreviousNail = imageButton(
       this.node,
@@ -343,6 +353,10 @@ export class NailGameContro extends MaskPainter {
         this.btn_NailTakePhoto,
       ]) {
         b.y -= SHORT_SCREEN_BUTTON_RISE;
+      }
+      // The clear and photo buttons sit in the top row here: their rise stops at the row's place below the top.
+      for (const b of [this.clearButton, this.btn_NailTakePhoto]) {
+        setY(b, Math.min(getY(b), screen.safeTop - TOP_ROW_MARGIN));
       }
     }
     if (!short) {

@@ -151,3 +151,124 @@ describe('a network drop during a scene change', () => {
     await context.close();
   });
 });
+
+/** The test host's banner (dp) and the status bar the layout tests emulate. */
+const BANNER = 50;
+const INSET = 47;
+
+/** Opens the game on a phone of `size` with a 47 dp status bar over the top edge. */
+async function phone(size: { width: number; height: number }, lang = 'en') {
+  const game = await openGame({ query: `host=test&lang=${lang}`, viewport: size, scene: null });
+  const cdp = await game.context.newCDPSession(game.page);
+  await cdp.send(
+    'Emulation.setSafeAreaInsetsOverride' as never,
+    {
+      insets: { top: INSET, topMax: INSET, bottom: 0, left: 0, right: 0 },
+    } as never,
+  );
+  await waitScene(game.page, 'HomeScene');
+  return game;
+}
+
+/**
+ * The controls on screen that break the phone rules: a touch area under 48 CSS pixels, or reaching into the status
+ * bar or (where the banner shows) into the banner's strip.
+ */
+async function faults(page: Page, where: string, banner: boolean): Promise<string[]> {
+  await page.waitForFunction(() => window.gameTest.picturesLoading() === 0, null, { timeout: WAIT_MS });
+  const view = page.viewportSize()!;
+  const floor = view.height - (banner ? BANNER : 0);
+  const controls = await page.evaluate(() => window.gameTest.buttons());
+  const out: string[] = [];
+  for (const { path, rect: r } of controls) {
+    // Cells scrolled out of their list's view cannot be reached: only what lies on the screen counts.
+    if (r.y >= view.height || r.y + r.height <= 0) continue;
+    const at = `${where}: ${path} ${JSON.stringify(r)}`;
+    if (r.width < 47.5 || r.height < 47.5) out.push(`${at} is smaller than 48`);
+    if (r.y < INSET - 0.5) out.push(`${at} is under the status bar`);
+    if (r.y + r.height > floor + 0.5) out.push(`${at} is under the banner or off the bottom`);
+  }
+  return out;
+}
+
+describe('on phones and a tablet, with a status bar and the banner', () => {
+  it.each([
+    { width: 360, height: 640 },
+    { width: 405, height: 720 },
+    { width: 412, height: 915 },
+    { width: 768, height: 1024 },
+  ])(
+    '$width x $height: every control is finger-sized and clear of the status bar and the banner',
+    async (size) => {
+      const { page, context, errors } = await phone(size);
+      const found: string[] = [];
+      const check = async (where: string, banner: boolean) =>
+        found.push(...(await faults(page, where, banner)));
+      const closeTop = async (): Promise<void> => {
+        await page.keyboard.press('Escape');
+        await page.evaluate(() => window.gameTest.idle());
+      };
+      await check('title', true);
+      await toHub(page);
+      await check('hub', true);
+      await tap(page, 'Btn_SignIn');
+      await waitFor(page, 'Panel_SignIn');
+      await check('sign-in', true);
+      await closeTop();
+      await tap(page, 'Btn_Task');
+      await waitFor(page, 'Panel_Task');
+      await check('tasks', true);
+      await closeTop();
+      await tap(page, 'Btn_Wish');
+      await waitScene(page, 'WishScene');
+      await check('wish', false);
+      await page.keyboard.press('Escape');
+      await tap(page, 'Panel_PopUp/Bottom/Btn_Sure');
+      await waitScene(page, 'MainScene');
+      await tap(page, 'Btn_DressUp');
+      await waitScene(page, 'GameScene');
+      await waitAnimDone(page);
+      await check('dress-up', false);
+      for (const [button, panel] of [
+        ['Btn_Store', 'Panel_Store'],
+        ['Btn_Nail', 'Game_Nail'],
+        ['Btn_MakeUp', 'Game_MakeUp'],
+      ] as const) {
+        await tap(page, button);
+        await waitFor(page, panel);
+        await check(panel, true);
+        await closeTop();
+        await waitAnimDone(page);
+      }
+      expect(found).toEqual([]);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
+
+  it('a 4:3 tablet fills its screen with the flat rows of the hub and the dress-up scene', async () => {
+    const { page, context } = await phone({ width: 768, height: 1024 });
+    const canvas = await page.evaluate(() => {
+      const r = document.querySelector('canvas')!.getBoundingClientRect();
+      return { x: r.x, y: r.y, width: r.width, height: r.height };
+    });
+    expect(canvas).toEqual({ x: 0, y: 0, width: 768, height: 1024 });
+    await toHub(page);
+    const scaleOf = (): Promise<number> =>
+      page.evaluate(
+        () =>
+          (window.GameManager.curScene as unknown as { parent_Spine: { scale: { x: number } } }).parent_Spine
+            .scale.x,
+      );
+    expect(await scaleOf()).toBeCloseTo(0.8, 5);
+    await tap(page, 'Btn_DressUp');
+    await waitScene(page, 'GameScene');
+    expect(await scaleOf()).toBeCloseTo(0.8, 5);
+    // The wardrobe panel rests 120 units higher than on a phone: its top edge, in CSS pixels above the bottom.
+    const initY = await page.evaluate(
+      () => (window.GameManager.curScene as unknown as { initY: number }).initY,
+    );
+    expect(initY - -(1080 * (1024 / 768)) / 2).toBeCloseTo(780 + 120, 5);
+    await context.close();
+  });
+});

@@ -1,14 +1,16 @@
 // Touch areas a finger can hit: a control's box, grown evenly about its centre to at least 48 CSS pixels (48 dp on
 // a phone) on screen, whatever the screen's scale or the node's own. The art keeps its size; only the area that
 // takes the touch grows.
-import { Rectangle, type Container } from 'pixi.js';
+import { Matrix, Rectangle, type Container } from 'pixi.js';
 
 /** Smallest touch area on screen, in CSS pixels (dp on a phone). */
 export const MIN_TOUCH_CSS = 48;
 
-/** A node's stage pixels per unit of its own space, along x and y. */
+const scratch = new Matrix();
+
+/** A node's stage pixels per unit of its own space, along x and y (its parents' transforms as they are now). */
 function stageScale(node: Container): { x: number; y: number } {
-  const m = node.worldTransform;
+  const m = node.getGlobalTransform(scratch, false);
   return { x: Math.hypot(m.a, m.b) || 1, y: Math.hypot(m.c, m.d) || 1 };
 }
 
@@ -56,7 +58,7 @@ export class TouchArea {
 /** The stage box (CSS pixels, origin top-left of the canvas) of a node's touch area. */
 export function touchBoxOnStage(node: Container, area: TouchArea): Rectangle {
   const g = area.grown;
-  const m = node.worldTransform;
+  const m = node.getGlobalTransform(new Matrix(), false);
   const xs: number[] = [];
   const ys: number[] = [];
   for (const [x, y] of [
