@@ -152,6 +152,11 @@ export class Screen extends EventEmitter<ScreenEvents> {
     return this.safeBottom - this.bottom;
   }
 
+  /** Units the system's bottom area alone covers (a scene that never shows the banner keeps clear of this). */
+  get systemBottomLift(): number {
+    return this.covered.bottom / this.current.scale;
+  }
+
   /**
    * Units a bottom row rises to clear the banner of a panel that brings one (a panel over a scene without banner
    * shows it while open) and the system's bottom area.

@@ -180,6 +180,6 @@ export function bottomBlock<C>(
  * Units the bottom block keeps free at the screen's bottom: a mini-game opens over the dress-up scene, which has no
  * banner, so with advertising on the banner shows while it is open; the system's bottom area is kept either way.
  */
-export function bottomRoom(screen: Pick<Screen, 'bannerLift' | 'bottomLift'>): number {
-  return GameManager.isHasAd ? screen.bannerLift : screen.bottomLift;
+export function bottomRoom(screen: Pick<Screen, 'bannerLift' | 'systemBottomLift'>): number {
+  return GameManager.isHasAd ? screen.bannerLift : screen.systemBottomLift;
 }

@@ -893,7 +893,8 @@ export class GameSceneContro extends SceneContro implements WardrobeHost, Contes
     if (this.diamonds) setPos(this.diamonds.node, COUNTER_X, getPos(this.dropDownBox.node).y);
     setPos(this.label_SavePrompt, 0, 200);
     setPos(this.btn_PkNext, 300, this.initY + 110);
-    const h = listHeight(screen.visibleHeight, this.initY, BAR_Y, BAR_HEIGHT) - screen.bottomLift;
+    // The scene shows no banner (it lays out before the hub's banner is told to go): only the system's area counts.
+    const h = listHeight(screen.visibleHeight, this.initY, BAR_Y, BAR_HEIGHT) - screen.systemBottomLift;
     for (const v of [this.scrollView_Options, this.scrollView_Suit, this.scrollView_Action]) {
       v.setViewSize(LIST_WIDTH, h);
       // Unmasked, a list's bounds would take in its whole pool of cells: they are its view, as a mask made them.

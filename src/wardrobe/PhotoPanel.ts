@@ -125,9 +125,9 @@ export class PhotoPanel {
     this.restY = layout.restY;
     setScale(this.node, layout.viewScale);
     setScale(this.bg, Math.max(1, screen.visibleHeight / 1920) / layout.viewScale);
-    // Clear of the status bar or notch and of the system's bottom area.
+    // Clear of the status bar or notch and of the system's bottom area (the view shows no banner).
     const top = screen.safeTop / layout.viewScale;
-    const bottom = screen.safeBottom / layout.viewScale;
+    const bottom = (screen.bottom + screen.systemBottomLift) / layout.viewScale;
     // Where the scene's own back button was (the system buttons wait hidden while the view is open).
     setPos(this.back, BACK_X - 540 * (1 - layout.viewScale), top - 110 - layout.backDown);
     setPos(this.btnPhoto, 0, bottom + 180 + layout.photoUp);
