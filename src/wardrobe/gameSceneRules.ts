@@ -97,9 +97,10 @@ export const SIDE_X = { outer: 450, inner: 310 } as const;
 
 /**
  * Where the side buttons go. Screens from 1.5 keep the single columns of `sideColumns`. Flatter screens (their panel
- * raised) leave too little height beside the avatar for one column: the left buttons go two a row (zoom and photo
- * above, delete beside the save button), the right ones two a row (store and nails, then make-up and room, read from the left), each
- * side at the largest scale from 1 down that fits between the top row (`topRowBottom`, y-up) and the panel.
+ * raised) leave too little height beside the avatar for one column: the left buttons go two a row (zoom and photo,
+ * then delete above the save button), the right ones two a row (store and nails, then make-up and room, read from
+ * the left), each side at the largest scale from 1 down that fits between the top row (`topRowBottom`, y-up: the
+ * back button, the slot box and the diamond counter) and the save button or the panel.
  */
 export function sideLayout(o: {
   screenTop: number;
@@ -120,20 +121,23 @@ export function sideLayout(o: {
   }
   const GAP = 8;
   const scales = Array.from({ length: 11 }, (_, k) => 1 - k * 0.05);
-  // Left: delete beside the save button, zoom and photo one row up, below the back button and the slot box.
+  // Left: delete right above the save button, zoom and photo a row higher, below the back button and the slot box
+  // (the sheet's edge beside the save button holds the undo and redo buttons).
   const leftAt = (s: number) => {
-    const row = o.saveY + SIDE_BUTTON.face / 2 + (SIDE_BUTTON.face * s) / 2 + GAP;
-    if (row + (SIDE_BUTTON.face * s) / 2 > o.topRowBottom - GAP) return null;
+    const h = SIDE_BUTTON.face * s;
+    const lower = o.saveY + SIDE_BUTTON.face / 2 + GAP + h / 2;
+    const upper = lower + h + GAP;
+    if (upper + h / 2 > o.topRowBottom - GAP) return null;
     return [
-      { x: -SIDE_X.outer, y: row },
-      { x: -SIDE_X.inner, y: row },
-      { x: -SIDE_X.inner, y: o.saveY },
+      { x: -SIDE_X.outer, y: upper },
+      { x: -SIDE_X.inner, y: upper },
+      { x: -SIDE_X.outer, y: lower },
     ];
   };
-  // Right: two rows of two below the top edge, the lower captions above the panel.
+  // Right: two rows of two below the top row (the diamond counter sits on it), the lower captions above the panel.
   const rightAt = (s: number) => {
     const h = SIDE_BUTTON.captioned * s;
-    const first = o.screenTop - 30 - h / 2;
+    const first = o.topRowBottom - GAP - h / 2;
     const second = first - h - GAP;
     if (second - h / 2 < o.panelTop + 20) return null;
     return [

@@ -74,11 +74,12 @@ describe('dress-up side buttons on every screen', () => {
           const apart = Math.abs(a.x - b.x) >= (a.w + b.w) / 2 || Math.abs(a.y - b.y) >= (a.h + b.h) / 2;
           expect(apart, JSON.stringify([a, b])).toBe(true);
         }
-        // Clear of the top row (the back button and slot box sit on the left).
-        expect(a.y + a.h / 2).toBeLessThanOrEqual(a.x < 0 ? p.topRowBottom : p.top);
+        // Clear of the top row (the back button and slot box on the left, the diamond counter on the right).
+        expect(a.y + a.h / 2).toBeLessThanOrEqual(r < 1.5 ? p.topRowBottom : p.top);
       }
-      // Nothing reaches into the panel but the save button and the one beside it, which sit on its rim.
-      for (const b of left) expect(b.y).toBeGreaterThanOrEqual(p.saveY);
+      // Nothing but the save button reaches down to the sheet's edge (the undo and redo buttons sit there).
+      for (const b of left)
+        expect(b.y - (SIDE_BUTTON.face * scale) / 2).toBeGreaterThan(p.saveY + SIDE_BUTTON.face / 2);
       for (const b of right)
         expect(b.y - (SIDE_BUTTON.captioned * rightScale) / 2).toBeGreaterThan(p.panelTop);
       // A tablet's buttons keep a finger's size: 48 dp at 768 dp wide is 68 units.
