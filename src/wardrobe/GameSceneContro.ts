@@ -866,11 +866,15 @@ export class GameSceneContro extends SceneContro implements WardrobeHost, Contes
     // The left column starts below the slot box; both columns close up on short screens to clear the panel, and
     // on flat ones (a 4:3 tablet) the buttons go two a row.
     const dropDownTop = rules.dropDownTopMargin ?? 40;
+    // A contest design raises the save button (mode set-up, below): the left column keeps clear of it there.
+    const gm = GameManager;
+    const saveRaise = gm.curPKState === gm.PKState.design ? PK_SAVE_RAISE : 0;
     const sides = sideLayout({
       screenTop: top,
       topRowBottom:
         top - Math.max(dropDownTop + DROP_DOWN_HEIGHT, systemButtonMargins('scene', r).back + 130),
-      saveY: this.initY + SAVE_Y,
+      saveY: this.initY + SAVE_Y + saveRaise,
+      besideSave: saveRaise > 0,
       panelTop: this.initY + PANEL_CORNER,
     });
     ['Btn_Store', 'Btn_Nail', 'Btn_MakeUp', 'Btn_Room'].forEach((name, k) => {

@@ -107,6 +107,11 @@ export function sideLayout(o: {
   topRowBottom: number;
   saveY: number;
   panelTop: number;
+  /**
+   * A contest design: the save button is raised off the sheet's edge (delete may sit beside it) and the slot box is
+   * hidden (the inner column may rise to the top edge).
+   */
+  besideSave?: boolean;
 }): SideLayout {
   const single = sideColumns(o.screenTop, o.saveY, o.panelTop);
   const fits = (ys: number[], pitch: number): boolean =>
@@ -127,11 +132,29 @@ export function sideLayout(o: {
     const h = SIDE_BUTTON.face * s;
     const lower = o.saveY + SIDE_BUTTON.face / 2 + GAP + h / 2;
     const upper = lower + h + GAP;
-    if (upper + h / 2 > o.topRowBottom - GAP) return null;
+    if (upper + h / 2 <= o.topRowBottom - GAP) {
+      return [
+        { x: -SIDE_X.outer, y: upper },
+        { x: -SIDE_X.inner, y: upper },
+        { x: -SIDE_X.outer, y: lower },
+      ];
+    }
+    if (o.besideSave !== true) return null;
+    // With the edge beside it free, delete goes there and zoom and photo take the row above the save button, or,
+    // under a tall status bar, the inner column above delete (nothing above it there but the top edge).
+    if (lower + h / 2 <= o.topRowBottom - GAP) {
+      return [
+        { x: -SIDE_X.outer, y: lower },
+        { x: -SIDE_X.inner, y: lower },
+        { x: -SIDE_X.inner, y: o.saveY },
+      ];
+    }
+    const third = o.saveY + 2 * (h + GAP);
+    if (third + h / 2 > o.screenTop - 30) return null;
     return [
-      { x: -SIDE_X.outer, y: upper },
-      { x: -SIDE_X.inner, y: upper },
-      { x: -SIDE_X.outer, y: lower },
+      { x: -SIDE_X.inner, y: third },
+      { x: -SIDE_X.inner, y: o.saveY + h + GAP },
+      { x: -SIDE_X.inner, y: o.saveY },
     ];
   };
   // Right: two rows of two below the top row (the diamond counter sits on it), the lower captions above the panel.

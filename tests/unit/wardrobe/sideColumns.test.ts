@@ -41,22 +41,28 @@ describe('dress-up side columns', () => {
 
 describe('dress-up side buttons on every screen', () => {
   // Below 1.5 the panel rests 120 higher; the top row ends 140 below the top (less a 47 dp status bar on a tablet).
-  const place = (ratio: number, inset = 0) => {
+  // A contest design raises the save button by 150, off the sheet's edge.
+  const place = (ratio: number, inset = 0, design = false) => {
     const top = (1080 * ratio) / 2 - inset;
     const initY = -(1080 * ratio) / 2 + 780 + (ratio < 1.5 ? 120 : 0);
-    return { top, saveY: initY + 90, panelTop: initY + 60, topRowBottom: top - 140 };
+    const saveY = initY + 90 + (design ? 150 : 0);
+    return { top, saveY, panelTop: initY + 60, topRowBottom: top - 140, besideSave: design };
   };
   it.each([
-    [1.33, 0],
-    [1.33, 66],
-    [1.4, 0],
-    [1.5, 0],
-    [1.78, 141],
-    [2.16, 0],
+    [1.33, 0, false],
+    [1.33, 66, false],
+    [1.33, 0, true],
+    [1.33, 66, true],
+    [1.4, 0, false],
+    [1.5, 0, false],
+    [1.5, 0, true],
+    [1.78, 141, false],
+    [1.78, 0, true],
+    [2.16, 0, false],
   ])(
-    'at ratio %s with a %s unit status bar no two buttons meet and all stay clear of the rows',
-    (r, inset) => {
-      const p = place(r, inset);
+    'at ratio %s with a %s unit status bar (contest design %s) no two buttons meet and all stay clear of the rows',
+    (r, inset, design) => {
+      const p = place(r, inset, design);
       const { left, right, scale, rightScale } = sideLayout({ screenTop: p.top, ...p });
       // The save button is one of the left side's boxes.
       const boxes = [
@@ -74,12 +80,17 @@ describe('dress-up side buttons on every screen', () => {
           const apart = Math.abs(a.x - b.x) >= (a.w + b.w) / 2 || Math.abs(a.y - b.y) >= (a.h + b.h) / 2;
           expect(apart, JSON.stringify([a, b])).toBe(true);
         }
-        // Clear of the top row (the back button and slot box on the left, the diamond counter on the right).
-        expect(a.y + a.h / 2).toBeLessThanOrEqual(r < 1.5 ? p.topRowBottom : p.top);
+        // Clear of the top row (the back button and slot box on the left, the diamond counter on the right); in a
+        // contest design the slot box is hidden and only the back button's column stops below it.
+        const freeToTop = design && a.x === -310;
+        expect(a.y + a.h / 2).toBeLessThanOrEqual(r < 1.5 && !freeToTop ? p.topRowBottom : p.top);
       }
-      // Nothing but the save button reaches down to the sheet's edge (the undo and redo buttons sit there).
-      for (const b of left)
-        expect(b.y - (SIDE_BUTTON.face * scale) / 2).toBeGreaterThan(p.saveY + SIDE_BUTTON.face / 2);
+      // Nothing but the save button reaches down to the sheet's edge (the undo and redo buttons sit there); in a
+      // contest design the save button has left the edge and delete may sit beside it.
+      for (const b of left) {
+        if (design) expect(b.y).toBeGreaterThanOrEqual(p.saveY);
+        else expect(b.y - (SIDE_BUTTON.face * scale) / 2).toBeGreaterThan(p.saveY + SIDE_BUTTON.face / 2);
+      }
       for (const b of right)
         expect(b.y - (SIDE_BUTTON.captioned * rightScale) / 2).toBeGreaterThan(p.panelTop);
       // A tablet's buttons keep a finger's size: 48 dp at 768 dp wide is 68 units.
