@@ -87,7 +87,8 @@ async function main(): Promise<void> {
   const hint = new TurnHint(document);
   const hintText = (): string =>
     GameManager.language === 'en' ? 'Turn your phone upright to play full screen' : '竖屏游玩，画面更完整';
-  const showHint = (): void => hint.update(engine.screen.layout.columned, hintText());
+  const showHint = (): void =>
+    hint.update(engine.screen.layout.columned, hintText(), engine.screen.layout.left);
   engine.screen.on('resize', showHint);
   engine.scenes.on('scene-loaded', () => {
     document.documentElement.lang = pageLanguageOf(GameManager.language);

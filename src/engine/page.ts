@@ -62,10 +62,11 @@ export class TurnHint {
     this.el = doc.createElement('div');
     this.el.id = 'turn-hint';
     this.el.setAttribute('role', 'status');
+    // Beside the column, on the left, centred in height.
     this.el.style.cssText =
-      'position:fixed;left:50%;bottom:calc(12px + env(safe-area-inset-bottom,0px));transform:translateX(-50%);' +
-      'z-index:5;padding:8px 16px;border-radius:18px;background:rgba(42,31,51,.85);color:#fff;' +
-      'font:600 15px/1.3 PlumetteSans,system-ui,sans-serif;pointer-events:none;display:none;white-space:nowrap';
+      'position:fixed;left:12px;top:50%;transform:translateY(-50%);box-sizing:border-box;text-align:center;' +
+      'z-index:20;padding:10px 14px;border-radius:18px;background:rgba(255,255,255,.12);color:#fff;' +
+      'font:600 15px/1.35 PlumetteSans,system-ui,sans-serif;pointer-events:none;display:none';
     doc.body.appendChild(this.el);
   }
 
@@ -77,10 +78,11 @@ export class TurnHint {
     );
   }
 
-  /** Shows `text` while `landscape` on a touch screen, else hides the hint. */
-  update(landscape: boolean, text: string): void {
-    const shown = landscape && this.touchScreen;
+  /** Shows `text` while `landscape` on a touch screen, in the `side` CSS pixels left of the column, else hides it. */
+  update(landscape: boolean, text: string, side: number): void {
+    const shown = landscape && this.touchScreen && side >= 96;
     this.el.textContent = text;
+    this.el.style.width = `${Math.max(0, side - 24)}px`;
     this.el.style.display = shown ? 'block' : 'none';
   }
 }
