@@ -3,7 +3,17 @@
 // change ends in the network popup and a recovered scene.
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, exists, openGame, tap, waitAnimDone, waitFor, waitScene, WAIT_MS } from './harness.ts';
+import {
+  browser,
+  closeBrowser,
+  exists,
+  openGame,
+  tap,
+  waitAnimDone,
+  waitFor,
+  waitScene,
+  WAIT_MS,
+} from './harness.ts';
 
 afterAll(closeBrowser);
 
@@ -270,5 +280,52 @@ describe('on phones and a tablet, with a status bar and the banner', () => {
     );
     expect(initY - -(1080 * (1024 / 768)) / 2).toBeCloseTo(780 + 120, 5);
     await context.close();
+  });
+});
+
+describe('the page around the game', () => {
+  it('selects, drags and menus nothing, says its language, and asks a landscape phone to turn upright', async () => {
+    const { page, context } = await openGame({ query: 'host=test&lang=zh' });
+    const page1 = await page.evaluate(() => {
+      const style = getComputedStyle(document.body);
+      const menu = new MouseEvent('contextmenu', { bubbles: true, cancelable: true });
+      document.querySelector('canvas')!.dispatchEvent(menu);
+      return {
+        lang: document.documentElement.lang,
+        select: style.userSelect,
+        overscroll: style.overscrollBehaviorY,
+        menuRefused: menu.defaultPrevented,
+        theme: document.querySelector('meta[name="theme-color"]')?.getAttribute('content') ?? null,
+        hint: getComputedStyle(document.getElementById('turn-hint')!).display,
+      };
+    });
+    expect(page1).toMatchObject({
+      lang: 'zh',
+      select: 'none',
+      overscroll: 'none',
+      menuRefused: true,
+      hint: 'none',
+    });
+    expect(page1.theme).toMatch(/^#[0-9a-f]{6}$/i);
+    await context.close();
+    // A phone held sideways gets the column and the hint; a desktop window of the same shape only the column.
+    for (const touch of [true, false]) {
+      const ctx = await (
+        await browser()
+      ).newContext({ viewport: { width: 915, height: 412 }, hasTouch: touch });
+      const { page: p } = await openGame({ query: 'host=test&lang=en', context: ctx });
+      const hint = await p.evaluate(() => {
+        const el = document.getElementById('turn-hint')!;
+        return {
+          shown: getComputedStyle(el).display !== 'none',
+          text: el.textContent,
+          lang: document.documentElement.lang,
+        };
+      });
+      expect(hint.shown).toBe(touch);
+      expect(hint.lang).toBe('en');
+      if (touch) expect(hint.text).toMatch(/upright/);
+      await ctx.close();
+    }
   });
 });
