@@ -3,7 +3,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { BannerRoom } from '../../../src/platform/bannerRoom';
 import { createHostCallbacks } from '../../../src/platform/hostCallbacks';
-import type { AdsRegistry, NetworkRegistry } from '../../../src/platform/adsRegistry';
+import type { AdsRegistry } from '../../../src/platform/adsRegistry';
 
 describe('the banner room', () => {
   it('is the reported height while the banner may show, whichever of the two comes first', () => {
@@ -29,7 +29,7 @@ describe('the host-to-game screen reports', () => {
     const bannerHeight = vi.fn();
     const insets = vi.fn();
     const host = createHostCallbacks({
-      registry: {} as AdsRegistry & NetworkRegistry,
+      registry: {} as AdsRegistry,
       log: () => undefined,
       screen: { bannerHeight, insets },
     });
