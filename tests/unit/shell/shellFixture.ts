@@ -53,6 +53,7 @@ export class ProbeScene extends SceneContro {
 
   override reportPlayTime(): void {
     this.playTimeReports();
+    super.reportPlayTime();
   }
 
   protected override shellOptions(): SceneShellOptions {
