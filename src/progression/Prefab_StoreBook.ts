@@ -270,7 +270,12 @@ export class Prefab_StoreBook {
     if (this.owner.isLoadScene) return;
     const ads = gm.adsManager;
     if (ads) {
-      ads.requestRewardVideo({ item: this, kind: RewardKind.StoreGroup, code: PlacementCode.StoreSuit });
+      ads.requestRewardVideo({
+        item: this,
+        kind: RewardKind.StoreGroup,
+        code: PlacementCode.StoreSuit,
+        ...(this.suit ? { detail: this.suit.suitId } : {}),
+      });
     } else if (!gm.isHasAd) {
       clickSound();
       this.updateStoreBookVideoEvent();
