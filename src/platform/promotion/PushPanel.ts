@@ -60,6 +60,8 @@ export class PushPanel implements PushView {
   private readonly deps: PushPanelDeps;
   private readonly texts: (typeof PUSH_TEXTS)['zh'] | (typeof PUSH_TEXTS)['en'];
   private readonly curImage = new Picture({ name: 'Img_Game' });
+  /** The panel's picture and contents, scaled for the screen. */
+  private readonly frame = new Container({ label: 'Panel_Frame' });
   private readonly listView: ScrollView;
   private cells: Button[] = [];
   private shownEntries: PushEntry[] = [];
@@ -75,7 +77,7 @@ export class PushPanel implements PushView {
     const panel = this.pushPanel;
     panel.visible = false;
     dimBackdrop(panel);
-    const frame = new Container({ label: 'Panel_Frame' });
+    const frame = this.frame;
     panel.addChild(frame);
     frame.addChild(new Picture({ name: 'Img_Panel', source: 'ui/panel_push' }));
     ribbon(frame, this.texts.title, PANEL.height / 2, 0.95);
@@ -184,10 +186,8 @@ export class PushPanel implements PushView {
 
   /** Scales and places the panel's frame. */
   placePanel(layout: { scale: number; y: number }): void {
-    const frame = this.pushPanel.getChildByLabel('Panel_Frame');
-    if (frame === null) return;
-    setScale(frame, layout.scale);
-    setPos(frame, 0, layout.y);
+    setScale(this.frame, layout.scale);
+    setPos(this.frame, 0, layout.y);
   }
 
   // ------------------------------------------------------------------ the panel's own operations

@@ -1,4 +1,4 @@
-// Boot of the cross-promotion: one controller for the run, loading the list of this app's store.
+// Boot of the cross-promotion: a controller over the engine's loader and clock, loading this app's store list.
 import type { Engine } from '../../engine/Engine';
 import { debugLog } from '../../engine/Log';
 import type { HostBridge } from '../HostBridge';
@@ -19,11 +19,8 @@ export interface PromotionDeps {
   serverPath: string;
 }
 
-let shared: PushControl | undefined;
-
-/** The run's promotion controller, made and started on first use (at boot, or by the title screen). */
+/** Makes a promotion controller and starts loading the list of this app's store (the registry keeps the one). */
 export function startPromotion(deps: PromotionDeps): PushControl {
-  if (shared !== undefined) return shared;
   const { engine } = deps;
   const ctl = new PushControl({
     host: deps.host,
@@ -35,14 +32,8 @@ export function startPromotion(deps: PromotionDeps): PushControl {
     serverPath: deps.serverPath,
     log: (...args) => debugLog(...args),
   });
-  shared = ctl;
   const app = pushAppFor(deps.channel());
   ctl.config.configName = app.configName;
   ctl.Init(OUTSEA_LISTS, app.appId, 0);
   return ctl;
-}
-
-/** The run's promotion controller, once made. */
-export function promotionControl(): PushControl | undefined {
-  return shared;
 }
