@@ -62,7 +62,8 @@ export class PushPanel implements PushView {
   private readonly curImage = new Picture({ name: 'Img_Game' });
   /** The panel's picture and contents, scaled for the screen. */
   private readonly frame = new Container({ label: 'Panel_Frame' });
-  private readonly listView: ScrollView;
+  /** The list view, made with the panel's contents on its first opening. */
+  private listView: ScrollView | undefined;
   private cells: Button[] = [];
   private shownEntries: PushEntry[] = [];
   /** The floating buttons the screen asked for (shown only while there is an app to promote). */
@@ -70,15 +71,30 @@ export class PushPanel implements PushView {
   /** Counts picture requests: a late server picture never covers a later choice. */
   private pictureRequest = 0;
 
-  /** Builds the view and attaches it to the controller. */
+  /** Builds the view (the panel's contents wait for its first opening) and attaches it to the controller. */
   constructor(deps: PushPanelDeps) {
     this.deps = deps;
     this.texts = deps.shell.english() ? PUSH_TEXTS.en : PUSH_TEXTS.zh;
     const panel = this.pushPanel;
     panel.visible = false;
     dimBackdrop(panel);
+    panel.addChild(this.frame);
+    this.node.addChild(panel);
+    deps.control.pushNode.view = this;
+  }
+
+  /** Builds the panel's contents once: the title screen loads their pictures only if the player opens it. */
+  private buildFrame(): ScrollView {
+    if (this.listView) return this.listView;
+    const list = new ScrollView({
+      name: 'ScrollView_Games',
+      width: LIST.width,
+      height: LIST.height,
+      direction: 'horizontal',
+    });
+    this.listView = list;
+    setPos(list, 0, LIST.y);
     const frame = this.frame;
-    panel.addChild(frame);
     frame.addChild(new Picture({ name: 'Img_Panel', source: 'ui/panel_push' }));
     ribbon(frame, this.texts.title, PANEL.height / 2, 0.95);
     pictureButton(frame, {
@@ -92,15 +108,7 @@ export class PushPanel implements PushView {
     });
     setPos(this.curImage, 0, PICTURE_Y);
     setScale(this.curImage, PICTURE_SCALE);
-    frame.addChild(this.curImage);
-    this.listView = new ScrollView({
-      name: 'ScrollView_Games',
-      width: LIST.width,
-      height: LIST.height,
-      direction: 'horizontal',
-    });
-    setPos(this.listView, 0, LIST.y);
-    frame.addChild(this.listView);
+    frame.addChild(this.curImage, list);
     pillButton(frame, {
       name: 'Btn_JumpToStore',
       path: 'ui/btn_pill_pink',
@@ -109,8 +117,7 @@ export class PushPanel implements PushView {
       y: DOWNLOAD_Y,
       onClick: () => this.BtnJumpToStore(),
     });
-    this.node.addChild(panel);
-    deps.control.pushNode.view = this;
+    return list;
   }
 
   /** Detaches the view from the controller (the title screen is torn down). */
@@ -138,17 +145,19 @@ export class PushPanel implements PushView {
   /** Opens the panel. */
   openPanel(): void {
     if (this.pushPanel.visible) return;
+    this.buildFrame();
     this.pushPanel.visible = true;
     this.deps.shell.panelOpened('push');
   }
 
   /** Fills the list view: one icon cell per entry ("Item_" + position), the first selected. */
   fillList(entries: readonly PushEntry[]): void {
+    const list = this.buildFrame();
     for (const cell of this.cells) cell.destroy({ children: true });
     this.shownEntries = [...entries];
-    this.cells = this.shownEntries.map((entry, i) => this.makeCell(entry, i));
-    this.listView.setContentSize(Math.max(LIST.width, entries.length * LIST.step), LIST.height);
-    this.listView.scrollToPosition(0);
+    this.cells = this.shownEntries.map((entry, i) => this.makeCell(list, entry, i));
+    list.setContentSize(Math.max(LIST.width, entries.length * LIST.step), LIST.height);
+    list.scrollToPosition(0);
     this.select(0);
   }
 
@@ -270,7 +279,7 @@ export class PushPanel implements PushView {
     return b;
   }
 
-  private makeCell(entry: PushEntry, index: number): Button {
+  private makeCell(list: ScrollView, entry: PushEntry, index: number): Button {
     const cell = new Button({
       name: `Item_${index}`,
       width: LIST.step - 10,
@@ -298,7 +307,7 @@ export class PushPanel implements PushView {
       y: NAME_Y,
     });
     setPos(cell, LIST.step / 2 + index * LIST.step, 0);
-    this.listView.content.addChild(cell);
+    list.content.addChild(cell);
     return cell;
   }
 
