@@ -15,7 +15,7 @@ import { setEngine } from './core/services.ts';
 import { installFeatures, type Feature } from './core/features.ts';
 import { setJsonLoader } from './core/documents.ts';
 import { coreFeature } from './core/coreFeature.ts';
-import { contestPlaceholder } from './core/placeholderScenes.ts';
+import { contestFeature } from './contest/index.ts';
 import { GAME_REWARD_KINDS } from './platform/rewardDispatch.ts';
 import { progressionFeature } from './progression/index.ts';
 import { wardrobeFeature } from './wardrobe/index.ts';
@@ -25,7 +25,6 @@ import { gameName } from './core/localization.ts';
 import { loadGameFonts } from './engine/fontLoader.ts';
 import { avatarFeature } from './avatar/index.ts';
 import { miniGamesFeature } from './minigames/index.ts';
-import { contestParts } from './contest/index.ts';
 import { listenBackKeys, pressBack } from './core/shell/backAction.ts';
 import { pageLanguageOf } from './core/localization.ts';
 import { keepPageStill, TurnHint } from './engine/page.ts';
@@ -40,7 +39,7 @@ const FEATURES: readonly Feature[] = [
   wardrobeFeature,
   miniGamesFeature,
   roomFeature,
-  { ...contestPlaceholder, parts: contestParts },
+  contestFeature,
   progressionFeature,
   platformFeature,
 ];

@@ -1,9 +1,28 @@
-// The contest feature as the rest of the game reaches it: the panels it builds into the dress-up scene.
-import type { AnyPartEntry } from '../core/sceneParts.ts';
+// The contest feature as the rest of the game reaches it: the matching scene "PKScene", the registry's result and
+// comment members, and the panels it builds into the dress-up scene.
+import type { Feature } from '../core/features.ts';
 import { definePart } from '../core/sceneParts.ts';
+import { BackPopup } from '../core/shell/backRules.ts';
+import { installContest } from './installContest.ts';
+import { PKSceneContro } from './PKSceneContro.ts';
 import { ThemePanel } from './ThemePanel.ts';
 
-/** The contest's parts of the dress-up scene. */
-export const contestParts: readonly AnyPartEntry[] = [
-  definePart({ scene: 'GameScene', slot: 'pkTheme', create: (host) => new ThemePanel(host) }),
-];
+/** The styling contest. */
+export const contestFeature: Feature = {
+  name: 'contest',
+  scenes: [
+    {
+      name: 'PKScene',
+      mtaSceneName: 'pk',
+      sceneIndex: 5,
+      banner: false,
+      interstitial: false,
+      systemButtons: 'none',
+      back: BackPopup.BackToHub,
+      bundle: ['ui/bg_pk', 'ui/pk_head_frame', 'ui/pk_head_frame_rival', 'ui/pk_vs', 'ui/fx_rays'],
+      create: () => new PKSceneContro(),
+    },
+  ],
+  parts: [definePart({ scene: 'GameScene', slot: 'pkTheme', create: (host) => new ThemePanel(host) })],
+  install: ({ registry }) => installContest(registry),
+};

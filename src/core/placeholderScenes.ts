@@ -42,19 +42,3 @@ export const roomPlaceholder: Feature = {
   ],
 };
 
-/** The contest's matching scene. */
-export const contestPlaceholder: Feature = {
-  name: 'contest placeholder',
-  scenes: [
-    {
-      name: 'PKScene',
-      mtaSceneName: 'pk',
-      sceneIndex: 5,
-      banner: false,
-      interstitial: false,
-      systemButtons: 'scene',
-      back: BackPopup.BackToHub,
-      create: () => new ComingSoonSceneContro({ zh: '搭配大赛', en: 'Contest' }),
-    },
-  ],
-};

@@ -11,7 +11,8 @@ import { GameManager } from '../../../src/core/GameManager';
 import { SceneContro, type SceneShellOptions } from '../../../src/core/SceneContro';
 import type { SceneName, SceneRules } from '../../../src/core/sceneTable';
 import { coreFeature } from '../../../src/core/coreFeature';
-import { contestPlaceholder, dressUpPlaceholder, roomPlaceholder } from '../../../src/core/placeholderScenes';
+import { dressUpPlaceholder, roomPlaceholder } from '../../../src/core/placeholderScenes';
+import { contestFeature } from '../../../src/contest/index';
 import { progressionFeature } from '../../../src/progression/index';
 import { PANEL_POPUP_ACTIONS, popupActions, SHELL_POPUP_ACTIONS } from '../../../src/core/shell/popupActions';
 import { createMemoryBackend, useSaveBackend } from '../../../src/core/saveStore';
@@ -29,7 +30,7 @@ export function gameRules(name: SceneName): SceneRules {
     dressUpPlaceholder,
     progressionFeature,
     roomPlaceholder,
-    contestPlaceholder,
+    contestFeature,
   ]) {
     const entry = feature.scenes?.find((e) => e.name === name);
     if (entry) return entry;
