@@ -59,3 +59,20 @@ export function caption(name: string, text: string, fontSize: number, more: Labe
     ...more,
   });
 }
+
+/** An avatar node as far as a reaction needs it: its `Player`'s skeleton. */
+interface ReactingNode {
+  player?: {
+    node_Spine: {
+      state: { setAnimation(track: number, name: string, loop: boolean): unknown };
+      skeleton: { data: { findAnimation(name: string): unknown } };
+    };
+  };
+}
+
+/** Plays a reaction once on an avatar (her idle loop follows); nothing for a node without one or a missing name. */
+export function playReaction(node: unknown, name: string): void {
+  const spine = (node as ReactingNode | null | undefined)?.player?.node_Spine;
+  if (!spine || !spine.skeleton.data.findAnimation(name)) return;
+  spine.state.setAnimation(0, name, false);
+}
