@@ -7,7 +7,7 @@ import { Picture } from '../engine/Picture.ts';
 import { TITLE_FONT_STACK } from '../engine/ui/Label.ts';
 import { GameManager } from '../core/GameManager.ts';
 import { caption, headFrame, PLUM, showHead } from './contestArt.ts';
-import type { StageHost } from './stageHost.ts';
+import type { ContestHost, ContestIntroPart } from '../wardrobe/index.ts';
 
 /** Seconds between showing the panel and the start of its animations (and the curtain's opening). */
 const START_DELAY = 0.5;
@@ -23,9 +23,11 @@ const LINE_BG_HEIGHT = 2400;
 const WHOLE = { opacity: 1 } as const;
 
 /** Controller of the intro panel. */
-export class PKAniControInGame {
+export class PKAniControInGame implements ContestIntroPart {
   /** The panel node "panel_PKAni" (carries this as `pKAniControInGame`). */
   readonly node: Container & { pKAniControInGame?: PKAniControInGame };
+  /** The part's nodes (the panel). */
+  readonly nodes: readonly Container[];
   playerHead: Picture;
   npcHead: Picture;
   bgLeft: Graphics;
@@ -43,11 +45,12 @@ export class PKAniControInGame {
   private readonly frames: Container[];
   private readonly lineBgBar: Graphics;
 
-  constructor(private readonly host: StageHost) {
+  constructor(private readonly host: ContestHost) {
     const en = GameManager.language === 'en';
     const screen = host.engine.screen;
     this.node = new Container({ label: 'panel_PKAni' });
     this.node.pKAniControInGame = this;
+    this.nodes = [this.node];
     // Drawing coordinates are Pixi's (y down): the screen's top edge is at -top.
     const top = -screen.top - 20;
     const bottom = -screen.bottom + 20;

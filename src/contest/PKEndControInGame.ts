@@ -33,7 +33,7 @@ import {
 } from './contestRules.ts';
 import { caption, PLUM } from './contestArt.ts';
 import { playReaction } from './contestArt.ts';
-import type { StageHost } from './stageHost.ts';
+import type { ContestHost, ContestPanelPart } from '../wardrobe/index.ts';
 
 /** Clips: the click and the reward. */
 const CLICK_CLIP = 0;
@@ -49,9 +49,11 @@ const SPINE_START = 0.6;
 const SPINE_SHOWN = 0.8;
 
 /** Controller of the end panel. */
-export class PKEndControInGame {
+export class PKEndControInGame implements ContestPanelPart {
   /** The panel node "panel_pkEnd" (carries this as `pKEndControInGame`). */
   readonly node: Container & { pKEndControInGame?: PKEndControInGame };
+  /** The part's nodes (the panel). */
+  readonly nodes: readonly Container[];
   btn_video: Button;
   btn_one: Button;
   sub: Picture;
@@ -83,12 +85,13 @@ export class PKEndControInGame {
   private shownBalance = 0;
   private opened = false;
 
-  constructor(private readonly host: StageHost) {
+  constructor(private readonly host: ContestHost) {
     const en = GameManager.language === 'en';
     const screen = host.engine.screen;
     this.prefab_Spine = host.prefab_Spine;
     this.node = new Container({ label: 'panel_pkEnd' });
     this.node.pKEndControInGame = this;
+    this.nodes = [this.node];
     markModalPanel(this.node);
     const dim = new Graphics()
       .rect(-540, -screen.visibleHeight / 2 - 20, 1080, screen.visibleHeight + 40)

@@ -35,7 +35,7 @@ import {
   type Totals,
 } from './contestRules.ts';
 import { caption, headFrame, playReaction, PLUM, showHead } from './contestArt.ts';
-import type { StageHost } from './stageHost.ts';
+import type { ContestHost, ContestVotingPart } from '../wardrobe/index.ts';
 
 /** The reactions a step draws from, and the winner's and the loser's at the result. */
 const REACTIONS = ['kaixin', 'daxiao', 'dianzan', 'bixin', 'xingxingyan'] as const;
@@ -66,9 +66,11 @@ const EMOJI_X = 400;
 const FEED_COLOURS = ['#FFFFFF', '#FFF3A0', '#FFD1E6', '#CDEBFF'] as const;
 
 /** Controller of the voting panel. */
-export class PKIngControInGame {
+export class PKIngControInGame implements ContestVotingPart {
   /** The panel node "panel_pkIng" (carries this as `pKIngControInGame`). */
   readonly node: Container & { pKIngControInGame?: PKIngControInGame };
+  /** The part's nodes (the panel). */
+  readonly nodes: readonly Container[];
   parent_Spine: Container;
   readonly prefab_Spine: unknown;
   playerHead: Picture;
@@ -121,8 +123,8 @@ export class PKIngControInGame {
   private feedTop = 0;
   private feedBottom = 0;
   private colourTurn = 0;
-  /** Resolves when both bar fills' pictures are in. */
-  readonly loaded: Promise<void>;
+  /** Resolves when both bar fills' pictures are in (the curtain waits for it). */
+  readonly ready: Promise<void>;
 
   get curFightCount(): number {
     return this.clock.curFightCount;
@@ -134,12 +136,13 @@ export class PKIngControInGame {
     return this.clock.isEndProcessAni;
   }
 
-  constructor(private readonly host: StageHost) {
+  constructor(private readonly host: ContestHost) {
     const en = GameManager.language === 'en';
     const screen = host.engine.screen;
     this.prefab_Spine = host.prefab_Spine;
     this.node = new Container({ label: 'panel_pkIng' });
     this.node.pKIngControInGame = this;
+    this.nodes = [this.node];
     // The lower group follows the screen's bottom edge, the heads its top edge.
     const low = new Container({ label: 'Node_Low' });
     setPos(low, 0, screen.bottom + 960);
@@ -293,7 +296,7 @@ export class PKIngControInGame {
     setPos(this.node_result, RESULT_X, top - 430);
     setActive(this.node, false);
 
-    this.loaded = this.loadFills(bar);
+    this.ready = this.loadFills(bar);
     this.node.once('destroyed', () => this.onDestroyed());
   }
 
@@ -313,6 +316,11 @@ export class PKIngControInGame {
     } catch (err) {
       debugLog('contest: vote bar pictures failed', err);
     }
+  }
+
+  /** The scene made the panel active and fully transparent before the intro: it sets itself up. */
+  prepare(): void {
+    this.start();
   }
 
   /** Set-up when the panel is first made active (still transparent): comments, members, heads and contestants. */
@@ -376,6 +384,11 @@ export class PKIngControInGame {
   /** One frame: the feed rises and wraps; the voting clock runs its steps. */
   update(dt: number): void {
     if (!this.isScroll || !this.isShow || this.isTweenStopped) return;
+    // Hidden by the scene (the end panel has opened): the loops stop.
+    if (!this.node.visible) {
+      this.stopLoops();
+      return;
+    }
     const { maxY, height } = this.ScrollView_text_data;
     for (const row of this.rows) {
       let y = getY(row.node);

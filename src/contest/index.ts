@@ -4,6 +4,9 @@ import type { Feature } from '../core/features.ts';
 import { definePart } from '../core/sceneParts.ts';
 import { BackPopup } from '../core/shell/backRules.ts';
 import { installContest } from './installContest.ts';
+import { PKAniControInGame } from './PKAniControInGame.ts';
+import { PKEndControInGame } from './PKEndControInGame.ts';
+import { PKIngControInGame } from './PKIngControInGame.ts';
 import { PKSceneContro } from './PKSceneContro.ts';
 import { ThemePanel } from './ThemePanel.ts';
 
@@ -23,6 +26,11 @@ export const contestFeature: Feature = {
       create: () => new PKSceneContro(),
     },
   ],
-  parts: [definePart({ scene: 'GameScene', slot: 'pkTheme', create: (host) => new ThemePanel(host) })],
+  parts: [
+    definePart({ scene: 'GameScene', slot: 'pkTheme', create: (host) => new ThemePanel(host) }),
+    definePart({ scene: 'GameScene', slot: 'pkIntro', create: (host) => new PKAniControInGame(host) }),
+    definePart({ scene: 'GameScene', slot: 'pkVoting', create: (host) => new PKIngControInGame(host) }),
+    definePart({ scene: 'GameScene', slot: 'pkEnd', create: (host) => new PKEndControInGame(host) }),
+  ],
   install: ({ registry }) => installContest(registry),
 };

@@ -538,11 +538,13 @@ export class GameSceneContro extends SceneContro implements WardrobeHost, Contes
    * nodes, the photo view above them and the rating above everything. A slot no feature fills hides its button.
    */
   private fillSlots(): void {
-    for (const slot of ['pkTheme', 'pkIntro', 'pkVoting', 'pkEnd', 'store', 'nail', 'makeUp'] as const) {
+    for (const slot of ['pkTheme', 'pkVoting', 'pkEnd', 'store', 'nail', 'makeUp'] as const) {
       this.slots.fill(slot, this);
     }
     this.photoPanel = new PhotoPanel(this);
     this.root.addChild(this.photoPanel.node);
+    // The contest's intro plays over the photo view, which gives the avatar back only once it is done.
+    this.slots.fill('pkIntro', this);
     this.slots.fill('rating', this);
     const buttons = { store: 'Btn_Store', nail: 'Btn_Nail', makeUp: 'Btn_MakeUp' } as const;
     for (const [slot, name] of Object.entries(buttons) as [keyof typeof buttons, string][]) {
@@ -1001,6 +1003,11 @@ export class GameSceneContro extends SceneContro implements WardrobeHost, Contes
         this.parentBtnSystem,
       ]) {
         setActive(n, false);
+      }
+      // The stage shows the two looks alone: the dressing buttons go with the wardrobe.
+      for (const name of ['Btn_ChangePlayerScale', 'Btn_Photo', 'Btn_Delete']) {
+        const button = this.root.getChildByLabel(name);
+        if (button) setActive(button, false);
       }
       voting?.show();
       for (const n of intro?.nodes ?? []) setActive(n, false);

@@ -32,6 +32,8 @@ export interface DressUpHost extends PartHost {
 export interface ContestHost extends DressUpHost {
   /** The worn or theme background (shown over the scene's own). */
   readonly img_Bg: Container;
+  /** The design's "next" button: the theme panel keeps it hidden until "GO". */
+  readonly btn_PkNext: Container;
   /** The voting is over: state `pkEnd`, the voting panel hides, the end panel opens. */
   switchToPkEnd(): void;
 }
@@ -79,12 +81,13 @@ export interface ContestVotingPart extends ScenePart {
 /** The dress-up scene's slots, in drawing order (bottom to top). */
 export interface DressUpSlots {
   pkTheme: Slot<ContestHost, ContestPanelPart>;
-  pkIntro: Slot<ContestHost, ContestIntroPart>;
   pkVoting: Slot<ContestHost, ContestVotingPart>;
   pkEnd: Slot<ContestHost, ContestPanelPart>;
   store: Slot<DressUpHost, StorePart>;
   nail: Slot<DressUpHost, MiniGamePart>;
   makeUp: Slot<DressUpHost, MiniGamePart>;
+  /** Above the photo view (the intro plays over it). */
+  pkIntro: Slot<ContestHost, ContestIntroPart>;
   rating: Slot<DressUpHost, RatingPart>;
 }
 

@@ -56,7 +56,7 @@ async function bootFigures(ctx: BenchContext): Promise<BenchLine[]> {
 }
 
 /** The JS heap after a full garbage collection: all of it, and the part that is V8's compiled code. */
-interface HeapSize {
+export interface HeapSize {
   usedMb: number;
   codeMb: number;
 }
@@ -78,7 +78,7 @@ function codeBytesOf(snapshotJson: string): number {
   return bytes;
 }
 
-async function heapAfterGc(page: Page): Promise<HeapSize> {
+export async function heapAfterGc(page: Page): Promise<HeapSize> {
   const cdp = await page.context().newCDPSession(page);
   for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');

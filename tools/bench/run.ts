@@ -10,6 +10,7 @@ import { benchMiniGames, formatMiniGameFigures } from './minigames.ts';
 import { avatarFigures } from './avatar.ts';
 import { wardrobeBench } from './wardrobe.ts';
 import { viewsBench } from './views.ts';
+import { contestBench } from './contest.ts';
 
 /** The bench modules, in the order they run. */
 const BENCH_MODULES: readonly BenchModule[] = [
@@ -40,6 +41,7 @@ const BENCH_MODULES: readonly BenchModule[] = [
   wardrobeBench,
   { name: 'room', run: async (ctx) => (await import('./room.ts')).roomBench.run(ctx) },
   viewsBench,
+  contestBench,
 ];
 
 function urlOf(address: unknown): string {

@@ -12,7 +12,7 @@ import { skipFirstSignIn } from '../../tests/e2e/harness.ts';
 
 const WAIT = { timeout: 120_000 };
 /** Page-side helpers: one stepped frame timed to the GPU's finish, draw calls, waiting for the list's pictures. */
-const PAGE_HELPERS = `
+export const PAGE_HELPERS = `
 window.__dress = {
   engine() { return window.GameManager.curScene.engine; },
   stepTimes(frames, each) {
