@@ -47,6 +47,8 @@ const LEAVE_DELAY = 0.5;
 /** The avatar's scale while she is made, and once dressed. */
 const SPINE_START = 0.6;
 const SPINE_SHOWN = 0.8;
+/** The avatar's height from her feet to the top of her hair at scale 1 (units). */
+const AVATAR_HEIGHT = 1340;
 
 /** Controller of the end panel. */
 export class PKEndControInGame implements ContestPanelPart {
@@ -112,7 +114,8 @@ export class PKEndControInGame implements ContestPanelPart {
     // The player on her podium of light.
     const stage = new Container({ label: 'Node_Stage' });
     const cardY = Math.max(screen.bottom + 470, -520);
-    setPos(stage, 0, cardY + 330);
+    // She stands on the card; on a short screen her legs go behind it so her head stays under the balance.
+    setPos(stage, 0, Math.min(cardY + 330, screen.top - 110 - AVATAR_HEIGHT * SPINE_SHOWN));
     const rays = new Picture({ name: 'Img_Rays', source: 'ui/fx_rays' });
     setScale(rays, 1.5);
     setPos(rays, 0, 420);

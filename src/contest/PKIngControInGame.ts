@@ -55,11 +55,18 @@ const FEED_SPACING = 84;
 const FEED_TOP = -300;
 /** Seconds the heart button rests after a tap. */
 const HEART_REST = 0.6;
+/** The design screen's height, and how much of the missing height a short screen takes from the lower group. */
+const DESIGN_HEIGHT = 1920;
+const SQUEEZE = 0.6;
+const RAISE = 0.3;
+/** The heads in the top row. */
+const HEAD_X = 400;
 /** Contestants' x inside `parent_Spine` (before its 0.6 scale). */
 const CONTESTANT_X = 450;
 const SPINE_SCALE = 0.6;
 /** Where the badge shows over the winner. */
 const RESULT_X = 250;
+const RESULT_Y = -90;
 /** The emoji areas beside the girls (their emojis drift outwards). */
 const EMOJI_X = 400;
 /** Text colours the feed's comments cycle through. */
@@ -145,7 +152,10 @@ export class PKIngControInGame implements ContestVotingPart {
     this.nodes = [this.node];
     // The lower group follows the screen's bottom edge, the heads its top edge.
     const low = new Container({ label: 'Node_Low' });
-    setPos(low, 0, screen.bottom + 960);
+    // Short screens bring the stage up over the feed, which then starts lower under the banner's edge.
+    const squeeze = Math.max(0, DESIGN_HEIGHT - screen.visibleHeight) * SQUEEZE;
+    const lowY = screen.bottom + DESIGN_HEIGHT / 2 - squeeze;
+    setPos(low, 0, lowY);
     const top = screen.top;
 
     // Heads row.
@@ -157,20 +167,20 @@ export class PKIngControInGame implements ContestVotingPart {
       headName: 'playerHead',
       scale: 1.05,
     });
-    setPos(you.node, -390, 0);
+    setPos(you.node, -HEAD_X, 0);
     const npc = headFrame({
       name: 'Node_NpcHead',
       frame: 'ui/pk_head_frame_rival',
       headName: 'npcHead',
       scale: 1.05,
     });
-    setPos(npc.node, 390, 0);
+    setPos(npc.node, HEAD_X, 0);
     this.playerHead = you.head;
     this.npcHead = npc.head;
     const youName = caption('Label_YouName', en ? 'You' : '你', 40);
-    setPos(youName, -390, -125);
+    setPos(youName, -HEAD_X, -125);
     const npcName = caption('Label_NpcName', 'player', 40);
-    setPos(npcName, 390, -125);
+    setPos(npcName, HEAD_X, -125);
     const vs = new Picture({ name: 'Img_VS', source: 'ui/pk_vs' });
     setScale(vs, 0.75);
     setPos(vs, 0, 10);
@@ -290,10 +300,12 @@ export class PKIngControInGame implements ContestVotingPart {
       this.tip_btn,
     );
     const mid = new Container({ label: 'Node_Mid' });
-    setPos(mid, 0, screen.bottom + 960);
+    // On tall screens the girls stand a little higher, between the heads row and the bar.
+    setPos(mid, 0, lowY + Math.max(0, screen.visibleHeight - DESIGN_HEIGHT) * RAISE);
     mid.addChild(this.parent_Spine, this.parent_emoji_Left, this.parent_emoji_Right);
     this.node.addChild(mid, low, heads, this.node_result);
-    setPos(this.node_result, RESULT_X, top - 430);
+    // The badge stands at the winner's feet, over the bar, where it hides nothing of her look.
+    setPos(this.node_result, RESULT_X, lowY + RESULT_Y);
     setActive(this.node, false);
 
     this.ready = this.loadFills(bar);

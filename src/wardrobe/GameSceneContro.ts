@@ -1004,11 +1004,13 @@ export class GameSceneContro extends SceneContro implements WardrobeHost, Contes
       ]) {
         setActive(n, false);
       }
-      // The stage shows the two looks alone: the dressing buttons go with the wardrobe.
+      // The stage shows the two looks alone: the dressing buttons and the balance go with the wardrobe (the end
+      // panel shows the balance its reward counts into).
       for (const name of ['Btn_ChangePlayerScale', 'Btn_Photo', 'Btn_Delete']) {
         const button = this.root.getChildByLabel(name);
         if (button) setActive(button, false);
       }
+      if (this.diamonds) setActive(this.diamonds.node, false);
       voting?.show();
       for (const n of intro?.nodes ?? []) setActive(n, false);
     };

@@ -325,6 +325,7 @@ describe('a whole contest', () => {
         window.gameTest.host.calls.filter((c) => c.method === 'ShowRewardVideo').map((c) => c.args),
       );
       expect(videos).toEqual([[10]]);
+      expect(await text(page, 'Node_Diamonds/Label_Diamonds')).toBe(String(paid));
     },
   );
 });

@@ -210,23 +210,28 @@ describe('banners and interstitials by scene', () => {
       ['Btn_DressUp', 'GameScene', true],
       ['Btn_Wish', 'WishScene', true],
       ['Btn_Room', 'RoomScene', true],
-      ['Btn_Pk', 'PKScene', false],
+      // The matching goes on to a contest's design, which leaves like any dress-up visit.
+      ['Btn_Pk', 'PKScene', true],
     ] as const) {
       await tap(page, button);
       await waitScene(page, scene);
       asked += 1; // the hub asks on the way out
       expect(await adCalls(page), scene).toEqual({ banner: false, interstitials: asked });
-      if (scene === 'GameScene' || scene === 'RoomScene') {
-        // The dress-up scene and the room leave through the system back button (the dress-up scene asking about
-        // the unsaved look, popup 12; the room popup 0).
-        await tap(page, 'btn_BackHome');
-      } else await tap(page, 'Btn_Back');
-      if (scene !== 'PKScene') {
-        // These scenes ask first (popup 0, popup 12 for an unsaved look).
-        await waitFor(page, 'Panel_PopUp/Btn_Sure');
-        await waitStill(page, 'Panel_PopUp/Btn_Sure');
-        await tap(page, 'Panel_PopUp/Btn_Sure');
+      if (scene === 'PKScene') {
+        // The matching leads on to the dress-up scene by itself, asking nothing on its way out.
+        await waitScene(page, 'GameScene');
+        expect(await adCalls(page), 'PKScene -> GameScene').toEqual({ banner: false, interstitials: asked });
       }
+      if (scene === 'WishScene') await tap(page, 'Btn_Back');
+      else {
+        // The dress-up scene (the contest's design too) and the room leave through the system back button (the
+        // dress-up scene asking about the unsaved look, popup 12; the room popup 0).
+        await tap(page, 'btn_BackHome');
+      }
+      // Every scene asks first (popup 0, popup 12 for an unsaved look).
+      await waitFor(page, 'Panel_PopUp/Btn_Sure');
+      await waitStill(page, 'Panel_PopUp/Btn_Sure');
+      await tap(page, 'Panel_PopUp/Btn_Sure');
       await waitScene(page, 'MainScene');
       if (fromSceneAsks) asked += 1;
       expect(await adCalls(page), `${scene} -> MainScene`).toEqual({ banner: true, interstitials: asked });

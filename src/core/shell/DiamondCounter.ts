@@ -2,7 +2,7 @@
 // diamonds fly from the middle of the screen into the counter and the number counts up; a spend shows at once.
 import { Container } from 'pixi.js';
 import { gsap } from 'gsap';
-import { designProxy, getPos, setPos, setScale } from '../../engine/coords';
+import { designProxy, getPos, isActiveInHierarchy, setPos, setScale } from '../../engine/coords';
 import { Picture } from '../../engine/Picture';
 import { Label } from '../../engine/ui/Label';
 import type { Scene } from '../../engine/Scene';
@@ -57,7 +57,9 @@ export class DiamondCounter {
 
   private changed(balance: number, delta: number): void {
     if (this.node.destroyed) return;
-    if (delta < 0) {
+    // A spend, or a counter hidden under a scene's own display of the payment (the contest's end panel): the
+    // number changes at once, with no diamonds flying to a counter nobody sees.
+    if (delta < 0 || !isActiveInHierarchy(this.node)) {
       gsap.killTweensOf(this.count);
       this.count.value = balance;
       this.write(balance);
