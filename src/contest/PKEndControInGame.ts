@@ -134,10 +134,10 @@ export class PKEndControInGame implements ContestPanelPart {
     this.title = caption('Label_Title', '', 60);
     setPos(this.title, 0, 308);
     this.baseLabel = new Label({ name: 'Label_Base', fontSize: 46, color: PLUM, bold: true });
-    setPos(this.baseLabel, 0, 205);
+    setPos(this.baseLabel, 0, 222);
 
     const strip = new Container({ label: 'Node_Strip' });
-    setPos(strip, 0, 20);
+    setPos(strip, 0, 10);
     const stripPic = new Picture({ name: 'Img_Strip', source: 'ui/pk_strip' });
     setX(stripPic, GRID_MID);
     this.cellMark = new Graphics()
@@ -203,7 +203,6 @@ export class PKEndControInGame implements ContestPanelPart {
     this.shownBalance = gm.gameCoin;
     this.lab_curDiaNum.string = String(gm.gameCoin);
     setActive(this.node, true);
-    gm.ShowPanelHandle('pkEnd');
     this.playSubAni();
   }
 
@@ -274,7 +273,7 @@ export class PKEndControInGame implements ContestPanelPart {
     if (amount === null || this.isTweenStopped) return;
     gm.updateCoin(amount);
     gm.audioManager?.PlaySound(0, REWARD_CLIP);
-    this.lab_changeDiaNum.string = `+${amount}`;
+    if (this.payout.mult > 1) this.lab_changeDiaNum.string = `+${amount}`;
     const target = convertDesign({ x: 0, y: 0 }, this.target_coin, this.parent_coin);
     let arrived = 0;
     for (let k = 0; k < COIN_COUNT; k++) {
@@ -336,7 +335,6 @@ export class PKEndControInGame implements ContestPanelPart {
     if (this.isTweenStopped) return;
     const gm = GameManager;
     gm.curPKState = nextPkState(gm.curPKState, 'paid');
-    gm.HidePanelHandle('pkEnd');
     this.host.changeScene('MainScene');
   }
 

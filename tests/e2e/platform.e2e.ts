@@ -221,6 +221,10 @@ describe('banners and interstitials by scene', () => {
         // The matching leads on to the dress-up scene by itself, asking nothing on its way out.
         await waitScene(page, 'GameScene');
         expect(await adCalls(page), 'PKScene -> GameScene').toEqual({ banner: false, interstitials: asked });
+        // The theme card covers the scene, its system buttons included, until "GO".
+        await waitStill(page, 'panel_PK/btn_go');
+        await tap(page, 'panel_PK/btn_go');
+        await waitFor(page, 'btn_PkNext');
       }
       if (scene === 'WishScene') await tap(page, 'Btn_Back');
       else {
