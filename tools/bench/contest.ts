@@ -70,13 +70,20 @@ async function alternate(
   page: Page,
   backdrop: string,
   rounds: number,
-  running: string,
+  running: 'matching' | 'voting',
 ): Promise<{ median: number; p95: number; scene: Stats; stage: Stats }> {
   return page.evaluate(
-    ([bg, n, cond]) => {
+    ([bg, n, what]) => {
       const w = window as unknown as PagePk;
       const d = w.__dress;
-      const holds = new Function(`return (${cond})`) as () => boolean;
+      const scene = window.GameManager.curScene as unknown as {
+        isPlayMatchAni?: boolean;
+        part?(s: string): { isEndProcessAni: boolean } | undefined;
+      };
+      const holds = (): boolean =>
+        what === 'matching'
+          ? scene.isPlayMatchAni === true
+          : scene.part?.('pkVoting')?.isEndProcessAni === false;
       d.engine().pause();
       const med = (xs: number[]): number => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
       const ratios = { median: [] as number[], p95: [] as number[] };
@@ -115,7 +122,7 @@ async function playContest(page: Page, measure: boolean): Promise<(BenchLine | s
   if (measure) {
     await page.evaluate(PAGE_HELPERS);
     await page.evaluate(CONTEST_HELPERS);
-    const m = await alternate(page, 'Img_Bg', 5, 'window.GameManager.curScene.isPlayMatchAni');
+    const m = await alternate(page, 'Img_Bg', 5, 'matching');
     lines.push(
       `matching frame median: ${round(m.scene.median)} ms | one-backdrop stage median: ${round(m.stage.median)} ms ` +
         `(${x(m.median)}, median of the rounds' ratios; target within 1.2x)`,
@@ -132,14 +139,24 @@ async function playContest(page: Page, measure: boolean): Promise<(BenchLine | s
   });
   await tap(page, 'btn_PkNext');
   await tap(page, 'photoPanel/btn_PkNext');
-  const voting = '(window.GameManager.curScene.part("pkVoting") ?? {})';
-  await page.waitForFunction(`${voting}.isShow === true`, null, WAIT);
+  type Voting = { isShow: boolean; emojiLoops: unknown[] };
+  const votingIs = (what: 'shown' | 'busiest'): Promise<unknown> =>
+    page.waitForFunction(
+      (w) => {
+        const scene = window.GameManager.curScene as unknown as { part?(s: string): Voting | undefined };
+        const v = scene.part?.('pkVoting');
+        return w === 'shown' ? v?.isShow === true : (v?.emojiLoops.length ?? 0) >= 12;
+      },
+      what,
+      WAIT,
+    );
+  await votingIs('shown');
   if (measure) {
     await page.evaluate(PAGE_HELPERS);
     await page.evaluate(CONTEST_HELPERS);
     // From the sixth emoji loop on (1.25 s) to the totals' end (6 s): the busiest stretch.
-    await page.waitForFunction(`${voting}.emojiLoops.length >= 12`, null, WAIT);
-    const v = await alternate(page, 'Img_Bg', 8, `!${voting}.isEndProcessAni`);
+    await votingIs('busiest');
+    const v = await alternate(page, 'Img_Bg', 8, 'voting');
     const calls = await page.evaluate(() => (window as unknown as PagePk).__dress.drawCalls());
     const bytes = await page.evaluate(() => (window as unknown as PagePk).__pk.gpuBytes());
     lines.push(
