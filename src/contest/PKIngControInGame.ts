@@ -396,8 +396,8 @@ export class PKIngControInGame implements ContestVotingPart {
   /** One frame: the feed rises and wraps; the voting clock runs its steps. */
   update(dt: number): void {
     if (!this.isScroll || !this.isShow || this.isTweenStopped) return;
-    // Hidden by the scene (the end panel has opened): the loops stop.
-    if (!this.node.visible) {
+    // The end panel has taken over (the scene hid this one): the loops stop.
+    if (GameManager.curPKState !== GameManager.PKState.pkIng) {
       this.stopLoops();
       return;
     }

@@ -124,7 +124,7 @@ export class PKSceneContro extends SceneContro {
     setPos(title, 0, HEAD_Y + 460);
     this.rays = new Picture({ name: 'Img_Rays', source: 'ui/fx_rays' });
     setPos(this.rays, HEAD_X, HEAD_Y);
-    setScale(this.rays, 0.9);
+    setScale(this.rays, 0.75);
     setOpacity(this.rays, 0);
     const you = headFrame({
       name: 'Node_You',

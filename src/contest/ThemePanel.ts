@@ -155,6 +155,14 @@ export class ThemePanel implements ContestPanelPart {
     }
   }
 
+  /**
+   * The scene is torn down (the contest is over or left): the theme picture is released, so a run of contests
+   * keeps one theme in memory at a time rather than every theme drawn.
+   */
+  destroy(): void {
+    if (this.shownPicture) this.host.engine.resources.releaseTexture(this.shownPicture);
+  }
+
   /** "btn_go": closes the card; the design's "next" button pops in. */
   btnGoClickEvent(): void {
     GameManager.audioManager?.PlaySound(0, 0);

@@ -28,16 +28,9 @@ export interface HeadFrameOptions {
 /** A head picture under its ring: the frame node and the head. */
 export function headFrame(o: HeadFrameOptions): { node: Container; head: Picture } {
   const node = new Container({ label: o.name });
-  const disc = new Picture({
-    name: 'Img_Disc',
-    source: 'ui/fx_glow',
-    sizeMode: 'fixed',
-    width: 170,
-    height: 170,
-  });
   const head = new Picture({ name: o.headName, sizeMode: 'fixed', width: HEAD_SIZE, height: HEAD_SIZE });
   const ring = new Picture({ name: 'Img_Frame', source: o.frame });
-  node.addChild(disc, head, ring);
+  node.addChild(head, ring);
   setScale(node, o.scale ?? 1);
   return { node, head };
 }
