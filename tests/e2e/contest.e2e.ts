@@ -332,7 +332,7 @@ describe('a whole contest', () => {
 
 describe('a lost contest', () => {
   it(
-    'five parts lose: the badge over the rival, 6 to 8 diamonds paid by no-thanks, no video asked',
+    'five parts lose: the badge over the rival; a failed video gives the pointer and the button back; no-thanks pays 6 to 8',
     {
       timeout: 240_000,
     },
@@ -355,6 +355,30 @@ describe('a lost contest', () => {
       expect([6, 7, 8]).toContain(base);
       expect(await text(page, 'panel_pkEnd/btn_one/Label')).toBe('不用了，谢谢');
       const coinBefore = await page.evaluate(() => window.GameManager.gameCoin);
+      // A video that cannot be shown: the failure reminder, the pointer sweeping again from the first cell, the
+      // video button usable again; nothing paid.
+      await page.evaluate(() => window.gameTest.host.setVideo('fail'));
+      type End = { payout: { used: boolean; paid: boolean }; curMult: number; sub: { x: number } };
+      const end = (): Promise<{ used: boolean; paid: boolean; x: number }> =>
+        page.evaluate(() => {
+          const e = (window.GameManager.curScene as unknown as { part(s: string): End }).part('pkEnd');
+          return { used: e.payout.used, paid: e.payout.paid, x: e.sub.x };
+        });
+      await tap(page, 'panel_pkEnd/btn_video');
+      await waitFor(page, 'RemindPanel/Img_Remind');
+      await page.waitForFunction(
+        () => !(window.GameManager.curScene as unknown as { part(s: string): End }).part('pkEnd').payout.used,
+        null,
+        { timeout: WAIT_MS },
+      );
+      const first = await end();
+      await page.waitForFunction((x0) => {
+        const e = (window.GameManager.curScene as unknown as { part(s: string): End }).part('pkEnd');
+        return e.sub.x !== x0;
+      }, first.x);
+      expect((await end()).paid).toBe(false);
+      expect(await page.evaluate(() => window.GameManager.gameCoin)).toBe(coinBefore);
+      await waitStill(page, 'panel_pkEnd/btn_one');
       await tap(page, 'panel_pkEnd/btn_one');
       // A video press after the no-thanks does nothing.
       await tap(page, 'panel_pkEnd/btn_video');
@@ -365,7 +389,7 @@ describe('a lost contest', () => {
         await page.evaluate(
           () => window.gameTest.host.calls.filter((c) => c.method === 'ShowRewardVideo').length,
         ),
-      ).toBe(0);
+      ).toBe(1);
 
       // The next dress-up visit from the hub is a normal one with a bare avatar.
       await tap(page, 'Btn_DressUp');
