@@ -30,6 +30,7 @@ import { pageLanguageOf } from './core/localization.ts';
 import { keepPageStill, TurnHint } from './engine/page.ts';
 import { watchLoadTrouble } from './core/boot/loadTrouble.ts';
 import { platformFeature } from './platformFeature.ts';
+import { markGameStarted, showStartFailure } from './startGuard.ts';
 
 /** Every feature of the game, in install order. */
 const FEATURES: readonly Feature[] = [
@@ -106,9 +107,11 @@ async function main(): Promise<void> {
   document.documentElement.lang = GameManager.language === 'en' ? 'en' : 'zh';
   if (canvas)
     engine.clock.ticker.addOnce(() => (canvas.style.visibility = ''), undefined, UPDATE_PRIORITY.UTILITY);
+  markGameStarted();
 }
 
 main().catch((err: unknown) => {
   debugLog('start-up failed', err);
   console.error(err);
+  showStartFailure();
 });

@@ -12,6 +12,7 @@ import { backdrop } from './sceneKit.ts';
 import { ShellSounds } from './shell/shellPictures.ts';
 import type { ApkCallBackEndpoint } from '../platform/hostToGame.ts';
 import { managementPlan } from '../platform/analytics/ManagementPlan.ts';
+import { WebTitleContro } from './WebTitleContro.ts';
 
 /** Where the logo and the play button stand on screens of ratio 1.5 and more (design units, y up). */
 const LOGO_Y = 430;
@@ -89,6 +90,8 @@ export class HomeSceneContro extends SceneContro {
     play.face.addChild(caption);
     this.play = play;
     this.root.addChild(play);
+    // The web release's caching mark, settings and update offer; the notice when progress cannot be kept.
+    new WebTitleContro(this, gm.host.webRelease);
     for (const slot of ['moreGames', 'ageNotice', 'onlineReward', 'loginCover'] as const)
       this.slots.fill(slot, this);
     this.sizeFit();

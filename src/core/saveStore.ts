@@ -6,6 +6,12 @@ import { debugLog } from '../engine/Log';
 
 /** The raw key/value backend (the shape of the browser's localStorage). */
 export interface SaveBackend {
+  /** Every stored key (the browser's storage lists them by index instead). */
+  keys?(): string[];
+  /** How many keys are stored (the browser's storage). */
+  readonly length?: number;
+  /** The key at an index (the browser's storage). */
+  key?(index: number): string | null;
   /** The text under `key`, or null when absent. */
   getItem(key: string): string | null;
   /** Stores `value` under `key`; may throw when the device refuses. */
@@ -90,6 +96,7 @@ export function createMemoryBackend(
     getItem: (key) => map.get(key) ?? null,
     setItem: (key, value) => void map.set(key, String(value)),
     removeItem: (key) => void map.delete(key),
+    keys: () => [...map.keys()],
     snapshot: () => Object.fromEntries(map),
   };
 }
@@ -103,10 +110,13 @@ function defaultBackend(): SaveBackend {
   } catch (error) {
     debugLog('save store: localStorage unavailable, progress kept for this run only', error);
   }
+  fallbackInUse = true;
   return createMemoryBackend();
 }
 
 let backend: SaveBackend | undefined;
+/** The device's storage could not be reached: a memory backend stands in for it. */
+let fallbackInUse = false;
 /** Values the backend refused, by key; null marks a removal the backend refused. */
 const overlay = new Map<string, string | null>();
 /** What this run wrote or removed (null), by key: what a read that the backend refuses answers. */
@@ -120,6 +130,13 @@ function store(): SaveBackend {
 /** Installs the backend the store reads and writes (the boot passes the engine's; tests pass a memory one). */
 export function useSaveBackend(next: SaveBackend): void {
   backend = next;
+  fallbackInUse = false;
+  overlay.clear();
+  written.clear();
+}
+
+/** Forgets this run's in-memory copies (after the whole store was rewritten underneath them). */
+export function clearRunCopies(): void {
   overlay.clear();
   written.clear();
 }
@@ -127,6 +144,47 @@ export function useSaveBackend(next: SaveBackend): void {
 /** The backend in use (resolved on first use). */
 export function getSaveBackend(): SaveBackend {
   return store();
+}
+
+/** Every key stored now, with the ones this run keeps in memory because the device refused them. */
+export function listStoredKeys(): string[] {
+  const b = store();
+  const keys = new Set<string>();
+  try {
+    if (b.keys) for (const k of b.keys()) keys.add(k);
+    else if (typeof b.length === 'number' && b.key) {
+      for (let i = 0; i < b.length; i++) {
+        const k = b.key(i);
+        if (k !== null) keys.add(k);
+      }
+    }
+  } catch (error) {
+    debugLog('save store: keys unreadable', error);
+  }
+  for (const [k, v] of overlay) {
+    if (v === null) keys.delete(k);
+    else keys.add(k);
+  }
+  return [...keys];
+}
+
+/** The key a write probe uses: no game key looks like it. */
+const PROBE_KEY = '__plumette_probe__';
+
+/**
+ * Whether the device keeps what the store writes: false when its storage cannot be reached (a stand-in keeps this
+ * run's progress in memory) or refuses writes.
+ */
+export function storageKept(): boolean {
+  const b = store();
+  if (fallbackInUse || overlay.size > 0) return false;
+  try {
+    b.setItem(PROBE_KEY, '1');
+    b.removeItem(PROBE_KEY);
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 function keyText(key: SaveKey | null | undefined): string {

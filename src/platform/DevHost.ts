@@ -8,8 +8,9 @@ import { DESKTOP_LANGUAGE, deviceLanguage } from './deviceLanguage';
 import { DevHostView } from './DevHostView';
 import { checkArgs, isHostMethod } from './hostMethods';
 import { InterstitialPacer, secondsParam } from './InterstitialPacer';
-import { windowEndpoint, type GameEndpoint, type HostToGame } from './hostToGame';
+import { callGameLater, windowEndpoint, type GameEndpoint, type HostToGame } from './hostToGame';
 import { appendBounded, HOST_BANNER_DP, type HostCallRecord, type VideoOutcome } from './TestHost';
+import { downloadPng } from './pageLinks';
 
 /** The remote-configuration file the overseas build's host names. */
 export const DEV_CONFIG_NAME = 'config-oversea051117.json';
@@ -275,33 +276,13 @@ export class DevHost implements HostBridge {
 
   /** Saves a PNG data URL as a download (the album of a desktop browser); anything else is refused. */
   private savePhoto(dataUrl: string): boolean {
-    const match = /^data:image\/png;base64,([A-Za-z0-9+/]+={0,2})$/.exec(dataUrl);
-    if (match === null || this.doc === undefined) {
-      this.log('dev host: SaveImageToPhoto needs a PNG data URL');
-      return false;
-    }
-    const bytes = Uint8Array.from(atob(match[1] as string), (c) => c.charCodeAt(0));
-    const url = URL.createObjectURL(new Blob([bytes], { type: 'image/png' }));
-    const link = this.doc.createElement('a');
-    link.href = url;
-    link.download = `plumette-${new Date(this.now()).toISOString().replace(/[:.]/g, '-')}.png`;
-    this.doc.body.appendChild(link);
-    link.click();
-    link.remove();
-    setTimeout(() => URL.revokeObjectURL(url), 60_000);
-    return true;
+    if (downloadPng(this.doc, dataUrl, this.now())) return true;
+    this.log('dev host: SaveImageToPhoto needs a PNG data URL');
+    return false;
   }
 
   /** Calls into the game on a later macrotask, as the device's callbacks arrive; errors go to the log. */
   private later(fn: (game: Partial<HostToGame>) => void): void {
-    setTimeout(() => {
-      const game = this.endpoint();
-      if (game === undefined) return;
-      try {
-        fn(game);
-      } catch (err) {
-        this.log('dev host: game callback failed', err);
-      }
-    }, 0);
+    callGameLater(this.endpoint, this.log, 'dev host', fn);
   }
 }

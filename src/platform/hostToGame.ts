@@ -76,3 +76,24 @@ export type GameEndpoint = () => Partial<HostToGame> | undefined;
 /** The page's globals as the game's endpoint (undefined outside a browser). */
 export const windowEndpoint: GameEndpoint = () =>
   typeof window === 'undefined' ? undefined : (window as unknown as Partial<HostToGame>);
+
+/**
+ * Calls into the game on a later macrotask, as a device's callbacks arrive; nothing without a game, and errors go
+ * to `log` with `who` in front.
+ */
+export function callGameLater(
+  endpoint: GameEndpoint,
+  log: (...args: unknown[]) => void,
+  who: string,
+  fn: (game: Partial<HostToGame>) => void,
+): void {
+  setTimeout(() => {
+    const game = endpoint();
+    if (game === undefined) return;
+    try {
+      fn(game);
+    } catch (err) {
+      log(`${who}: game callback failed`, err);
+    }
+  }, 0);
+}

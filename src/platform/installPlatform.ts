@@ -49,11 +49,16 @@ export interface PlatformDeps {
 
 /**
  * Installs the host's globals and the registry's host members, and creates the advertising manager at once so the
- * very first scene can already tell the host about its banner. The title screen finds the manager in place.
+ * very first scene can already tell the host about its banner. The title screen finds the manager in place. A host
+ * that shows no advertisements turns `isHasAd` off first.
  */
 export function installPlatform(deps: PlatformDeps): AdsService {
   const { registry: gm, host } = deps;
   const log = deps.log ?? debugLog;
+  // A host without advertising (the web release) puts every feature on its advertising-off path.
+  if (host.advertising === false) gm.isHasAd = false;
+  // The web release's service worker and background caching (the web host only, never inside the app).
+  host.webRelease?.start();
   const screen = deps.screen;
   const room = new BannerRoom((px, height) => screen?.setBanner(px, height));
   installHostCallbacks(deps.target, {

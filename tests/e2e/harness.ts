@@ -75,6 +75,8 @@ export interface GameOptions {
    * seen, so its hints do not draw over the screens a test looks at).
    */
   guide?: boolean;
+  /** Where the game is served (the development server's address by default; a built bundle's preview). */
+  baseUrl?: string;
 }
 
 export interface Game {
@@ -136,7 +138,7 @@ export async function openGame(opts: GameOptions = {}): Promise<Game> {
   page.on('console', (m) => {
     if (m.type() === 'error') errors.push(m.text());
   });
-  const url = inject('baseUrl') + (opts.query ? `?${opts.query}` : '');
+  const url = (opts.baseUrl ?? inject('baseUrl')) + (opts.query ? `?${opts.query}` : '');
   await page.goto(url);
   await page.waitForFunction(() => typeof window.gameTest !== 'undefined', null, { timeout: WAIT_MS });
   const scene = opts.scene === undefined ? 'HomeScene' : opts.scene;

@@ -6,7 +6,7 @@ import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playw
 export interface BenchContext {
   /** The browser (Debian's Chromium through playwright-core). */
   browser: Browser;
-  /** The production build, served as a host would serve it. */
+  /** The build (the production bundle that also takes `?host=test`), served as a host would serve it. */
   buildUrl: string;
   /** The development server (development pages such as dev/minigames.html). */
   devUrl: string;

@@ -1,4 +1,4 @@
-// `npm run bench`: builds the game, serves the production build (and the development server for development
+// `npm run bench`: builds the game (a test build), serves it (and the development server for development
 // pages), drives Debian's Chromium and prints one line per figure beside its reference from the same run.
 // Each scene or feature adds its figures as a module in BENCH_MODULES.
 import { build, createServer, preview } from 'vite';
@@ -11,6 +11,7 @@ import { avatarFigures } from './avatar.ts';
 import { wardrobeBench } from './wardrobe.ts';
 import { viewsBench } from './views.ts';
 import { contestBench } from './contest.ts';
+import { webBench } from './web.ts';
 
 /** The bench modules, in the order they run. */
 const BENCH_MODULES: readonly BenchModule[] = [
@@ -42,6 +43,7 @@ const BENCH_MODULES: readonly BenchModule[] = [
   { name: 'room', run: async (ctx) => (await import('./room.ts')).roomBench.run(ctx) },
   viewsBench,
   contestBench,
+  webBench,
 ];
 
 function urlOf(address: unknown): string {
@@ -52,7 +54,8 @@ function urlOf(address: unknown): string {
 
 async function main(): Promise<void> {
   const only = process.argv.slice(2);
-  await build({ configFile: 'vite.config.ts', logLevel: 'warn' });
+  // A test build: the production bundle that also takes `?host=test` (the scripted host the figures drive).
+  await build({ configFile: 'vite.config.ts', mode: 'test', logLevel: 'warn' });
   const served = await preview({ configFile: 'vite.config.ts', preview: { host: '127.0.0.1', port: 0 } });
   const dev = await createServer({
     configFile: 'vite.config.ts',

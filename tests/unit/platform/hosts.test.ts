@@ -4,6 +4,9 @@ import { DevHost } from '../../../src/platform/DevHost';
 import { CALL_LOG_LIMIT, TestHost, type VideoOutcome } from '../../../src/platform/TestHost';
 import { deviceLanguage, hostLanguageCode } from '../../../src/platform/deviceLanguage';
 import { selectHost, testBuildFrom } from '../../../src/platform/selectHost';
+import { WebHost } from '../../../src/platform/WebHost';
+import { WebRelease } from '../../../src/platform/webRelease/WebRelease';
+import { storePageUrl } from '../../../src/platform/pageLinks';
 import type { HostToGame } from '../../../src/platform/hostToGame';
 
 /** A fake Java interface object answering what Java would: texts, or nothing for void methods. */
@@ -112,6 +115,60 @@ describe('selectHost', () => {
     expect(pick('host=test&channel=ios', scopeWithApp)).toEqual({});
     expect(pick('channel=ios')).toEqual({});
     expect(pick('host=test&channel=ios%27%3B&subChannel=')).toEqual({});
+  });
+
+  // The production build carries neither the development nor the test host.
+  it.each([
+    ['', {}, 'web'],
+    ['host=test', {}, 'web'],
+    ['host=test', scopeWithApp, 'android'],
+  ])('in the production build ?%s picks the %s host', (search, scope, kind) => {
+    expect(selectHost({ search, scope, log: () => {}, hosts: {} }).kind).toBe(kind);
+  });
+});
+
+describe('WebHost', () => {
+  function webHost(languages: string[] = ['en-GB'], search = '') {
+    const opened: string[] = [];
+    const order: string[] = [];
+    const host = new WebHost({
+      params: new URLSearchParams(search),
+      languages,
+      endpoint: () => ({
+        APKReward: {
+          VideoShowHandle: () => order.push('show'),
+          VideoFailHandle: () => order.push('fail'),
+          VideoClose: () => order.push('close'),
+        },
+      }),
+      open: (url) => opened.push(url),
+      release: new WebRelease({ log: () => {} }),
+      log: () => {},
+    });
+    return { host, opened, order };
+  }
+
+  it('has no advertising and answers the language from the browser, `?lang=` first', () => {
+    expect(webHost().host.advertising).toBe(false);
+    expect(webHost(['zh-TW', 'en']).host.call('GetLanguage')).toBe('zh-f');
+    expect(webHost(['zh-CN'], 'lang=en').host.call('GetLanguage')).toBe('en');
+  });
+
+  it('opens store and rating pages as links, only for package names', () => {
+    const { host, opened } = webHost();
+    expect(host.call('EvaluateHandle')).toBe(true);
+    host.call('JumpToStore', 'com.plumette.cakeshop', 'Cake Shop');
+    host.call('JumpToStore', 'javascript:alert(1)', 'x');
+    expect(opened).toEqual([storePageUrl('com.plumette.dressup'), storePageUrl('com.plumette.cakeshop')]);
+  });
+
+  it('answers a video request it never gets with a failure, and refuses a photo without a page', async () => {
+    const { host, order } = webHost();
+    host.call('ShowRewardVideo', 0);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(order).toEqual(['fail']);
+    expect(host.call('SaveImageToPhoto', 'data:image/png;base64,AAAA')).toBe(false);
+    expect(host.call('IsBannerCanShow', true)).toBeUndefined();
   });
 });
 

@@ -8,6 +8,8 @@ import {
   saveImageToAlbum,
   type PlatformRegistry,
 } from '../../../src/platform/installPlatform';
+import { WebHost } from '../../../src/platform/WebHost';
+import { WebRelease } from '../../../src/platform/webRelease/WebRelease';
 import { TestHost } from '../../../src/platform/TestHost';
 import type { HostToGame } from '../../../src/platform/hostToGame';
 import { Scheduler } from '../../../src/engine/Scheduler';
@@ -168,6 +170,21 @@ describe('platform start-up', () => {
     gm.EventAnalytics('categories1');
     expect(host.calls).toEqual([]);
     expect(log).toHaveBeenCalledWith('analytics:', 'categories1');
+  });
+});
+
+describe('platform start-up on the web host', () => {
+  it('turns advertising off and starts the release services once', () => {
+    const gm = registry();
+    const release = new WebRelease({ log: quiet });
+    const start = vi.spyOn(release, 'start');
+    const host = new WebHost({ release, endpoint: () => undefined, log: quiet });
+    installPlatform({ registry: gm, host, target: {}, loop: () => undefined, log: quiet });
+    expect(gm.isHasAd).toBe(false);
+    expect(gm.adsManager?.initialised).toBe(false);
+    expect(start).toHaveBeenCalledTimes(1);
+    // Nothing reaches a page without advertising: no banner, no video request.
+    expect(host.call('IsBannerCanShow', true)).toBeUndefined();
   });
 });
 

@@ -5,6 +5,8 @@ import { Emitter, canvas, registerFonts } from './draw.ts';
 import { SAMPLE_RATE, clickSound, musicLoop, rewardSound } from './sounds.ts';
 import { SOUND_FORMATS, encodeAll, wrapLoop } from './soundFiles.ts';
 import { TAB_SIZE, drawTab, tabPictures } from './tabs.ts';
+import { drawWebIcon } from './webIcons.ts';
+import { WEB_ICONS } from './webIconList.ts';
 
 /** A stable number for a text (seeds each picture by its own path, so adding a picture changes no other). */
 export function textSeed(text: string): number {
@@ -26,6 +28,11 @@ async function generate(ctx: GenContext): Promise<void> {
     drawTab(g, tab);
     out.emit(`${tab.path}.png`, cv);
   }
+  for (const icon of WEB_ICONS) {
+    const { cv, g } = canvas(icon.size, icon.size);
+    drawWebIcon(g, icon.size, icon.purpose);
+    out.emit(icon.path, cv);
+  }
   const sound = async (path: string, samples: Float32Array): Promise<void> => {
     const files = await encodeAll(samples, SAMPLE_RATE);
     for (const format of SOUND_FORMATS) out.raw(`${path}.${format}`, files[format]);
@@ -39,5 +46,5 @@ async function generate(ctx: GenContext): Promise<void> {
   await out.done();
 }
 
-/** Interface pictures, tab pictures and sounds. */
+/** Interface pictures, tab pictures, the web release's icons and sounds. */
 export const uiGenerators: Generator[] = [{ name: 'ui', generate }];
