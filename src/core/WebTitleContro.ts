@@ -32,7 +32,7 @@ const TEXTS = {
   },
   newer: {
     zh: '存档来自更新的游戏版本\n请先更新游戏\n当前进度未改变',
-    en: 'This save comes from\na newer version of the game.\nYour progress is unchanged.',
+    en: 'This save comes from\na newer version of the game.\nUpdate the game first.\nYour progress is unchanged.',
   },
   damaged: {
     zh: '存档文件已损坏\n当前进度未改变',
@@ -101,14 +101,24 @@ export class WebTitleContro {
         lineHeight: 54,
         color: SHELL_COLORS.white,
         bold: true,
-        outline: { color: SHELL_COLORS.ink, width: 8 },
         align: 'center',
         wrapWidth: 960,
         overflow: 'shrink',
         maxWidth: 980,
       });
-      setPos(this.notice, 0, NOTICE_Y);
-      root.addChild(this.notice);
+      // On a dark strip of its own, readable over the title's picture.
+      const strip = new Container({ label: 'Node_StorageNotice' });
+      const width = Math.min(1040, this.notice.width + 80);
+      const height = this.notice.height + 40;
+      strip.addChild(
+        new Graphics()
+          .roundRect(-width / 2, -height / 2, width, height, 36)
+          .fill({ color: SHELL_COLORS.strip, alpha: 0.88 }),
+        this.notice,
+      );
+      strip.eventMode = 'none';
+      setPos(strip, 0, NOTICE_Y);
+      root.addChild(strip);
     }
     this.markLabel = new Label({
       name: 'Label_OfflineMark',
@@ -342,7 +352,7 @@ export class WebTitleContro {
   private exportSave(): void {
     if (this.scene.isLoadScene || !this.release) return;
     GameManager.audioManager?.PlaySound(0, 0);
-    const at = Date.now();
+    const at = GameManager.GetNowTime();
     this.release.saveFile(backupText(collectSave(), at), at);
     this.scene.popUpSystemContro?.showTextRemind(t('exported'), true);
   }

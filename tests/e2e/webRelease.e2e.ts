@@ -302,7 +302,7 @@ describe('save backup', () => {
     ],
     [
       'from a newer format',
-      'This save comes from\na newer version of the game.\nYour progress is unchanged.',
+      'This save comes from\na newer version of the game.\nUpdate the game first.\nYour progress is unchanged.',
       (f: { format: number }) => ({ ...f, format: f.format + 1 }),
     ],
   ])('a %s file is refused with a message and changes nothing', async (_name, message, spoil) => {
