@@ -11,6 +11,7 @@ import {
   closeBrowser,
   openGame,
   skipFirstSignIn,
+  skipGuide,
   tap,
   tapToScene,
   text,
@@ -45,10 +46,11 @@ async function serveFirst(): Promise<{ served: Served; dir: string }> {
   return { served: await serveBundle(dir), dir };
 }
 
-/** A new browser profile (storage, caches and service workers of its own), today's sign-in already seen. */
+/** A new browser profile (storage, caches and service workers of its own), today's sign-in and the guide seen. */
 async function freshContext(): Promise<BrowserContext> {
   const context = await (await browser()).newContext({ viewport: { width: 360, height: 640 } });
   await skipFirstSignIn(context);
+  await skipGuide(context);
   return context;
 }
 
