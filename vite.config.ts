@@ -37,7 +37,7 @@ function webPageTags(): Plugin {
     name: 'web-page-tags',
     apply: 'build',
     transformIndexHtml: () => [
-      { tag: 'meta', attrs: { name: 'theme-color', content: '#2a1f33' }, injectTo: 'head' },
+      { tag: 'meta', attrs: { name: 'theme-color', content: '#e9d4f3' }, injectTo: 'head' },
       {
         tag: 'link',
         attrs: { rel: 'apple-touch-icon', href: './web/apple-touch-icon.png' },
@@ -107,9 +107,9 @@ export default defineConfig({
         scope: './',
         display: 'standalone',
         orientation: 'portrait',
-        // The page's own colour, so the launch screen and the first frame match.
-        background_color: '#2a1f33',
-        theme_color: '#2a1f33',
+        // The loading screen's sky (the page's own background), so the launch screen and the first frame match.
+        background_color: '#e9d4f3',
+        theme_color: '#e9d4f3',
         icons: WEB_ICONS.filter((i) => i.path !== 'web/apple-touch-icon.png').map((i) => ({
           src: i.path,
           sizes: `${i.size}x${i.size}`,
