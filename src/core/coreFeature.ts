@@ -4,7 +4,7 @@ import type { Feature } from './features.ts';
 import { HomeSceneContro } from './HomeSceneContro.ts';
 import { MainSceneContro } from './MainSceneContro.ts';
 import { BackPopup } from './shell/backRules.ts';
-import { PANEL_POPUP_ACTIONS, SHELL_POPUP_ACTIONS } from './shell/popupActions.ts';
+import { SHELL_POPUP_ACTIONS } from './shell/popupActions.ts';
 
 /** Loading scene, title screen, hub and the shell's popups. */
 export const coreFeature: Feature = {
@@ -56,5 +56,5 @@ export const coreFeature: Feature = {
       create: () => new MainSceneContro(),
     },
   ],
-  popups: [...SHELL_POPUP_ACTIONS, ...PANEL_POPUP_ACTIONS],
+  popups: SHELL_POPUP_ACTIONS,
 };

@@ -6,6 +6,7 @@ import { defineScene } from '../core/sceneTable.ts';
 import { dressUpBack } from '../core/shell/backRules.ts';
 import { GameSceneContro } from './GameSceneContro.ts';
 import { hubSlotBoxPart } from './hubSlotBox.ts';
+import { WARDROBE_POPUP_ACTIONS } from './wardrobePopups.ts';
 import { screenShot } from './PhotoPanel.ts';
 
 export { ScrollViewClassContro, type TabBarOptions } from './ScrollViewClassContro.ts';
@@ -43,8 +44,9 @@ export { ScrollViewOptionPrefabContro, SQUARE_CELL, WIDE_CELL } from './ScrollVi
 export { listForTab, PartTypes } from './tabRules.ts';
 export { clampToScreen } from './savedLookRules.ts';
 export type { GameSceneContro } from './GameSceneContro.ts';
+export { WARDROBE_POPUP_ACTIONS } from './wardrobePopups.ts';
 
-/** The dress-up scene ("GameScene", opened with its `gameState`). */
+/** The dress-up scene ("GameScene", opened with its `gameState`), the hub's slot box, popups 13 to 15. */
 export const wardrobeFeature: Feature = {
   name: 'wardrobe',
   scenes: [
@@ -61,6 +63,7 @@ export const wardrobeFeature: Feature = {
     }),
   ],
   parts: [hubSlotBoxPart],
+  popups: WARDROBE_POPUP_ACTIONS,
   install: ({ engine, registry }) => {
     registry.ScreenShot = (camera) => screenShot(engine, camera);
   },

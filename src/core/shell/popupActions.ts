@@ -69,19 +69,3 @@ export const SHELL_POPUP_ACTIONS: readonly PopupAction[] = [
   },
   { code: 17, confirm: ({ scene }) => scene.changeScene('HomeScene') },
 ];
-
-/**
- * The codes of panels still to be built, answered through the registry fields those panels fill: 13 bares the
- * avatar, 14 and 15 delete or revise a saved look, 18 clears the nails. The feature that builds the panel takes
- * its codes over into its own `Feature`.
- */
-export const PANEL_POPUP_ACTIONS: readonly PopupAction[] = [
-  {
-    code: 13,
-    panelName: 'clear_people',
-    confirm: ({ scene }) => scene.curSpine?.player?.deletePlayerData?.(),
-  },
-  { code: 14, confirm: () => GameManager.curRevisePrefab?.deleteImage?.() },
-  { code: 15, confirm: () => GameManager.curRevisePrefab?.reviseEvent?.() },
-  { code: 18, confirm: () => GameManager.nailGame?.nailClearEvent?.() },
-];

@@ -72,6 +72,17 @@ describe('popup', () => {
     expect(hooks).toEqual(['show:popup', 'hide:popup']);
   });
 
+  it('a confirmed change guards the scene: no second change starts until the next scene is up', async () => {
+    const { scene, popups } = await popupScene();
+    popups.popUpLabelChange(0);
+    popups.btnPopUpSureEvent();
+    expect(scene.isLoadScene).toBe(true);
+    expect(scene.changeScene('WishScene')).toBe(false);
+    popups.popUpLabelChange(17);
+    popups.btnPopUpSureEvent();
+    expect(scene.loads).toEqual(['MainScene']);
+  });
+
   it('code 13 confirmed bares the avatar and closes with "clear_people" only', async () => {
     const { scene, popups, hooks } = await popupScene();
     popups.popUpLabelChange(13);

@@ -9,12 +9,14 @@ import type { Texture } from 'pixi.js';
 import { setUiResources, setUiTicker } from '../../../src/engine/ui/uiContext';
 import { GameManager } from '../../../src/core/GameManager';
 import { SceneContro, type SceneShellOptions } from '../../../src/core/SceneContro';
-import type { SceneName, SceneRules } from '../../../src/core/sceneTable';
+import { sceneTable, type SceneName, type SceneRules } from '../../../src/core/sceneTable';
 import { coreFeature } from '../../../src/core/coreFeature';
 import { dressUpPlaceholder, roomPlaceholder } from '../../../src/core/placeholderScenes';
 import { contestFeature } from '../../../src/contest/index';
 import { progressionFeature } from '../../../src/progression/index';
-import { PANEL_POPUP_ACTIONS, popupActions, SHELL_POPUP_ACTIONS } from '../../../src/core/shell/popupActions';
+import { popupActions, SHELL_POPUP_ACTIONS } from '../../../src/core/shell/popupActions';
+import { WARDROBE_POPUP_ACTIONS } from '../../../src/wardrobe/index';
+import { MINI_GAME_POPUP_ACTIONS } from '../../../src/minigames/index';
 import { createMemoryBackend, useSaveBackend } from '../../../src/core/saveStore';
 import type { LocalizationTable } from '../../../src/core/documents';
 
@@ -23,15 +25,12 @@ export const localization = JSON.parse(
   readFileSync(resolve(import.meta.dirname, '../../../data/Localization.json'), 'utf8'),
 ) as LocalizationTable;
 
+/** The features whose scene rules the probe borrows. */
+const RULE_FEATURES = [coreFeature, dressUpPlaceholder, progressionFeature, roomPlaceholder, contestFeature];
+
 /** The rules the game registers for `name`. */
 export function gameRules(name: SceneName): SceneRules {
-  for (const feature of [
-    coreFeature,
-    dressUpPlaceholder,
-    progressionFeature,
-    roomPlaceholder,
-    contestFeature,
-  ]) {
+  for (const feature of RULE_FEATURES) {
     const entry = feature.scenes?.find((e) => e.name === name);
     if (entry) return entry;
   }
@@ -41,11 +40,12 @@ export function gameRules(name: SceneName): SceneRules {
 /** The dress-up scene's rules, the probe's default. */
 export const DRESS_UP_RULES = gameRules('GameScene');
 
-/** A scene controller standing in for any scene: its rules are set by the test, scene changes and avatar are
- *  recorded. */
+/** A scene controller standing in for any scene: its rules are set by the test; the scenes its own (real)
+ *  `changeScene` loads and its avatar are recorded. */
 export class ProbeScene extends SceneContro {
   probeRules: SceneRules = DRESS_UP_RULES;
   isSaveDress = false;
+  /** The scenes loaded from this one, in order. */
   readonly loads: string[] = [];
   readonly curSpine = { player: { deletePlayerData: vi.fn() } };
   /** Records the scene's play-time reports. */
@@ -65,13 +65,6 @@ export class ProbeScene extends SceneContro {
 
   override get rules(): SceneRules {
     return this.probeRules;
-  }
-
-  override changeScene(name: string, ..._input: unknown[]): boolean {
-    if (this.isLoadScene) return false;
-    this.isLoadScene = true;
-    this.loads.push(name);
-    return true;
   }
 }
 
@@ -93,12 +86,16 @@ export function useShellFixture(): {
   let mem = createMemoryBackend();
   beforeEach(() => {
     popupActions.clear();
-    for (const action of [...SHELL_POPUP_ACTIONS, ...PANEL_POPUP_ACTIONS]) popupActions.register(action);
+    for (const action of [...SHELL_POPUP_ACTIONS, ...WARDROBE_POPUP_ACTIONS, ...MINI_GAME_POPUP_ACTIONS]) {
+      popupActions.register(action);
+    }
     setUiResources(new NoPictures());
     mem = createMemoryBackend();
     useSaveBackend(mem);
   });
   afterEach(() => {
+    vi.restoreAllMocks();
+    sceneTable.clear();
     for (const e of engines.splice(0)) e.destroy();
     setUiTicker(null);
     setUiResources(null);
@@ -118,7 +115,10 @@ export function headlessEngine(engines: Engine[], size?: { width: number; height
   return engine;
 }
 
-/** Loads a ProbeScene set up by `setup` before it starts. */
+/**
+ * Loads a ProbeScene set up by `setup` before it starts. The game's scenes are in the scene table, so the probe's
+ * own `changeScene` runs as in the game; the scenes it then loads are recorded in `loads` instead of being built.
+ */
 export async function loadProbe(
   engine: Engine,
   setup: (scene: ProbeScene) => void = () => undefined,
@@ -130,6 +130,14 @@ export async function loadProbe(
     return scene;
   });
   await engine.scenes.load('Probe');
-  if (!scene) throw new Error('probe scene not built');
-  return scene;
+  const probe = scene;
+  if (!probe) throw new Error('probe scene not built');
+  for (const feature of RULE_FEATURES) {
+    for (const entry of feature.scenes ?? []) if (!sceneTable.get(entry.name)) sceneTable.register(entry);
+  }
+  vi.spyOn(engine.scenes, 'load').mockImplementation((name) => {
+    probe.loads.push(name);
+    return Promise.resolve(probe);
+  });
+  return probe;
 }
