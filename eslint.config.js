@@ -13,6 +13,10 @@ const featureInternals = {
   message: 'Reach another feature only through its index.ts.',
 };
 
+/** The plain rule modules behind registry members the core may use (`getSlotName`, `getSuitRand`, the hub's
+ *  old-save migration `handleOldData`). */
+const CORE_RULE_MODULES = 'avatar/(slotTable|rivalLook|lookStore)';
+
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', 'out/', 'data/'] },
   js.configs.recommended,
@@ -52,6 +56,42 @@ export default tseslint.config(
   {
     files: [`src/{${FEATURES.replaceAll('|', ',')}}/**/*.ts`],
     rules: { 'no-restricted-imports': ['error', { patterns: [featureInternals] }] },
+  },
+  // The core builds no feature's views: other features' panels reach its scenes through their slots.
+  {
+    files: ['src/core/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: `^(\\.\\./)+(?!${CORE_RULE_MODULES}(\\.ts)?$)(${FEATURES})(/|$)`,
+              message: 'The core imports no feature but the plain rule modules of registry members.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  // The wardrobe hosts the store, the mini-games and the contest through its scene's slots.
+  {
+    files: ['src/wardrobe/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            featureInternals,
+            {
+              regex: '^(\\.\\./)+(minigames|progression|contest|room)(/|$)',
+              message:
+                'The wardrobe imports no mini-games, progression, contest or room: they fill its slots.',
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     files: ['src/platform/**/*.ts'],

@@ -1,7 +1,7 @@
 // The hub ("MainScene"): the current character in her saved look, standing large in the middle and breathing, with
 // a button for each activity around her. On the first visit of a run it pads old saves and may open the sign-in
 // panel by itself.
-import { Container } from 'pixi.js';
+import { Container, type Rectangle } from 'pixi.js';
 import { getY, isActiveInHierarchy, setPos, setScale, setY } from '../engine/coords.ts';
 import { debugLog } from '../engine/Log.ts';
 import { Button } from '../engine/ui/Button.ts';
@@ -15,7 +15,6 @@ import { backdrop } from './sceneKit.ts';
 import { SaveKeys } from './saveStore.ts';
 import { hubLayout, shouldOpenSignIn, taskButtonRule } from './hubRules.ts';
 import { handleOldData } from '../avatar/lookStore.ts';
-import type { AvatarNode } from '../avatar/index.ts';
 import type { HubHost, SignInPart, SlotBoxPart, TaskPart } from './hubSlots.ts';
 
 /** Where the hub's avatar stands: the point between her feet (design units). */
@@ -71,6 +70,18 @@ const COUNTER_SCALE = 0.75;
 const DOT_CHECK_SECONDS = 0.5;
 const DOT_X = 80;
 const DOT_Y = 80;
+
+/** An avatar node as the hub sees it: its `Player` hangs on it as `player`. */
+interface AvatarNode extends Container {
+  player: {
+    /** The character slot she belongs to. */
+    readonly index: number;
+    /** Restarts her idle animation. */
+    resetIdle(): void;
+    /** The boxes her pictures cover on screen. */
+    drawnBoxes(): Rectangle[];
+  };
+}
 
 /** Controller of "MainScene". */
 export class MainSceneContro extends SceneContro implements HubHost {
