@@ -19,7 +19,6 @@ import {
   type NailTab,
   type TabList,
 } from '../src/core/documents.ts';
-import { setEngine } from '../src/core/services.ts';
 import { likelyPictureExtension } from '../src/core/pictureFormats.ts';
 import { backdrop, pillButton } from '../src/core/sceneKit.ts';
 import { installPlatform } from '../src/platform/installPlatform.ts';
@@ -39,6 +38,7 @@ declare module '../src/core/sceneTable.ts' {
 }
 import { MakeUpGameContro } from '../src/minigames/MakeUpGameContro.ts';
 import { NailGameContro } from '../src/minigames/NailGameContro.ts';
+import { MINI_GAME_POPUP_ACTIONS } from '../src/minigames/index.ts';
 import type { MiniGameHost } from '../src/minigames/MiniGameHost.ts';
 
 /** A stand-in for the dress-up scene: a dressing area and two buttons opening the panels. */
@@ -110,7 +110,6 @@ async function main(): Promise<void> {
   engine.resources.pictureExtension = likelyPictureExtension;
   setUiTicker(engine.clock.ticker);
   setUiResources(engine.resources);
-  setEngine(engine);
   GameManager.host = host;
   installPlatform({
     registry: GameManager,
@@ -123,6 +122,7 @@ async function main(): Promise<void> {
     coreFeature,
     avatarFeature,
     { name: 'rewarded video', rewards: GAME_REWARD_KINDS },
+    { name: 'mini-game popups', popups: MINI_GAME_POPUP_ACTIONS },
     {
       name: 'mini-game page',
       scenes: [

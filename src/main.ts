@@ -11,7 +11,6 @@ import { installPlatform } from './platform/installPlatform.ts';
 import { GameManager } from './core/GameManager.ts';
 import { likelyPictureExtension } from './core/pictureFormats.ts';
 import { pageVisibilitySource, setVisibilitySource } from './core/helpers.ts';
-import { setEngine } from './core/services.ts';
 import { installFeatures, type Feature } from './core/features.ts';
 import { setJsonLoader } from './core/documents.ts';
 import { coreFeature } from './core/coreFeature.ts';
@@ -58,7 +57,6 @@ async function main(): Promise<void> {
   void engine.resources.loadManifest();
   setUiTicker(engine.clock.ticker);
   setUiResources(engine.resources);
-  setEngine(engine);
   // Documents come through the engine's loader, which tries again when the network drops.
   setJsonLoader((path) => engine.resources.loadJson(path));
   GameManager.host = host;

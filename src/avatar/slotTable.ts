@@ -64,13 +64,6 @@ export function getSlotName(partType: number, slotIndex: number): string {
   return slots[slotIndex] ?? '';
 }
 
-/** Every slot name of the table, categories in order. */
-export function allSlotNames(): string[] {
-  const out: string[] = [];
-  for (let t = 1; t <= 15; t++) out.push(...SLOT_TABLE[t]);
-  return out;
-}
-
 /**
  * Whether a slot picture name stands for nothing worn: a category's empty picture "T9999" or "T9999_k" (T 1 to
  * 15). Such pictures are fully transparent, so the avatar clears the slot instead of loading them.

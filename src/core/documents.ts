@@ -356,11 +356,6 @@ export function partTypeOf(id: number): number {
   return Math.floor(id / 10000);
 }
 
-/** The PartId naming the empty pictures of a type: type × 10000 + 9999. */
-export function emptyPartIdOf(type: number): number {
-  return type * 10000 + 9999;
-}
-
 /** The catalogue row with this id, or undefined. */
 export function findPart<R extends { id: number }>(
   rows: readonly R[] | undefined,

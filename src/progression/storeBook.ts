@@ -16,11 +16,6 @@ export function storeSuits(suits: readonly SuitRow[] | undefined): SuitRow[] {
   return (suits ?? []).filter((s) => s.suitId.startsWith('A'));
 }
 
-/** The group (0, 1 or 2) of a part slot (0-based). */
-export function groupOfSlot(slot: number): number {
-  return slot < 2 ? 0 : slot < 4 ? 1 : 2;
-}
-
 /** The slots (0-based) of a group of a composition of `count` parts. */
 export function slotsOfGroup(group: number, count: number): number[] {
   const [from, to] = group === 0 ? [0, 2] : group === 1 ? [2, 4] : [4, count];
