@@ -7,8 +7,8 @@ import { debugLog } from '../engine/Log';
 import { Picture } from '../engine/Picture';
 import type { SkeletonAssets } from '../engine/Resources';
 import { GameManager } from '../core/GameManager';
-import { createAvatarNode, type AvatarNode, type PlayerScene } from './Player';
-import { changeSlot, type PictureAttachmentKind, type PictureTrim } from './slotAttachment';
+import { createAvatarNode, type AvatarNode } from './Player';
+import { changeSlot, type PictureTrim } from './slotAttachment';
 import { slotPictureTrim } from './slotTable';
 
 /** Folder of the avatar skeleton in the resource bundle. */
@@ -33,7 +33,7 @@ export function playerPrefab(): PlayerPrefab {
 }
 
 /** Shows a texture on a node: a `Picture`, or any sprite. */
-function setPicture(node: unknown, texture: Texture): void {
+function setPicture(node: Container, texture: Texture): void {
   if (node instanceof Picture) void node.show(texture);
   else if (node instanceof Sprite) node.texture = texture;
 }
@@ -68,25 +68,23 @@ export function installAvatar(opts: AvatarInstallOptions): PlayerPrefab {
     );
   };
 
-  gm.initSpine = (prefabArg, parent, done) => {
-    const make = typeof prefabArg === 'function' ? (prefabArg as PlayerPrefab) : prefab;
-    const holder = parent as Container;
+  gm.initSpine = (prefabArg, holder, done) => {
+    const make = prefabArg ?? prefab;
     const slot = gm.gamePlayerIndex;
     gm.nodeLoadSpine('', gm.skeletonName, (assets) => {
       if (holder.destroyed) return;
-      const node = make(assets as SkeletonAssets);
+      const node = make(assets);
       node.player.index = slot;
       // Added last, so it draws above the avatars made before it.
       holder.addChild(node);
-      const scene = gm.curScene as PlayerScene | undefined;
+      const scene = gm.curScene;
       if (scene) scene.curSpine = node;
       node.player.initPlayer();
       done?.();
     });
   };
 
-  gm.changeSlot = (skeleton, slotName, picture) =>
-    changeSlot((skeleton as Spine).skeleton, slotName, (picture as PictureAttachmentKind | null) ?? null);
+  gm.changeSlot = (skeleton, slotName, picture) => changeSlot(skeleton.skeleton, slotName, picture);
 
   gm.LoadOneImage = (isLocal, path, node) => {
     const load = isLocal ? res.loadTexture(path) : res.loadTextureUrl(path);

@@ -2,7 +2,7 @@
 // selections, advertising state, the save-store operations and small shared helpers. Every scene and component
 // reads and writes it directly. Fields are grouped by the feature that owns them; the types of feature objects
 // are the narrow views in types.ts. Members that need the engine (avatars, capture, music) start as safe no-ops and
-// are installed by their subsystems; this file stays free of rendering imports.
+// are installed by their subsystems; this file imports nothing that renders (node types only).
 import type {
   GameConfiguration,
   LocalizationTable,
@@ -13,6 +13,7 @@ import type {
   SuitRow,
   WishPools,
 } from './documents';
+import type { Container } from 'pixi.js';
 import type { HostBridge } from '../platform/HostBridge';
 import { now } from './gameTime';
 import { reportCoinChange } from './coinEvents';
@@ -52,6 +53,10 @@ import type {
   AdsManager,
   AgeTipsController,
   AudioManager,
+  AvatarPrefab,
+  AvatarSkeleton,
+  SkeletonAssets,
+  SlotPicture,
   BundleLoader,
   LoadingCurtain,
   MakeUpGame,
@@ -640,25 +645,25 @@ export const GameManager = {
   /** Slot name of a PartType's slot index, or "" for any pair outside the slot table. */
   getSlotName,
   /** Creates one avatar for the current slot under `parent` (installed by the avatar). */
-  initSpine: (prefab: unknown, parent: unknown, done?: () => void): void => {
+  initSpine: (prefab: AvatarPrefab | undefined, parent: Container, done?: () => void): void => {
     void prefab;
     void parent;
     void done;
   },
   /** Loads skeleton data by name and hands it to `done` (installed by the avatar). */
-  nodeLoadSpine: (folder: string, name: string, done: (data: unknown) => void): void => {
+  nodeLoadSpine: (folder: string, name: string, done: (data: SkeletonAssets) => void): void => {
     void folder;
     void name;
     void done;
   },
   /** Loads a picture (bundle path when `isLocal`, else an address) onto a node (installed by the avatar). */
-  LoadOneImage: (isLocal: boolean, path: string, node: unknown): void => {
+  LoadOneImage: (isLocal: boolean, path: string, node: Container): void => {
     void isLocal;
     void path;
     void node;
   },
   /** Loads folder + name onto a node and sets `doneFlag[0]` (installed by the avatar). */
-  _loadImage: (name: string, folder: string, node: unknown, doneFlag?: boolean[]): void => {
+  _loadImage: (name: string, folder: string, node: Container, doneFlag?: boolean[]): void => {
     void name;
     void folder;
     void node;
@@ -677,13 +682,13 @@ export const GameManager = {
     return look.parts;
   },
   /** Shows a picture in one slot of one skeleton (installed by the avatar). */
-  changeSlot: (skeleton: unknown, slotName: string, picture: unknown): void => {
+  changeSlot: (skeleton: AvatarSkeleton, slotName: string, picture: SlotPicture | null): void => {
     void skeleton;
     void slotName;
     void picture;
   },
   /** A picture of what `camera` renders, sized to `root` (installed by the photo feature). */
-  ScreenShot: (camera: unknown, root: unknown, flag?: boolean): unknown => {
+  ScreenShot: (camera: Container | null, root?: Container, flag?: boolean): HTMLCanvasElement | undefined => {
     void camera;
     void root;
     void flag;
@@ -722,7 +727,7 @@ export const GameManager = {
   /** Screen-recording set-up ("tt" only; installed there). */
   RecordInitHandle: (): void => undefined,
   /** Platform system information (mini-game channels only). */
-  GetSystemInfo: (): unknown => undefined,
+  GetSystemInfo: (): PlatformSystemInfo | undefined => undefined,
   /** Whether the device is a phone (mini-game channels only). */
   GetIsPhone: (): boolean => true,
   /** Starts a screen recording (mini-game channels only). */
@@ -731,7 +736,7 @@ export const GameManager = {
     void onFail;
   },
   /** Shares the recording (mini-game channels only). */
-  ShareVideo: (button?: unknown): void => {
+  ShareVideo: (button?: Container): void => {
     void button;
   },
 };

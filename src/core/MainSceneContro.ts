@@ -16,6 +16,7 @@ import { SaveKeys } from './saveStore.ts';
 import { hubLayout, shouldOpenSignIn, taskButtonRule } from './hubRules.ts';
 import { handleOldData } from '../avatar/lookStore.ts';
 import type { HubHost, SignInPart, SlotBoxPart, TaskPart } from './hubSlots.ts';
+import type { AvatarPrefab } from './types.ts';
 
 /** Where the hub's avatar stands: the point between her feet (design units). */
 const AVATAR_FEET_Y = -680;
@@ -90,7 +91,7 @@ export class MainSceneContro extends SceneContro implements HubHost {
   /** The avatar is ready (the curtain waits for it). */
   isLoadSpine = false;
   /** The avatar prefab (undefined: the one the avatar feature installed). */
-  prefab_Spine: unknown = undefined;
+  prefab_Spine: AvatarPrefab | undefined = undefined;
   /** Holds one avatar node per character slot visited. */
   readonly parent_Spine = new Container({ label: 'Parent_Spine' });
   /** The scene's own background. */

@@ -1,5 +1,8 @@
 // Small interfaces the registry refers to. The subsystems that build these objects implement them structurally;
 // the registry only needs the members it (or several scenes) calls.
+import type { Container } from 'pixi.js';
+import type { MeshAttachment, RegionAttachment, Spine } from '@esotericsoftware/spine-pixi-v8';
+import type { SkeletonAssets } from '../engine/Resources.ts';
 
 /** Anything with a destroy method (interface nodes). */
 export interface Destroyable {
@@ -51,8 +54,34 @@ export interface LoadingCurtain {
   readonly shut?: boolean;
 }
 
+// ---------------------------------------------------------------------------------------------- avatar
+/** An avatar node: its `Player` component hangs on it as `player` (the avatar feature defines the component). */
+export interface AvatarNodeLike extends Container {
+  /** The avatar's component, as far as the registry's members reach it. */
+  player: {
+    /** The character slot she belongs to. */
+    index: number;
+    /** Dresses her in her slot's look (or the contest's). */
+    initPlayer(): void;
+  };
+}
+
+/** The avatar prefab handed to `initSpine`: makes one avatar node from the loaded skeleton. */
+export type AvatarPrefab = (skeleton: SkeletonAssets) => AvatarNodeLike;
+
+/** The loaded skeleton files handed to `nodeLoadSpine`'s completion. */
+export type { SkeletonAssets };
+
+/** A skeleton instance whose slots `changeSlot` dresses. */
+export type AvatarSkeleton = Spine;
+
+/** A picture made for one slot of one skeleton. */
+export type SlotPicture = RegionAttachment | MeshAttachment;
+
 /** The current scene's controller, as far as shared code needs it. */
 export interface SceneController {
+  /** The scene's current avatar (scenes that show one). */
+  curSpine?: AvatarNodeLike | null;
   /** While set, every control of the scene does nothing. */
   isLoadScene?: boolean;
   /** The scene's popup system, once loaded. */

@@ -75,7 +75,7 @@ export function mountCloseUpAvatar(
   if (!prefab) return;
   GameManager.nodeLoadSpine('', GameManager.skeletonName, (assets) => {
     if (holder.destroyed) return;
-    const avatar = prefab(assets as Parameters<PlayerPrefab>[0]);
+    const avatar = prefab(assets);
     avatar.label = 'Prefab_SpineMakeUp';
     holder.addChild(avatar);
     const window = placeOnFrame(avatar);

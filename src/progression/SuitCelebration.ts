@@ -15,7 +15,7 @@ import { setBackAction } from '../core/shell/modalPanels';
 /** What the celebration needs of its scene: touches and tweens that end with it. */
 type CelebrationScene = Pick<Scene, 'listenTouch' | 'tweens'>;
 import { GameManager } from '../core/GameManager';
-import { playerPrefab, type AvatarNode, type PlayerPrefab } from '../avatar/index';
+import { playerPrefab, type AvatarNode } from '../avatar/index';
 import {
   CELEBRATION_NODE,
   clickSound,
@@ -208,7 +208,7 @@ export class SuitCelebration {
       gm.nodeLoadSpine('', gm.skeletonName, (assets) => {
         if (request !== this.avatarRequest || this.suitAnimNode.destroyed) return;
         try {
-          this.wearSuit(playerPrefab()(assets as Parameters<PlayerPrefab>[0]), parts);
+          this.wearSuit(playerPrefab()(assets), parts);
         } catch (err) {
           debugLog('celebration avatar failed', err);
         }

@@ -45,6 +45,7 @@ import { GetLocalStorage } from '../core/saveStore.ts';
 import type { SlotName, SlotPart } from '../core/sceneParts.ts';
 import type { ContestHost, MiniGamePart, StorePart } from './dressUpSlots.ts';
 import type { AvatarNode, Player } from '../avatar/index.ts';
+import type { AvatarPrefab } from '../core/types.ts';
 
 /** The avatar component of a node, if it carries one. */
 function playerOf(node: Container | undefined): Player | undefined {
@@ -111,7 +112,7 @@ export class GameSceneContro extends SceneContro implements WardrobeHost, Contes
   img_BasBg!: Picture;
   parent_Spine!: Container;
   /** The avatar prefab handed to `initSpine`. */
-  readonly prefab_Spine: unknown = undefined;
+  readonly prefab_Spine: AvatarPrefab | undefined = undefined;
   /** The current avatar's node. */
   curSpine: AvatarNode | null = null;
   parent_ScrollView!: Container;

@@ -1,7 +1,7 @@
 // The photo view of the dress-up scene: the avatar large over the background, a shutter and a photo strip when a
 // picture is taken, and saving it to the album through the host. In a contest it presents the finished design.
 import { backPresses } from '../core/shell/modalPanels';
-import { Container, Graphics, Rectangle, Texture } from 'pixi.js';
+import { Container, Graphics, Rectangle, Texture, type ICanvas } from 'pixi.js';
 import { gsap } from 'gsap';
 import { designProxy, getPos, getScale, setActive, setPos, setScale } from '../engine/coords.ts';
 import { captureCanvas } from '../engine/Capture.ts';
@@ -178,7 +178,7 @@ export class PhotoPanel {
   /** `btnPhoto`: takes the picture, gives the avatar back, runs the shutter and the strip. */
   btnTakePhoto(): void {
     playClip(CLICK_CLIP);
-    const shot = GameManager.ScreenShot(this.camera, this.node) as HTMLCanvasElement | undefined;
+    const shot = GameManager.ScreenShot(this.camera, this.node);
     GameManager.shotImage = shot;
     this.hidePlayerHandle();
     setActive(this.btnPhoto, false);
@@ -260,13 +260,16 @@ function playerOf(node: Container): PhotoPlayer | undefined {
  * `ScreenShot`: a picture of what `camera` shows over the visible screen (a canvas the album save encodes), or
  * undefined. The frame is the screen's area in the camera's parent space (`root`, centred on the screen).
  */
-export function screenShot(engine: Engine, camera: unknown): unknown {
+export function screenShot(engine: Engine, camera: Container | null): HTMLCanvasElement | undefined {
+  // In the browser the captured canvas is the page's canvas element.
+  const asElement = (canvas: ICanvas): HTMLCanvasElement => canvas as HTMLCanvasElement;
   try {
-    if (!(camera instanceof Container))
-      return captureCanvas(engine, null, { frame: 'screen', resolution: 1 });
+    if (!camera) return asElement(captureCanvas(engine, null, { frame: 'screen', resolution: 1 }));
     const h = engine.screen.visibleHeight / Math.max(1e-6, camera.parent?.scale.y ?? 1);
     const w = 1080 / Math.max(1e-6, camera.parent?.scale.x ?? 1);
-    return captureCanvas(engine, camera, { frame: new Rectangle(-w / 2, -h / 2, w, h), resolution: 1 });
+    return asElement(
+      captureCanvas(engine, camera, { frame: new Rectangle(-w / 2, -h / 2, w, h), resolution: 1 }),
+    );
   } catch (err) {
     debugLog('screen shot failed', err);
     return undefined;

@@ -102,9 +102,9 @@ export class Prefab_PlayerShow {
     const gm = GameManager;
     gm.nodeLoadSpine('', gm.skeletonName, (data) => {
       if (setup !== this.setups || this.node.destroyed || !this.dressAry) return;
-      const avatar = this.makeAvatar(data as SkeletonAssets, this.node_Spine);
+      const avatar = this.makeAvatar(data, this.node_Spine);
       if (!avatar) return;
-      this.skeleton = data as SkeletonAssets;
+      this.skeleton = data;
       this.avatar = avatar;
       setScale(avatar, CARD_AVATAR_SCALE);
       setPos(avatar, 0, CARD_AVATAR_Y);

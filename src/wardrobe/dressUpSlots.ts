@@ -3,6 +3,7 @@
 import type { Container } from 'pixi.js';
 import type { PartHost, ScenePart, Slot } from '../core/sceneParts.ts';
 import type { AvatarNode } from '../avatar/index.ts';
+import type { AvatarPrefab } from '../core/types.ts';
 
 /** What every dress-up part gets of the scene. */
 export interface DressUpHost extends PartHost {
@@ -15,7 +16,7 @@ export interface DressUpHost extends PartHost {
   /** The current avatar, once she is in. */
   readonly curSpine: AvatarNode | null;
   /** The avatar prefab for `initSpine`. */
-  readonly prefab_Spine: unknown;
+  readonly prefab_Spine: AvatarPrefab | undefined;
   /** The wardrobe's suit list. */
   readonly suitList: { refreshShown(): void };
   /** The character-slot box. */
