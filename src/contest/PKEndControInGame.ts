@@ -1,6 +1,7 @@
 // "panel_pkEnd", the contest's reward: the player's look on a podium of light, the result's ribbon, the base
 // diamonds, the multiplier strip with its sweeping pointer and a video button for the pointer's multiplier, the
 // no-thanks button for the base; coins fly into the balance, which counts up, and the game returns to the hub.
+import type { AvatarPrefab } from '../core/types.ts';
 import { Container, Graphics } from 'pixi.js';
 import {
   convertDesign,
@@ -18,7 +19,7 @@ import { Label } from '../engine/ui/Label.ts';
 import { GameManager } from '../core/GameManager.ts';
 import { RangeRandom } from '../core/helpers.ts';
 import { markModalPanel } from '../core/shell/modalPanels.ts';
-import { PlacementCode, RewardKind } from '../platform/rewardDispatch.ts';
+import { PlacementCode } from '../platform/rewardDispatch.ts';
 import {
   baseReward,
   cellAt,
@@ -62,7 +63,7 @@ export class PKEndControInGame implements ContestPanelPart {
   lab_curDiaNum: Label;
   lab_changeDiaNum: Label;
   parent_Spine: Container;
-  readonly prefab_Spine: unknown;
+  readonly prefab_Spine: AvatarPrefab | undefined;
   target_coin: Container;
   parent_coin: Container;
   readonly prefab_coin = 'ui/icon_coin';
@@ -243,7 +244,6 @@ export class PKEndControInGame implements ContestPanelPart {
     if (ads) {
       ads.requestRewardVideo({
         item: this,
-        kind: RewardKind.ContestCoins,
         code: PlacementCode.ContestReward,
       });
     } else {

@@ -2,6 +2,7 @@
 // backdrop, their heads at the top, a feed of audience comments rising on the left, emojis rising from both girls,
 // a heart the player may tap for her own side, and the two-sided vote bar that swings in four voting steps before
 // the result badge shows over the winner. The winner is fixed before any vote shows (the result rule).
+import type { AvatarPrefab } from '../core/types.ts';
 import { Container, Graphics, NineSliceSprite, type Texture } from 'pixi.js';
 import {
   designProxy,
@@ -79,7 +80,7 @@ export class PKIngControInGame implements ContestVotingPart {
   /** The part's nodes (the panel). */
   readonly nodes: readonly Container[];
   parent_Spine: Container;
-  readonly prefab_Spine: unknown;
+  readonly prefab_Spine: AvatarPrefab | undefined;
   playerHead: Picture;
   npcHead: Picture;
   ScrollView_text: Container;

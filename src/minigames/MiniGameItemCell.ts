@@ -14,7 +14,7 @@ import {
   type MiniGameItemRow,
   type MiniGamePrefix,
 } from '../core/documents';
-import { PlacementCode, RewardKind, UNLOCK_FOREVER } from '../platform/rewardDispatch';
+import { PlacementCode, UNLOCK_FOREVER } from '../platform/rewardDispatch';
 import { pictureNode, playReward } from './panelKit';
 
 /** Side of a cell in units. */
@@ -81,7 +81,7 @@ export abstract class MiniGameItemCell {
   /** "makeup_" or "nail_". */
   protected abstract readonly prefix: MiniGamePrefix;
   /** Placement code of the cell's rewarded video. */
-  protected abstract readonly placement: number;
+  protected abstract readonly placement: PlacementCode;
   /** Runs the pick of an open cell in the game. */
   protected abstract pick(): void;
   /** The registry's highlighted cell of this game. */
@@ -120,11 +120,7 @@ export abstract class MiniGameItemCell {
   tap(): void {
     if (this.isLocked) {
       if (GameManager.isShowVideo) return;
-      GameManager.adsManager?.requestRewardVideo({
-        item: this,
-        kind: RewardKind.UnlockItem,
-        code: this.placement,
-      });
+      GameManager.adsManager?.requestRewardVideo({ item: this, code: this.placement });
       return;
     }
     if (this.itemId % 10000 !== 0) {

@@ -5,7 +5,7 @@ import { debugLog } from '../engine/Log';
 import { APKReward, currentAPKReward } from './APKReward';
 import type { DebugLog, HostBridge } from './HostBridge';
 import { loopOf, type AdsRegistry, type OneShotTimers } from './adsRegistry';
-import { grantReward, type VideoRewardTarget } from './rewardDispatch';
+import { grantReward, PLACEMENT_REWARD, type PlacementCode, type VideoRewardTarget } from './rewardDispatch';
 import { managementPlan, type ManagementPlan } from './analytics/ManagementPlan';
 
 /** Seconds the `isShowVideo` guard holds after a request. */
@@ -28,10 +28,8 @@ export const BANNER_KIND_LOAD_SCENE = 2;
 export interface RewardVideoRequest {
   /** The object that asked; the reward calls its operation (`curVideoItem`). */
   item: VideoRewardTarget;
-  /** The reward kind (`videoType`). */
-  kind: number;
-  /** The placement code sent to the host. */
-  code: number;
+  /** The placement code sent to the host; the reward kind (`videoType`) follows from it (`PLACEMENT_REWARD`). */
+  code: PlacementCode;
   /** What the video is for, as the mini-game channels' analytics name it: the item's PartType, the store's SuitId. */
   detail?: string | number;
 }
@@ -137,8 +135,9 @@ export class AdsManager implements AdsService {
       this.log('click sound failed:', err);
     }
     if (gm.isShowVideo) return 'busy';
+    const kind = PLACEMENT_REWARD[req.code];
     if (!gm.isHasAd) {
-      grantReward(req.kind, req.item, this.log);
+      grantReward(kind, req.item, this.log);
       return 'granted';
     }
     const timers = this.timers();
@@ -149,7 +148,7 @@ export class AdsManager implements AdsService {
       this.log('no game timers: video request made without its guard');
     }
     gm.curVideoItem = req.item;
-    gm.videoType = req.kind;
+    gm.videoType = kind;
     gm.isVideoPaid = false;
     this.analytics.videoStarted(req.code, req.detail);
     this.ShowVideo(req.code);

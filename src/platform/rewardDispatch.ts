@@ -51,7 +51,7 @@ export const RewardKind = {
 /** One of the reward kinds. */
 export type RewardKind = (typeof RewardKind)[keyof typeof RewardKind];
 
-/** The reward kind each placement grants. */
+/** The reward kind each placement grants: a video request names its placement, and its reward follows from it. */
 export const PLACEMENT_REWARD: Readonly<Record<PlacementCode, RewardKind>> = {
   [PlacementCode.DressUpItem]: RewardKind.UnlockItem,
   [PlacementCode.StoreSuit]: RewardKind.StoreGroup,

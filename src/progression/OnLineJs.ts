@@ -11,7 +11,7 @@ import { backPresses } from '../core/shell/modalPanels';
 import type { Button } from '../engine/ui/Button';
 import { GameManager } from '../core/GameManager';
 import { settleVideoOf } from '../platform/APKReward';
-import { PlacementCode, RewardKind } from '../platform/rewardDispatch';
+import { PlacementCode } from '../platform/rewardDispatch';
 import { holdsScreen } from '../core/shell/modalPanels';
 import { OnlineOffer, TICKS_BEFORE_PANEL } from './onlineOffer';
 import {
@@ -231,11 +231,7 @@ export class OnLineJs {
     const ads = gm.adsManager;
     if (ads) {
       this.offer.askVideo();
-      const result = ads.requestRewardVideo({
-        item: this,
-        kind: RewardKind.OnlineReward,
-        code: PlacementCode.OnlineReward,
-      });
+      const result = ads.requestRewardVideo({ item: this, code: PlacementCode.OnlineReward });
       // A press ignored while another request is under way asks for nothing.
       if (result === 'busy') this.offer.videoAsked = false;
     } else if (!gm.isHasAd) {

@@ -10,7 +10,7 @@ import { Button } from '../engine/ui/Button';
 import type { Label } from '../engine/ui/Label';
 import type { SuitRow } from '../core/documents';
 import { GameManager } from '../core/GameManager';
-import { PlacementCode, RewardKind } from '../platform/rewardDispatch';
+import { PlacementCode } from '../platform/rewardDispatch';
 import { clickSound, framed, isEnglish, label, picture, rewardSound } from './panelKit';
 import { registry } from './progressStore';
 import { counterText, PAGE_SLOTS, setUpPage, videoStep, type PageState } from './storeBook';
@@ -272,7 +272,6 @@ export class Prefab_StoreBook {
     if (ads) {
       ads.requestRewardVideo({
         item: this,
-        kind: RewardKind.StoreGroup,
         code: PlacementCode.StoreSuit,
         ...(this.suit ? { detail: this.suit.suitId } : {}),
       });

@@ -10,7 +10,7 @@ import type { Label } from '../engine/ui/Label';
 import { ProgressBar } from '../engine/ui/ProgressBar';
 import { GameManager } from '../core/GameManager';
 import type { PartHost } from '../core/sceneParts';
-import { PlacementCode, RewardKind } from '../platform/rewardDispatch';
+import { PlacementCode } from '../platform/rewardDispatch';
 import { clickSound, hubPanelFrame, isEnglish, label, picture, rewardSound } from './panelKit';
 import { todayOf } from './progressStore';
 import {
@@ -265,7 +265,7 @@ export class SignInContro {
     }
     if (marks.video?.visible) {
       const ads = gm.adsManager;
-      if (ads) ads.requestRewardVideo({ item: this, kind: RewardKind.SignIn, code: PlacementCode.SignInDay });
+      if (ads) ads.requestRewardVideo({ item: this, code: PlacementCode.SignInDay });
       else debugLog('sign-in: no advertising manager for the make-up day');
       return;
     }

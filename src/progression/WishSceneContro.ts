@@ -16,7 +16,7 @@ import { SceneContro } from '../core/SceneContro';
 import { backdrop, pillButton } from '../core/sceneKit';
 import { StaticLayer } from '../engine/StaticLayer';
 import { APKReward } from '../platform/APKReward';
-import { PlacementCode, RewardKind } from '../platform/rewardDispatch';
+import { PlacementCode } from '../platform/rewardDispatch';
 import { TaskRow } from './dailyTasks';
 import {
   clickSound,
@@ -481,7 +481,7 @@ export class WishSceneContro extends SceneContro {
     if (!this.tables || !canWishFive(this.tables)) return;
     const ads = gm.adsManager;
     if (ads) {
-      ads.requestRewardVideo({ item: this, kind: RewardKind.FiveWish, code: PlacementCode.FiveWish });
+      ads.requestRewardVideo({ item: this, code: PlacementCode.FiveWish });
     } else if (!gm.isHasAd) {
       clickSound();
       this.randomFive();

@@ -10,7 +10,7 @@ import { Label } from '../engine/ui/Label.ts';
 import { GameManager } from '../core/GameManager.ts';
 import { markOpenMenu } from '../core/shell/modalPanels.ts';
 import { GetLocalStorage, SaveKeys, SetLocalStorage } from '../core/saveStore.ts';
-import { PlacementCode, RewardKind } from '../platform/rewardDispatch.ts';
+import { PlacementCode } from '../platform/rewardDispatch.ts';
 import { CLICK_CLIP, listenTaps, playClip, type TapHost } from './wardrobeHost.ts';
 
 /** Caption colours of the selected row and the other rows. */
@@ -214,11 +214,7 @@ export class DropDownBox {
         if (!gm.isShowVideo) {
           this.recordIndex = row;
           if (gm.adsManager) {
-            gm.adsManager.requestRewardVideo({
-              item: this,
-              kind: RewardKind.CharacterSlot,
-              code: PlacementCode.CharacterSlot,
-            });
+            gm.adsManager.requestRewardVideo({ item: this, code: PlacementCode.CharacterSlot });
           } else debugLog('no advertising manager for a slot unlock');
         }
       } else {

@@ -9,7 +9,7 @@ import { GameManager } from '../core/GameManager.ts';
 import { letteredBadge } from '../core/localization.ts';
 import { partTypeOf, sourcePopupCode, type PartRow } from '../core/documents.ts';
 import { GetLocalStorage, SaveKeys, SetLocalStorage } from '../core/saveStore.ts';
-import { RewardKind, UNLOCK_FOREVER } from '../platform/rewardDispatch.ts';
+import { UNLOCK_FOREVER } from '../platform/rewardDispatch.ts';
 import { optionCellMarks, pickEvents, unlockEvents } from './itemRules.ts';
 import { HollowFrame } from './HollowFrame.ts';
 import type { ListCell } from './ScrollViewItemContro.ts';
@@ -220,12 +220,7 @@ export class ScrollViewOptionPrefabContro implements ListCell {
         debugLog('no advertising manager for a video unlock');
         return;
       }
-      ads.requestRewardVideo({
-        item: this,
-        kind: RewardKind.UnlockItem,
-        code: this.host.itemVideoPlacement,
-        detail: this.partType,
-      });
+      ads.requestRewardVideo({ item: this, code: this.host.itemVideoPlacement, detail: this.partType });
       return;
     }
     playClip(CLICK_CLIP);

@@ -3,6 +3,7 @@
 import type { Container } from 'pixi.js';
 import { TapTracker, type TouchClaim, type TouchHandlers, type TouchOptions } from '../engine/Touch.ts';
 import { GameManager } from '../core/GameManager.ts';
+import type { PlacementCode } from '../platform/rewardDispatch.ts';
 
 /** The click sound: clip 0 on channel 0; rewards play clip 1. */
 export const CLICK_CLIP = 0;
@@ -26,7 +27,7 @@ export interface WardrobeHost extends TapHost {
   /** A zoom or panel animation runs: wardrobe taps do nothing (false in scenes without one). */
   readonly isAnimPlay: boolean;
   /** Placement code of item videos here: 0 in the dress-up scene, 4 in the room. */
-  readonly itemVideoPlacement: number;
+  readonly itemVideoPlacement: PlacementCode;
   /** Puts one pick on the current avatar: position 0 takes the category off (`dressIdDealWith`). */
   dressIdDealWith(position: number, idName: number, itemCount: readonly string[]): void;
   /** Puts a whole suit on the current avatar. */

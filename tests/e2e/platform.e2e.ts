@@ -67,7 +67,6 @@ async function askForItemVideo(page: Page): Promise<string | undefined> {
     const w = window as unknown as { trace: Trace };
     return window.GameManager.adsManager?.requestRewardVideo({
       item: { UpdateItemButton: (state: number) => w.trace.rewards.push(state) },
-      kind: 1,
       code: 0,
     });
   });

@@ -25,12 +25,7 @@ import { installContest } from '../../../src/contest/installContest';
 import { AdsManager } from '../../../src/platform/AdsManager';
 import { createHostCallbacks } from '../../../src/platform/hostCallbacks';
 import { TestHost } from '../../../src/platform/TestHost';
-import {
-  GAME_REWARD_KINDS,
-  PlacementCode,
-  RewardKind,
-  rewardKinds,
-} from '../../../src/platform/rewardDispatch';
+import { GAME_REWARD_KINDS, PlacementCode, rewardKinds } from '../../../src/platform/rewardDispatch';
 import type { AdsRegistry } from '../../../src/platform/adsRegistry';
 import { Scheduler } from '../../../src/engine/Scheduler';
 import type { PKStateValue } from '../../../src/core/types';
@@ -269,7 +264,6 @@ describe('one payment whatever the host reports', () => {
         if (payout.pressVideo(4))
           ads.requestRewardVideo({
             item: panel,
-            kind: RewardKind.ContestCoins,
             code: PlacementCode.ContestReward,
           });
       } else if (step === 'noThanks') {

@@ -138,7 +138,7 @@ describe('a rewarded-video request pays at most once', () => {
     const host = new TestHost({ endpoint: () => undefined });
     const ads = new AdsManager({ host, registry: gm, log: quiet });
     const callbacks = createHostCallbacks({ registry: gm, log: quiet });
-    ads.requestRewardVideo({ item, kind: RewardKind.ContestCoins, code: PlacementCode.ContestReward });
+    ads.requestRewardVideo({ item, code: PlacementCode.ContestReward });
     for (const report of reports) {
       if (report === 'show') callbacks.APKReward.VideoShowHandle();
       else callbacks.APKReward.VideoFailHandle();
@@ -158,8 +158,7 @@ describe('a rewarded-video request pays at most once', () => {
       log: quiet,
     });
     const callbacks = createHostCallbacks({ registry: gm, log: quiet });
-    const ask = () =>
-      ads.requestRewardVideo({ item, kind: RewardKind.FiveWish, code: PlacementCode.FiveWish });
+    const ask = () => ads.requestRewardVideo({ item, code: PlacementCode.FiveWish });
     ask();
     callbacks.RewardCallBack();
     callbacks.APKReward.VideoShowHandle();
@@ -225,7 +224,7 @@ describe('asking for a rewarded video', () => {
   it('sends one "ShowRewardVideo" for two presses within a second, and another after the guard clears', () => {
     const { gm, host, ads, timers, shown } = setup();
     const { item } = rewardTarget();
-    const req = { item, kind: RewardKind.UnlockItem, code: PlacementCode.DressUpItem };
+    const req = { item, code: PlacementCode.DressUpItem };
     expect(ads.requestRewardVideo(req)).toBe('requested');
     timers.advance(0.5);
     expect(ads.requestRewardVideo(req)).toBe('busy');
@@ -237,9 +236,7 @@ describe('asking for a rewarded video', () => {
     timers.advance(0.5);
     expect(gm.isShowVideo).toBe(false);
     const other = rewardTarget().item;
-    expect(
-      ads.requestRewardVideo({ item: other, kind: RewardKind.FiveWish, code: PlacementCode.FiveWish }),
-    ).toBe('requested');
+    expect(ads.requestRewardVideo({ item: other, code: PlacementCode.FiveWish })).toBe('requested');
     expect(host.callsOf('ShowRewardVideo').map((c) => c.args)).toEqual([[0], [6]]);
     expect(gm.curVideoItem).toBe(other);
     expect(gm.videoType).toBe(RewardKind.FiveWish);
@@ -252,7 +249,7 @@ describe('asking for a rewarded video', () => {
     const host = new TestHost({ endpoint: () => undefined });
     host.setVideo('none');
     const ads = new AdsManager({ host, registry: reg.gm, timers: () => root, log: quiet });
-    ads.requestRewardVideo({ item: rewardTarget().item, kind: 1, code: 0 });
+    ads.requestRewardVideo({ item: rewardTarget().item, code: 0 });
     sceneTimers.destroy();
     root.advance(1);
     expect(reg.gm.isShowVideo).toBe(false);
@@ -261,9 +258,7 @@ describe('asking for a rewarded video', () => {
   it('with advertising off grants at once without asking the host', () => {
     const { gm, host, ads } = setup({ isHasAd: false });
     const { item, called } = rewardTarget();
-    expect(ads.requestRewardVideo({ item, kind: RewardKind.StoreGroup, code: PlacementCode.StoreSuit })).toBe(
-      'granted',
-    );
+    expect(ads.requestRewardVideo({ item, code: PlacementCode.StoreSuit })).toBe('granted');
     expect(called).toEqual(['updateStoreBookVideoEvent']);
     expect(host.calls).toEqual([]);
     expect(gm.isShowVideo).toBe(false);
@@ -276,7 +271,7 @@ describe('asking for a rewarded video', () => {
     const host = new TestHost({ endpoint: () => scope });
     const ads = new AdsManager({ host, registry: gm, log: quiet });
     const { item, called } = rewardTarget();
-    ads.requestRewardVideo({ item, kind: RewardKind.UnlockItem, code: PlacementCode.NailItem });
+    ads.requestRewardVideo({ item, code: PlacementCode.NailItem });
     expect(called).toEqual([]);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(called).toEqual(['UpdateItemButton(1)']);

@@ -145,7 +145,7 @@ describe('a rewarded video start', () => {
       log: quiet,
       analytics: { videoStarted: (code, detail) => order.push(`videoStarted ${code} ${detail}`) },
     });
-    ads.requestRewardVideo({ item: { UpdateItemButton: () => {} }, kind: 1, code: 0, detail: 1 });
+    ads.requestRewardVideo({ item: { UpdateItemButton: () => {} }, code: 0, detail: 1 });
     expect(order).toEqual(['videoStarted 0 1', 'ShowRewardVideo']);
   });
 });

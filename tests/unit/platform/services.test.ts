@@ -152,7 +152,7 @@ describe('platform start-up', () => {
     expect(ensureAdsManager(gm, host)).toBe(ads);
     expect(typeof scope.RewardCallBack).toBe('function');
     // The video guard runs on the loop's timers.
-    ads.requestRewardVideo({ item: {}, kind: 1, code: 0 });
+    ads.requestRewardVideo({ item: {}, code: 0 });
     expect(gm.isShowVideo).toBe(true);
     timers.advance(1);
     expect(gm.isShowVideo).toBe(false);
