@@ -111,7 +111,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/main.ts', 'src/testHook.ts', 'src/platformFeature.ts'],
+    files: ['src/main.ts', 'src/startGame.ts', 'src/testHook.ts', 'src/platformFeature.ts'],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -1,35 +1,26 @@
 // Development page: the make-up and nail panels in a stand-in dressing scene ("Btn_MakeUp", "Btn_Nail" open them),
 // with the real popup system, rewarded videos through the page's host (?host=test for the test host) and album
 // saves. Browser tests drive it through the usual test hook; `?panel=makeup` or `?panel=nail` opens one at once.
+import { startGame } from '../src/startGame.ts';
 import 'pixi.js/unsafe-eval';
 import { Container, Graphics } from 'pixi.js';
-import { Engine } from '../src/engine/Engine.ts';
-import { Resources } from '../src/engine/Resources.ts';
 import { setActive } from '../src/engine/coords.ts';
-import { setUiResources, setUiTicker } from '../src/engine/ui/uiContext.ts';
 import { debugLog } from '../src/engine/Log.ts';
 import { GameManager } from '../src/core/GameManager.ts';
 import { SceneContro } from '../src/core/SceneContro.ts';
 import {
   DocumentPath,
   loadDocument,
-  setJsonLoader,
   type MakeUpTab,
   type MiniGameItemRow,
   type NailTab,
   type TabList,
 } from '../src/core/documents.ts';
-import { likelyPictureExtension } from '../src/core/pictureFormats.ts';
 import { backdrop, pillButton } from '../src/core/sceneKit.ts';
-import { installPlatform } from '../src/platform/installPlatform.ts';
-import { selectHost } from '../src/platform/selectHost.ts';
 import { APKReward } from '../src/platform/APKReward.ts';
-import { installTestHook } from '../src/testHook.ts';
-import { installFeatures } from '../src/core/features.ts';
 import { coreFeature } from '../src/core/coreFeature.ts';
 import { avatarFeature } from '../src/avatar/index.ts';
 import { GAME_REWARD_KINDS } from '../src/platform/rewardDispatch.ts';
-import { loadGameFonts } from '../src/engine/fontLoader.ts';
 
 declare module '../src/core/sceneTable.ts' {
   interface SceneInputs {
@@ -97,28 +88,8 @@ class MiniGameDevScene extends SceneContro {
   }
 }
 
-async function main(): Promise<void> {
-  const host = selectHost();
-  const parent = document.getElementById('game') ?? document.body;
-  // The bundle is served at the site root, one folder up from this page.
-  const root = new URL('../', location.href).href;
-  const engine = await Engine.create(parent, {
-    background: 0x2a1f33,
-    resources: new Resources({ baseUrl: root }),
-  });
-  setJsonLoader((path) => engine.resources.loadJson(path));
-  engine.resources.pictureExtension = likelyPictureExtension;
-  setUiTicker(engine.clock.ticker);
-  setUiResources(engine.resources);
-  GameManager.host = host;
-  installPlatform({
-    registry: GameManager,
-    host,
-    target: window,
-    loop: () => ({ pause: () => engine.pause(), resume: () => engine.resume(), timers: engine.clock.timers }),
-  });
-  await loadGameFonts((path) => engine.resources.url(path));
-  installFeatures(engine, [
+startGame({
+  features: [
     coreFeature,
     avatarFeature,
     { name: 'rewarded video', rewards: GAME_REWARD_KINDS },
@@ -138,12 +109,11 @@ async function main(): Promise<void> {
         },
       ],
     },
-  ]);
-  installTestHook(engine, host);
-  await engine.scenes.load('MiniGameDev');
-}
-
-main().catch((err: unknown) => {
+  ],
+  // The bundle is served at the site root, one folder up from this page.
+  bundleUrl: new URL('../', location.href).href,
+  firstScene: 'MiniGameDev',
+}).catch((err: unknown) => {
   debugLog('mini-game page failed', err);
   console.error(err);
 });
