@@ -10,6 +10,7 @@ import { Button } from '../engine/ui/Button';
 import type { Label } from '../engine/ui/Label';
 import type { SuitRow } from '../core/documents';
 import { GameManager } from '../core/GameManager';
+import { TranslatableLabel } from '../core/shell/TranslatableLabel';
 import { PlacementCode } from '../platform/rewardDispatch';
 import { clickSound, framed, isEnglish, label, picture, rewardSound } from './panelKit';
 import { registry } from './progressStore';
@@ -176,9 +177,10 @@ export class Prefab_StoreBook {
     setScale(this.btn_VideoReceive, 1.25);
     // The caption sits over the pill, where it has room for two easy lines in either language; the pill itself
     // carries the pictogram and the counter (inside it the caption had to shrink to a cramped two lines).
-    label(this.btn_VideoReceive, {
+    const videoCaption = label(this.btn_VideoReceive, {
       name: 'Label_VideoReceive',
-      text: en ? 'Watch an ad get two parts of this costume' : '观看一个视频获得2个部件',
+      // A key of the translation table: its component shows the translation in other languages.
+      text: '观看一个视频获得2个部件',
       fontSize: 26,
       bold: true,
       align: 'center',
@@ -189,6 +191,8 @@ export class Prefab_StoreBook {
       overflow: 'shrink',
       y: VIDEO_CAPTION_Y,
     });
+    (videoCaption as Label & { translatableLabel?: TranslatableLabel }).translatableLabel =
+      new TranslatableLabel(videoCaption);
     this.counter = label(this.btn_VideoReceive.face, {
       name: 'Tex_VideoReceive',
       text: '0/3',
