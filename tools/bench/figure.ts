@@ -58,6 +58,11 @@ export async function newBenchContext(
 ): Promise<BrowserContext> {
   const context = await ctx.browser.newContext(options);
   await context.addInitScript('window.__name = (f) => f');
+  // Screens are measured as a returning player sees them: the first-run guide's hints are already seen.
+  await context.addInitScript(() => {
+    for (const key of ['guide', 'guideMakeUp', 'guideNail'])
+      if (localStorage.getItem(key) === null) localStorage.setItem(key, 'done');
+  });
   return context;
 }
 
