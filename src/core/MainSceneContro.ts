@@ -177,7 +177,7 @@ export class MainSceneContro extends SceneContro implements HubHost {
     this.staticLayer = layer;
     this.addCleanup(() => layer.destroy());
     layer.add(this.img_BasBg, this.img_Bg, ...this.buttons.values(), this.parentBtnSystem);
-    if (this.diamonds) layer.add(this.diamonds.node);
+    // The diamond counter stays live: it is above the sign-in and task panels, so diamonds they pay are seen arriving.
     layer.add(...(this.slotBox?.still ?? []));
     this.keepTilesClearOfAvatar();
     this.timers.repeat(OVERLAP_CHECK_SECONDS, () => this.keepTilesClearOfAvatar());
