@@ -6,8 +6,8 @@
 // display's interval. The stage swaps in for the game's stage between short rounds of the screen's frames, so a
 // change in the shared machine's load falls on both alike; a ratio is the median of the rounds' ratios.
 import type { Page } from 'playwright-core';
-import type { BenchContext, BenchLine, BenchModule } from './figure.ts';
-import { newBenchContext, round, tap, waitScene } from './figure.ts';
+import type { Alternated, BenchContext, BenchLine, BenchModule, PageFrames } from './figure.ts';
+import { installFrames, newBenchContext, round, tap, waitScene } from './figure.ts';
 import { skipFirstSignIn } from '../../tests/e2e/harness.ts';
 
 const WAIT = { timeout: 120_000 };
@@ -18,36 +18,14 @@ const FRAMES = 16;
 const HAIR_OVER_FACE = 10002;
 
 /**
- * Page-side helpers: frames stepped on the game's ticker and read back, the one-backdrop stage (a stage of its own
- * with one full-screen picture drawn blended, swapped in for the game's), and rounds of both.
+ * Page-side helpers beside the shared frame helpers: the one-backdrop stage (a stage of its own with one full-screen
+ * picture drawn blended, swapped in for the game's) and rounds of a screen against it.
  */
 const PAGE_HELPERS = `
 window.__views = {
-  engine() { return window.GameManager.curScene.engine; },
-  step(frames, each) {
-    const engine = this.engine();
-    const ticker = engine.clock.ticker;
-    const gl = engine.app.renderer.gl;
-    const pixel = new Uint8Array(4);
-    const times = [];
-    let now = performance.now();
-    ticker.lastTime = now;
-    for (let i = 0; i < frames; i++) {
-      each?.(i);
-      const t0 = performance.now();
-      ticker.update((now += 1000 / 60));
-      gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, pixel);
-      times.push(performance.now() - t0);
-    }
-    return times;
-  },
-  stats(times) {
-    const s = [...times].sort((a, b) => a - b);
-    return { median: s[Math.floor(s.length / 2)], p95: s[Math.floor(s.length * 0.95)] };
-  },
   /** Builds the stage from the hub's backdrop: its picture class and texture, covering the screen. */
   makeStage() {
-    const engine = this.engine();
+    const engine = window.__frames.engine();
     const holder = window.GameManager.curScene.root.children.find((c) => c.label === 'Img_Bg');
     const bg = holder.children[holder.children.length - 1];
     const stage = new engine.stage.constructor();
@@ -57,67 +35,38 @@ window.__views = {
     this.picture = picture;
   },
   fitStage() {
-    const screen = this.engine().app.renderer.screen;
+    const screen = window.__frames.engine().app.renderer.screen;
     const p = this.picture;
     p.scale.set(Math.max(screen.width / p.texture.width, screen.height / p.texture.height));
     p.position.set((screen.width - p.width) / 2, (screen.height - p.height) / 2);
   },
   /** Frames of the stage: the game runs its updates as ever, only the stage is drawn. */
   stageTimes(frames) {
-    const app = this.engine().app;
+    const f = window.__frames;
+    const app = f.engine().app;
     const game = app.stage;
     this.fitStage();
     app.stage = this.stage;
     try {
-      this.step(2);
-      return this.step(frames);
+      f.step(2);
+      return f.step(frames);
     } finally {
       app.stage = game;
     }
   },
-  /**
-   * Alternating rounds of the screen (frames from screen(i) each round, after two untimed ones) and the stage;
-   * the medians and p95s of all frames and the medians of the rounds' ratios.
-   */
+  /** Alternating rounds of the screen (frames from screen() each round) and the stage. */
   rounds(rounds, screen) {
-    const engine = this.engine();
-    engine.pause();
-    const all = [], stageAll = [], median = [], p95 = [];
-    try {
-      for (let r = 0; r < rounds; r++) {
-        const times = screen();
-        const stage = this.stageTimes(times.length);
-        all.push(...times);
-        stageAll.push(...stage);
-        const [a, b] = [this.stats(times), this.stats(stage)];
-        median.push(a.median / b.median);
-        p95.push(a.p95 / b.p95);
-      }
-    } finally {
-      engine.resume();
-    }
-    return {
-      screen: this.stats(all),
-      stage: this.stats(stageAll),
-      median: this.stats(median).median,
-      p95: this.stats(p95).median,
-    };
+    return window.__frames.alternate(rounds, screen, (n) => this.stageTimes(n));
   },
-  /** Rounds of a screen standing as it is. */
+  /** Rounds of a screen standing as it is (two untimed frames, then the timed ones). */
   still(rounds, frames) {
-    return this.rounds(rounds, () => { this.step(2); return this.step(frames); });
+    const f = window.__frames;
+    return this.rounds(rounds, () => { f.step(2); return f.step(frames); });
   },
 };`;
 
-type Figures = {
-  screen: { median: number; p95: number };
-  stage: { median: number; p95: number };
-  median: number;
-  p95: number;
-};
-
 /** Two lines of a screen: its median and p95 frame work beside the stage's. */
-function lines(what: string, f: Figures): string[] {
+function lines(what: string, f: Alternated): string[] {
   if (process.env.BENCH_PROGRESS) console.error(what, JSON.stringify(f));
   const x = (r: number): string => `${r.toFixed(2)}x`;
   return [
@@ -129,10 +78,10 @@ function lines(what: string, f: Figures): string[] {
 }
 
 /** Rounds of the screen as it stands. */
-function still(page: Page): Promise<Figures> {
+function still(page: Page): Promise<Alternated> {
   return page.evaluate(
     ([r, n]) =>
-      (window as unknown as { __views: { still(r: number, n: number): Figures } }).__views.still(r, n),
+      (window as unknown as { __views: { still(r: number, n: number): Alternated } }).__views.still(r, n),
     [ROUNDS, FRAMES] as const,
   );
 }
@@ -196,6 +145,7 @@ async function tapUntilGone(page: Page, path: string): Promise<void> {
 /** Every screen's lines, on a page showing the title. */
 async function viewFigures(page: Page): Promise<string[]> {
   const out: string[] = [];
+  await installFrames(page);
   await page.evaluate(PAGE_HELPERS);
   await tapToScene(page, 'Btn_PlayGame', 'MainScene');
   await page.evaluate(() => (window as unknown as { __views: { makeStage(): void } }).__views.makeStage());
@@ -212,16 +162,15 @@ async function viewFigures(page: Page): Promise<string[]> {
   await tapToScene(page, 'Btn_Wish', 'WishScene');
   out.push(...lines('wish scene idle', await still(page)));
   const slide = await page.evaluate((r) => {
-    type V = {
-      rounds(r: number, s: () => number[]): Figures;
-      step(n: number, e?: (i: number) => void): number[];
+    const w = window as unknown as {
+      __views: { rounds(r: number, s: () => number[]): Alternated };
+      __frames: PageFrames;
     };
-    const v = (window as unknown as { __views: V }).__views;
     const scene = window.GameManager.curScene as unknown as { btn_right(): void; isTouch: boolean };
-    return v.rounds(r, () => {
-      const times = v.step(30, (i) => i === 0 && scene.btn_right());
+    return w.__views.rounds(r, () => {
+      const times = w.__frames.step(30, (i) => i === 0 && scene.btn_right());
       // The slide's last frames settle the card: not part of the next round.
-      while (scene.isTouch) v.step(1);
+      while (scene.isTouch) w.__frames.step(1);
       return times;
     });
   }, ROUNDS);

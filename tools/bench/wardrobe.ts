@@ -6,49 +6,19 @@
 // does; each is timed until the GPU has drawn it. The stage is measured in rounds between the scene's runs, so a
 // change in the machine's load falls on both alike.
 import type { Page } from 'playwright-core';
-import type { BenchContext, BenchLine, BenchModule } from './figure.ts';
-import { round, tap, waitScene } from './figure.ts';
+import type { BenchContext, BenchLine, BenchModule, PageFrames } from './figure.ts';
+import { FRAME_HELPERS, round, tap, waitScene } from './figure.ts';
 import { skipFirstSignIn } from '../../tests/e2e/harness.ts';
 
 const WAIT = { timeout: 120_000 };
-/** Page-side helpers: one stepped frame timed to the GPU's finish, draw calls, waiting for the list's pictures. */
-export const PAGE_HELPERS = `
+/**
+ * Page-side helpers: the shared frame helpers, and waiting for the list's pictures. They are also on the page as
+ * `window.__dress` (with `stepTimes` for `step`), as the contest's bench uses them.
+ */
+export const PAGE_HELPERS = `${FRAME_HELPERS}
 window.__dress = {
-  engine() { return window.GameManager.curScene.engine; },
-  stepTimes(frames, each) {
-    const engine = this.engine();
-    const app = engine.app;
-    const ticker = engine.clock.ticker;
-    const gl = app.renderer.gl;
-    const pixel = new Uint8Array(4);
-    const times = [];
-    let now = performance.now();
-    ticker.lastTime = now;
-    for (let i = 0; i < frames; i++) {
-      each?.(i);
-      const t0 = performance.now();
-      // The app renders the stage from the ticker, after the updates.
-      ticker.update((now += 1000 / 60));
-      gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, pixel);
-      times.push(performance.now() - t0);
-    }
-    return times;
-  },
-  stats(times) {
-    const s = [...times].sort((a, b) => a - b);
-    return { median: s[Math.floor(s.length / 2)], p95: s[Math.floor(s.length * 0.95)], max: s[s.length - 1] };
-  },
-  drawCalls() {
-    const app = this.engine().app;
-    const gl = app.renderer.gl;
-    let n = 0;
-    const de = gl.drawElements, da = gl.drawArrays;
-    gl.drawElements = function (...a) { n++; return de.apply(this, a); };
-    gl.drawArrays = function (...a) { n++; return da.apply(this, a); };
-    try { app.renderer.render(app.stage); } finally { gl.drawElements = de; gl.drawArrays = da; }
-    return n;
-  },
-  async frames(n) { for (let i = 0; i < n; i++) await new Promise((r) => requestAnimationFrame(r)); },
+  ...window.__frames,
+  stepTimes: window.__frames.step,
   /** Waits until the shown cells' pictures have stopped arriving. */
   async settleList(view) {
     let last = '', same = 0;
@@ -101,13 +71,7 @@ async function dressUpFigures(page: Page): Promise<(BenchLine | string)[]> {
     WAIT,
   );
 
-  type D = {
-    stepTimes(n: number, each?: (i: number) => void): number[];
-    stats(t: number[]): { median: number; p95: number; max: number };
-    drawCalls(): number;
-    settleList(view: unknown): Promise<void>;
-    engine(): { pause(): void; resume(): void; persistLayer: { visible: boolean } };
-  };
+  type D = PageFrames & { settleList(view: unknown): Promise<void> };
 
   // The fling: the list runs from its start to its end in one second and back, twice (the first time its
   // pictures are still arriving), the avatar idling; then only the backdrop.
@@ -140,20 +104,20 @@ async function dressUpFigures(page: Page): Promise<(BenchLine | string)[]> {
       scene.root.children.forEach((c) => (c.visible = c === backdrop));
       engine.persistLayer.visible = false;
       backdrop.blendMode = 'normal';
-      d.stepTimes(2);
-      const floor = d.stepTimes(30);
+      d.step(2);
+      const floor = d.step(30);
       backdrop.blendMode = 'none';
-      const opaque = d.stepTimes(15);
+      const opaque = d.step(15);
       scene.root.children.forEach((c, i) => (c.visible = shown[i]!));
       engine.persistLayer.visible = true;
       if (layer) layer.aside = false;
       // The scene's first frame back redraws its static layer: not timed.
-      d.stepTimes(2);
+      d.step(2);
       floorRaw.push(...floor);
       opaqueRaw.push(...opaque);
       return { floor, opaque };
     };
-    const fling = (to: number): number[] => d.stepTimes(75, (i) => i === 0 && view.scrollToPosition(to, 1));
+    const fling = (to: number): number[] => d.step(75, (i) => i === 0 && view.scrollToPosition(to, 1));
     // Ratios as the median of short alternating rounds' ratios: a change in the machine's load between rounds (it
     // is shared) moves neither side alone.
     const ratios = {
@@ -184,7 +148,7 @@ async function dressUpFigures(page: Page): Promise<(BenchLine | string)[]> {
     const calls = d.drawCalls();
     const idleRaw: number[] = [];
     for (let k = 0; k < 4; k++) {
-      const times = d.stepTimes(30);
+      const times = d.step(30);
       idleRaw.push(...times);
       ratios.idle.push(d.stats(times).median / d.stats(floorRound().floor).median);
     }
@@ -271,10 +235,7 @@ async function dressUpFigures(page: Page): Promise<(BenchLine | string)[]> {
       const engine = d.engine();
       engine.pause();
       // Two lines of cells a frame (wrapping back to the start of a short list).
-      const times = d.stepTimes(
-        120,
-        (i) => (view.scrollPosition = (i * 2 * 170) % Math.max(1, view.maxScroll)),
-      );
+      const times = d.step(120, (i) => (view.scrollPosition = (i * 2 * 170) % Math.max(1, view.maxScroll)));
       engine.resume();
       const s = d.stats(times);
       out.push({ records, cells: view.content.children.length, median: s.median, p95: s.p95 });
