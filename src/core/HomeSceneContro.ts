@@ -1,14 +1,15 @@
 // The title screen ("HomeScene"): restores the player's progress, starts the music and the advertising, and offers
 // the one button that leads to the hub. Other features' panels (online reward, more games, the login cover, the
 // age notice) fill its slots.
-import { Container, Sprite } from 'pixi.js';
 import { setPos } from '../engine/coords.ts';
 import { debugLog } from '../engine/Log.ts';
+import { Picture } from '../engine/Picture.ts';
 import { Button } from '../engine/ui/Button.ts';
 import { Label } from '../engine/ui/Label.ts';
 import { GameManager } from './GameManager.ts';
 import { SceneContro, type SceneShellOptions } from './SceneContro.ts';
 import { backdrop } from './sceneKit.ts';
+import { LanguageControl } from './shell/LanguageControl.ts';
 import { ShellSounds } from './shell/shellPictures.ts';
 import type { ApkCallBackEndpoint } from '../platform/hostToGame.ts';
 import { managementPlan } from '../platform/analytics/ManagementPlan.ts';
@@ -24,6 +25,8 @@ const FLAT_LOGO_DROP = 170;
 /** The title's own pictures. */
 const BACKDROP = 'ui/bg_home';
 const PLAY_PICTURE = 'ui/btn_play';
+/** The logo, lettered in Chinese, and its English version. */
+const LOGO = { picture: 'ui/logo_zh', languageImages: ['ui/logo_en'] } as const;
 /** The longest the curtain waits for them (seconds of game time). */
 const TITLE_PICTURES_WAIT_SECONDS = 3;
 /** The play pill's caption sits right of its pictogram. */
@@ -38,7 +41,7 @@ export class HomeSceneContro extends SceneContro {
   private readonly slots = this.slotsOf('HomeScene');
   /** The login cover's callbacks (`ApkCallBack`), set by the cover's part on the builds that show one. */
   apkCallBack: ApkCallBackEndpoint | undefined = undefined;
-  private logo: Container | undefined;
+  private logo: Picture | undefined;
   private play: Button | undefined;
 
   override onLoad(): void {
@@ -58,19 +61,10 @@ export class HomeSceneContro extends SceneContro {
     this._gameDateInit();
     const res = this.engine.resources;
     backdrop(this.root, res, BACKDROP);
-    const logo = new Container({ label: 'Img_Logo' });
+    const logo = new Picture({ name: 'Img_Logo' });
     this.logo = logo;
     this.root.addChild(logo);
-    const logoPath = gm.language === 'en' ? 'ui/logo_en' : 'ui/logo_zh';
-    res.loadTexture(logoPath).then(
-      (tex) => {
-        if (logo.destroyed) return;
-        const s = new Sprite(tex);
-        s.anchor.set(0.5);
-        logo.addChild(s);
-      },
-      (err: unknown) => debugLog('logo missing', logoPath, err),
-    );
+    const logoShown = LanguageControl.attach(logo, LOGO);
     const play = new Button({
       name: 'Btn_PlayGame',
       picture: PLAY_PICTURE,
@@ -100,10 +94,8 @@ export class HomeSceneContro extends SceneContro {
     // it. A picture that fails is logged where it is applied, and one that hangs is waited for only so long.
     await new Promise<void>((done) => {
       this.timers.once(TITLE_PICTURES_WAIT_SECONDS, done);
-      const pictures = [BACKDROP, logoPath, PLAY_PICTURE].map((p) =>
-        res.loadTexture(p).catch(() => undefined),
-      );
-      void Promise.all(pictures).then(() => done());
+      const pictures = [BACKDROP, PLAY_PICTURE].map((p) => res.loadTexture(p).catch(() => undefined));
+      void Promise.all([...pictures, logoShown]).then(() => done());
     });
   }
 

@@ -56,9 +56,23 @@ export function translateLabel(state: LanguageState, label: TextLabel | null | u
   label.string = translateMsg(state, label.string);
 }
 
-/** The picture of a lettered badge ("New", "Rare") in the shown language: the Chinese lettering unless English. */
+/**
+ * The version of a picture with Chinese lettering a language shows: the English one (`languageImages[0]`) with
+ * "en", the authored Chinese picture with every other code (and when there is no English version).
+ */
+export function languagePicture<T>(language: string, picture: T, languageImages: readonly T[]): T {
+  return language === 'en' ? (languageImages[0] ?? picture) : picture;
+}
+
+/** A lettered badge's pictures ("New", "Rare"): the authored one with Chinese lettering, and its English version. */
+export function badgePictures(badge: 'new' | 'rare'): { picture: string; languageImages: readonly string[] } {
+  return { picture: `ui/badge_${badge}_zh`, languageImages: [`ui/badge_${badge}`] };
+}
+
+/** The picture of a lettered badge in the shown language: the Chinese lettering unless English. */
 export function letteredBadge(language: string, badge: 'new' | 'rare'): string {
-  return language === 'en' ? `ui/badge_${badge}` : `ui/badge_${badge}_zh`;
+  const { picture, languageImages } = badgePictures(badge);
+  return languagePicture(language, picture, languageImages);
 }
 
 /** The game's own name, as its logo spells it: the English logo's with "en", the Chinese one's otherwise. */

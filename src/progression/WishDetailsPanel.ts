@@ -4,6 +4,8 @@ import { Container } from 'pixi.js';
 import { setActive, setPos, setScale } from '../engine/coords';
 import type { Label } from '../engine/ui/Label';
 import { backPresses } from '../core/shell/modalPanels';
+import { LanguageControl } from '../core/shell/LanguageControl';
+import { badgePictures } from '../core/localization';
 import { ScrollView } from '../engine/ui/ScrollView';
 import {
   framed,
@@ -13,7 +15,6 @@ import {
   label,
   picture,
   pictureButton,
-  rareBadgePath,
   splash,
   titleRibbon,
 } from './panelKit';
@@ -193,7 +194,8 @@ export class WishDetailsPanel {
       const icon = picture(node, 'Img_Icon', partIcon(item.id), 0, 16);
       setScale(icon, 0.48);
       const have = picture(node, 'Img_Have', 'ui/mark_have', 50, 50, 0.55);
-      const rare = picture(node, 'Img_Rare', rareBadgePath(), -36, 58, 0.6);
+      const rare = picture(node, 'Img_Rare', null, -36, 58, 0.6);
+      void LanguageControl.attach(rare, badgePictures('rare'));
       setActive(rare, item.isRare === true);
       const chance = label(node, {
         name: 'Label_Chance',

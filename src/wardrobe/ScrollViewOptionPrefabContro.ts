@@ -6,7 +6,8 @@ import { setActive, setPos, setScale } from '../engine/coords.ts';
 import { debugLog } from '../engine/Log.ts';
 import { Picture } from '../engine/Picture.ts';
 import { GameManager } from '../core/GameManager.ts';
-import { letteredBadge } from '../core/localization.ts';
+import { badgePictures } from '../core/localization.ts';
+import { LanguageControl } from '../core/shell/LanguageControl.ts';
 import { partTypeOf, sourcePopupCode, type PartRow } from '../core/documents.ts';
 import { GetLocalStorage, SaveKeys, SetLocalStorage } from '../core/saveStore.ts';
 import { UNLOCK_FOREVER } from '../platform/rewardDispatch.ts';
@@ -85,10 +86,7 @@ export class ScrollViewOptionPrefabContro implements ListCell {
   _lockFlag = 1;
   readonly img_Option: Picture;
   readonly img_Select: Picture;
-  readonly img_New = new Picture({
-    name: 'img_New',
-    source: letteredBadge(GameManager.language, 'new'),
-  });
+  readonly img_New = new Picture({ name: 'img_New' });
   readonly lock_Video = new Picture({ name: 'lock_Video', source: 'ui/icon_video' });
   readonly splash = new Picture({ name: 'splash', source: 'ui/icon_lock' });
   /** The none cell's icon. */
@@ -125,6 +123,8 @@ export class ScrollViewOptionPrefabContro implements ListCell {
     this.node.addChild(frame, this.img_Option, this.img_Select, this.img_New, this.lock_Video, this.splash);
     setPos(this.img_Option, look.iconX, 0);
     const corner = { x: look.width / 2 - 34, y: -look.height / 2 + 34 };
+    // The "New" badge is lettered: its component shows the English or the Chinese picture.
+    void LanguageControl.attach(this.img_New, badgePictures('new'));
     setPos(this.img_New, -look.width / 2 + 44, look.height / 2 - 20);
     setScale(this.img_New, 0.75);
     setPos(this.lock_Video, corner.x, corner.y);

@@ -1,7 +1,7 @@
 // The loader reads the bundle's manifest: the title screen and the hub ask for each picture once, in its listed
-// format, and never for a file the bundle lacks.
+// format, and never for a file the bundle lacks; the lettered pictures are asked for in the shown language only.
 import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, openGame, tap, waitScene } from './harness.ts';
+import { browser, closeBrowser, openGame, tap, waitScene } from './harness.ts';
 
 afterAll(closeBrowser);
 
@@ -28,4 +28,29 @@ describe('picture requests', () => {
     expect(asked.size).toBeGreaterThan(5);
     await context.close();
   });
+
+  it.each(['en', 'zh'])(
+    'in %s the loading picture and the logo are asked for in that language alone, once each',
+    async (lang) => {
+      const context = await (await browser()).newContext({ viewport: { width: 360, height: 640 } });
+      const asked: string[] = [];
+      // From the context's first request on: the loading picture is asked for before the title exists.
+      context.on('request', (r) => {
+        const m = /\/ui\/((?:logo|loading)_\w+)\./.exec(new URL(r.url()).pathname);
+        if (m) asked.push(m[1]!);
+      });
+      const { page } = await openGame({ context, query: `host=test&lang=${lang}` });
+      await page.waitForFunction(() => window.gameTest.picturesLoading() === 0);
+      expect(asked.sort()).toEqual([`loading_${lang}`, `logo_${lang}`]);
+      const logo = await page.evaluate(() => {
+        const scene = window.GameManager.curScene as unknown as {
+          root: { getChildByLabel(n: string): { path: string | null; texture: { width: number } } | null };
+        };
+        const node = scene.root.getChildByLabel('Img_Logo');
+        return node && { path: node.path, width: node.texture.width };
+      });
+      expect(logo).toEqual({ path: `ui/logo_${lang}`, width: 900 });
+      await context.close();
+    },
+  );
 });

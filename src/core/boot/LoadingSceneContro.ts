@@ -1,10 +1,11 @@
 // The loading scene: asks the host for the language, sets the build's switches, creates the objects that live for
 // the whole run, loads the documents and the remote configuration, and opens the title screen once the five
 // documents it needs are in (never before 0.5 seconds).
-import { Container, FillGradient, Graphics, Sprite } from 'pixi.js';
+import { FillGradient, Graphics } from 'pixi.js';
 import type { Engine } from '../../engine/Engine.ts';
 import { Scene } from '../../engine/Scene.ts';
 import { setPos } from '../../engine/coords.ts';
+import { Picture } from '../../engine/Picture.ts';
 import { debugLog } from '../../engine/Log.ts';
 import type { TimerHandle } from '../../engine/Scheduler.ts';
 import { GameManager } from '../GameManager.ts';
@@ -15,6 +16,7 @@ import { LoadingContro } from './LoadingContro.ts';
 import { LoadBundleContro } from './LoadBundleContro.ts';
 import { ResLoader } from './ResLoader.ts';
 import { createPersistentShell } from '../shell/persistentShell.ts';
+import { LanguageControl } from '../shell/LanguageControl.ts';
 import { overseaServer } from './settings.ts';
 import { networkGateHolds } from '../../platform/region/realNameGate.ts';
 import { gameNetworkGate, gamePromotion } from './platformBoot.ts';
@@ -163,23 +165,20 @@ export class LoadingSceneContro extends Scene {
     bg.rect(-540, -h / 2, 1080, h).fill(sky);
     bg.label = 'Img_Bg';
     this.root.addChild(bg);
-    const picture = new Container({ label: 'Img_Loading' });
+    const picture = new Picture({ name: 'Img_Loading' });
     this.root.addChild(picture);
     setPos(picture, 0, 0);
-    const path = GameManager.language === 'en' ? 'ui/loading_en' : 'ui/loading_zh';
-    this.engine.resources.loadTexture(path).then(
-      (tex) => {
-        if (picture.destroyed) return;
-        // The loading picture is a full-screen painting: it covers the screen at any ratio.
-        const s = new Sprite(tex);
-        s.anchor.set(0.5);
-        s.scale.set(Math.max(1080 / tex.width, this.engine.screen.visibleHeight / tex.height));
-        picture.addChild(s);
-      },
-      (err: unknown) => debugLog('loading picture missing', path, err),
-    );
+    void LanguageControl.attach(picture, LOADING_PICTURE).then((shown) => {
+      if (!shown || picture.destroyed) return;
+      // The loading picture is a full-screen painting: it covers the screen at any ratio.
+      const tex = picture.texture;
+      picture.scale.set(Math.max(1080 / tex.width, this.engine.screen.visibleHeight / tex.height));
+    });
   }
 }
+
+/** The loading picture ("加载中" in its lettering) and its English version. */
+const LOADING_PICTURE = { picture: 'ui/loading_zh', languageImages: ['ui/loading_en'] } as const;
 
 /** The loading picture's sky from its top to its bottom edge (the page's first colours, index.html). */
 const LOADING_SKY = [0xe9d4f3, 0xffd3e0, 0xffd7c5] as const;

@@ -1,8 +1,16 @@
 // Translatable labels and language pictures in every language the game tells apart.
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Sprite, Texture } from 'pixi.js';
-import { getLanguageIndex, type LanguageState } from '../../../src/core/localization';
-import { LanguageControl } from '../../../src/core/shell/LanguageControl';
+import { Picture } from '../../../src/engine/Picture';
+import { Resources } from '../../../src/engine/Resources';
+import { setUiResources } from '../../../src/engine/ui/uiContext';
+import {
+  getLanguageIndex,
+  languagePicture,
+  letteredBadge,
+  type LanguageState,
+} from '../../../src/core/localization';
+import { LanguageControl, type LanguageNode } from '../../../src/core/shell/LanguageControl';
 import { TranslatableLabel } from '../../../src/core/shell/TranslatableLabel';
 import { localization } from './shellFixture';
 
@@ -36,23 +44,57 @@ describe('TranslatableLabel', () => {
   });
 });
 
+/** A loader that records what it is asked for and answers every picture with one texture. */
+class AskedPictures extends Resources {
+  readonly asked: string[] = [];
+  override getTexture(): Texture | undefined {
+    return undefined;
+  }
+  override loadTexture(path: string): Promise<Texture> {
+    this.asked.push(path);
+    return Promise.resolve(Texture.WHITE);
+  }
+}
+
+afterEach(() => setUiResources(null));
+
 describe('LanguageControl', () => {
+  const LOGO = { picture: 'ui/logo_zh', languageImages: ['ui/logo_en'] };
+
   it.each([
-    ['en', 1],
-    ['zh', 0],
-    ['zh-f', 0],
-    ['ja', 0],
-  ])('in %s swaps the picture %s times', (language, swaps) => {
-    const holder = { setPicture: vi.fn() };
-    new LanguageControl(holder, ['ui/logo_en'], { language }).start();
-    expect(holder.setPicture).toHaveBeenCalledTimes(swaps);
-    if (swaps) expect(holder.setPicture).toHaveBeenCalledWith('ui/logo_en');
+    ['en', 'ui/logo_en'],
+    ['zh', 'ui/logo_zh'],
+    ['zh-f', 'ui/logo_zh'],
+    ['ja', 'ui/logo_zh'],
+  ])('in %s a picture node asks for %s alone, before it has shown any other', async (language, shown) => {
+    const loader = new AskedPictures();
+    setUiResources(loader);
+    const node = new Picture({ name: 'Img_Logo' });
+    await expect(LanguageControl.attach(node, LOGO, { language })).resolves.toBe(true);
+    expect(loader.asked).toEqual([shown]);
+    expect(node.path).toBe(shown);
+    expect((node as LanguageNode).languageControl?.shown).toBe(shown);
   });
 
-  it('puts the English texture on a plain sprite', () => {
-    const sprite = new Sprite(Texture.EMPTY);
+  it('sets a holder (a button) once, and puts the texture of the language on a plain sprite', () => {
+    const holder = { setPicture: vi.fn() };
+    void new LanguageControl(holder, LOGO, { language: 'en' }).start();
+    expect(holder.setPicture.mock.calls).toEqual([['ui/logo_en']]);
+    const chinese = new Texture();
     const english = new Texture();
-    new LanguageControl(sprite, [english], { language: 'en' }).start();
-    expect(sprite.texture).toBe(english);
+    for (const [language, texture] of [
+      ['en', english],
+      ['zh', chinese],
+    ] as const) {
+      const sprite = new Sprite(Texture.EMPTY);
+      void new LanguageControl(sprite, { picture: chinese, languageImages: [english] }, { language }).start();
+      expect(sprite.texture).toBe(texture);
+    }
+  });
+
+  it('keeps the Chinese picture in English when there is no English version', () => {
+    expect(languagePicture('en', 'ui/badge_new_zh', [])).toBe('ui/badge_new_zh');
+    expect(letteredBadge('en', 'rare')).toBe('ui/badge_rare');
+    expect(letteredBadge('zh-f', 'rare')).toBe('ui/badge_rare_zh');
   });
 });
