@@ -1,8 +1,9 @@
 // The game's one registry: build settings, loaded documents, the player's progress, the current scene and its
 // selections, advertising state, the save-store operations and small shared helpers. Every scene and component
 // reads and writes it directly. Fields are grouped by the feature that owns them; the types of feature objects
-// are the narrow views in types.ts. Members that need the engine (avatars, capture, music) start as safe no-ops and
-// are installed by their subsystems; this file imports nothing that renders (node types only).
+// are the narrow views in types.ts. The features' fields and the platform's are listed in `featureFields.ts` and
+// `platformFields.ts` and spread in here. Members that need the engine (avatars, capture, music) start as safe
+// no-ops (`installedMembers.ts`) and are installed by their subsystems; this file imports nothing that renders.
 import type {
   GameConfiguration,
   LocalizationTable,
@@ -13,7 +14,6 @@ import type {
   SuitRow,
   WishPools,
 } from './documents';
-import type { Container } from 'pixi.js';
 import type { HostBridge } from '../platform/HostBridge';
 import { now } from './gameTime';
 import { reportCoinChange } from './coinEvents';
@@ -50,39 +50,18 @@ import {
   writeStoredText,
 } from './saveStore';
 import type {
-  AdsManager,
-  AgeTipsController,
   AudioManager,
-  AvatarPrefab,
-  AvatarSkeleton,
-  SkeletonAssets,
-  SlotPicture,
   BundleLoader,
   LoadingCurtain,
-  MakeUpGame,
-  MiniGameCell,
-  MiniGameTab,
   MusicControl,
-  NailGame,
-  NativeAdPanel,
-  PlatformSystemInfo,
-  SavedLookCard,
   ScreenRecorder,
-  ShotImage,
-  StorePage,
-  SuitCell,
-  WardrobeCell,
-  WardrobeTab,
-  OnlineRewardComponent,
-  PKData,
-  PKStateTable,
-  PKStateValue,
-  PushController,
   RemindPanel,
   SceneController,
   TextLabel,
-  VideoRewardTarget,
 } from './types';
+import { featureFields, freshPKData } from './featureFields';
+import { platformFields } from './platformFields';
+import { installedMembers } from './installedMembers';
 
 /** Save-store key of the last sign-in date. */
 export const SIGN_IN_DATE_KEY = SaveKeys.signInDate;
@@ -110,14 +89,6 @@ const serverAddress = configuredServerAddress();
 
 /** The bridge in place before the boot installs the real one: answers nothing. */
 const silentHost: HostBridge = { kind: 'test', call: () => undefined };
-
-/** The contest states. */
-const PKState: PKStateTable = { pkStart: 1, design: 2, show: 3, pkAni: 4, pkIng: 5, pkEnd: 6 };
-
-/** The contestants' start values. */
-function freshPKData(): PKData {
-  return { you_head_img: 1, npc_head_img: 1, you_dressAry: [], npc_dressAry: [], pkResult: true };
-}
 
 /** The process-wide registry. */
 export const GameManager = {
@@ -233,171 +204,11 @@ export const GameManager = {
   /** Translation-table column for `language` (0 "en", 1 "zh-f"), else -1. */
   languageIndex: -1,
 
-  //  wardrobe: looks, tabs, lists, saved looks (selections cleared per scene)
-  /** In-memory copy of the saved looks ("SaveDressAry"). */
-  saveAllDressAry: undefined as number[][] | undefined,
-  /** 1-based position of the saved look being revised, -1 for a new look. */
-  localSaveDressIndex: -1,
-  /** A DressArray or suit composition the next dress-up scene puts on at once. */
-  gameSaveDressIdAry: undefined as number[] | undefined,
-  /** The wardrobe category (PartType) whose list is shown. */
-  curType: -1,
-  /** The selected wardrobe tab. */
-  curToolItem: undefined as WardrobeTab | undefined,
-  /** The selected wardrobe cell. */
-  curScrollViewItem: undefined as WardrobeCell | undefined,
-  /** The selected suit cell. */
-  curSuitScrollViewItem: undefined as SuitCell | undefined,
-  /** The saved-look card being revised or deleted. */
-  curRevisePrefab: undefined as SavedLookCard | undefined,
+  // ------------------------------------------------------------------ features (wardrobe, mini-games, contest, progression)
+  ...featureFields(),
 
-  // ------------------------------------------------- avatar and photos
-  /** The last screen picture. */
-  shotImage: undefined as ShotImage | undefined,
-
-  // ------------------------- mini-games (selections cleared per scene)
-  /** The nail game. */
-  nailGame: undefined as NailGame | undefined,
-  /** The selected nail cell. */
-  curScrollViewNailItem: undefined as MiniGameCell | undefined,
-  /** The selected nail tab. */
-  curToolNailItem: undefined as MiniGameTab | undefined,
-  /** The make-up game. */
-  makeUpGame: undefined as MakeUpGame | undefined,
-  /** The selected make-up cell. */
-  curScrollViewMakeUpItem: undefined as MiniGameCell | undefined,
-  /** The selected make-up tab. */
-  curToolMakeUpItem: undefined as MiniGameTab | undefined,
-
-  // ----------------------------------------------------------- contest
-  /** The contest states. */
-  PKState,
-  /** The contest state. */
-  curPKState: 1 as PKStateValue,
-  /** `ID` of the contest theme ("001" to "017"). */
-  curPKMap: '' as string,
-  /** The two contestants. */
-  curPKData: freshPKData(),
-  /** Position kept for `getPkTextRand`. */
-  curPkTextIndex: 0,
-  /** Order of the comment rows kept for `getPkTextRand`. */
-  curPkTextArr: [0, 1, 2, 3] as number[],
-  /** Suit indices of the last rival looks (at most three, oldest first); memory only, undefined until used. */
-  lastPkSuitArr: undefined as number[] | undefined,
-
-  //  progression: store (selections cleared per scene), sign-in, tasks, rating, online reward
-  /** The store page shown. */
-  curStoreItem: undefined as StorePage | undefined,
-  /** Index of the store page shown. */
-  curStoreItemIndex: -1,
-  /** The SuitId chosen in a suit cell. */
-  clickSuitId: '' as string,
-  /** Store position. */
-  curIndex: -1,
-  /** The store's page view is held still. */
-  isStoreStop: false as boolean,
-  /** The hub may open the sign-in panel by itself once per run. */
-  isFirstShowSignIn: true as boolean,
-  /** The daily-task system is running. */
-  isTaskOpen: true as boolean,
-  /** The rating panel may be offered. */
-  isSupportEvaluate: true as boolean,
-  /** Days since the rating panel was dismissed (set at boot). */
-  evaluateDeltaDays: 0,
-  /** Stored rating: 1 at most three stars, 2 four or five stars, -1 never rated. */
-  evaluateFlag: -1 as number,
-  /** The rating reward was shown. */
-  isGetReward: false as boolean,
-  /** The online-reward component. */
-  onlineJs: undefined as OnlineRewardComponent | undefined,
-  /** Seconds counted by the online reward since its panel was last closed. */
-  onlineTimerNum: undefined as number | undefined,
-  /** The online panel may be shown. */
-  isCanShowOnlinePanel: undefined as boolean | undefined,
-
-  // --------------------------------------------- platform: advertising
-  /** The one advertising manager, created by the first title screen. */
-  adsManager: undefined as AdsManager | undefined,
-  /** Banner allowed per `sceneIndex`: the title screen and the hub only. */
-  isShowBanners: [true, true, false, false, false, false, false, false] as boolean[],
-  /** Reward kind of the video last asked for. */
-  videoType: -1,
-  /** The object that asked for the video. */
-  curVideoItem: undefined as VideoRewardTarget | undefined,
-  /** A video request is under way (cleared 1 second after the request). */
-  isShowVideo: false as boolean,
-  /** A rewarded video is on screen. */
-  isVideoPlaying: false as boolean,
-  /** A video closed early still lets the player try the item once. */
-  isFakeUnlock: false as boolean,
-  /** The pending video request was paid or failed (true while none is pending): later outcomes pay nothing. */
-  isVideoPaid: true as boolean,
-  /** Banner failures before a native banner is tried (mini-game channels). */
-  adFailNum: 2,
-  /** Banner kind (mini-game channels). */
-  bannerType: 0,
-  /** Seconds between banners (mini-game channels). */
-  bannerIntervalTimes: 40,
-  /** Seconds between native banners (mini-game channels). */
-  nativeIntervalTimes: 40,
-  /** First banner interval (mini-game channels). */
-  bannerInitTimes: 40,
-  /** Remote setting passed on to the host. */
-  showAdAfterTimes: 30 as number | undefined,
-  /** Interstitial interval passed to the host. */
-  intVideoShowInterval: 30 as number | undefined,
-  /** Second interstitial interval. */
-  intVideoShowInterval2: -1 as number | undefined,
-  /** Whether the host counts the time since a video closed (from the remote configuration). */
-  isCountVideoCloseTime: undefined as number | boolean | undefined,
-  /** Banner kind at scene start: 2 when true, 1 when false. */
-  isShowBannerLoadScene: false as boolean,
-  /** Native icon ads (mini-game channels). */
-  isShowNativeIcon: false as boolean,
-  /** Native banner style (mini-game channels). */
-  isNativeStyle: true as boolean,
-  /** Banner inside the dress-up scene (mini-game channels). */
-  showGameBanner: false as boolean,
-  /** Banner when entering the game (mini-game channels). */
-  isShowBannerEnterGame: false as boolean,
-  /** The native-ad panel (mini-game channels). */
-  nativeControl: undefined as NativeAdPanel | undefined,
-  /** Remote setting of the "oppo" channel (never set in this build). */
-  isLevelLock: undefined as boolean | undefined,
-  /** Remote setting of the "oppo" channel (never set in this build). */
-  isToolLock: undefined as boolean | undefined,
-  /** The platform's system information (mini-game channels). */
-  systemInfo: undefined as PlatformSystemInfo | undefined,
-  /** The "box" feature (mini-game channel "qq"). */
-  isSupportBox: false as boolean,
-  /** The desktop-shortcut offer (mini-game channel "qq"). */
-  isShowDesktop: false as boolean,
-  /** The desktop shortcut is installed (mini-game channels). */
-  isInstallShortcut: false as boolean,
-
-  // ------------------- platform: network, real-name, region, promotion
-  /** Real-name gate active (boot sets it; true only on "ios"). */
-  isSupportRealName: true as boolean,
-  /** Real-name verification passed. */
-  isRealname: false as boolean,
-  /** The host's last network state text. */
-  networkState: '' as string,
-  /** Download folder for a copy of the region list. */
-  storagePath: '' as string,
-  /** The player's public IPv4 address. */
-  ip: '' as string,
-  /** Name of the region list. */
-  fileName: 'china_mainland_ip' as string,
-  /** Result of the last region test. */
-  isChinaMainland: true as boolean,
-  /** The login cover was passed. */
-  isGameLogin: false as boolean,
-  /** The age-rating panel's controller. */
-  ageTipsCtrl: undefined as AgeTipsController | undefined,
-  /** The cross-promotion controller. */
-  pushCtl: undefined as PushController | undefined,
-  /** Cross-promotion supported (set at boot). */
-  isSupportPush: false as boolean,
+  // ------------------------------------------------------------------ platform (advertising, network, region)
+  ...platformFields(),
 
   // --------------------------------------------------- run-time fields
   /** Time in milliseconds of the last guarded press. */
@@ -513,6 +324,8 @@ export const GameManager = {
   remove,
   /** The list without repeats, first occurrences in order. */
   Deduplication,
+  /** Slot name of a PartType's slot index, or "" for any pair outside the slot table. */
+  getSlotName,
   /** One pose of the configuration's `randomAction` list, or undefined when there is none. */
   randomAction(): string | undefined {
     const list = this.configurationFileJson?.randomAction;
@@ -634,41 +447,6 @@ export const GameManager = {
   resetPKData(): void {
     this.curPKData = freshPKData();
   },
-
-  // ------------------------------------------------------------------ members installed by subsystems
-  /** Whether the player wins the contest (installed by the contest). */
-  getPkResult: (): boolean => true,
-  /** One comment line for the contest feed (installed by the contest). */
-  getPkTextRand: (): string => '',
-  /** Fetches the remote configuration (installed by the boot). */
-  LoadConfigFile: (): void | Promise<void> => undefined,
-  /** Slot name of a PartType's slot index, or "" for any pair outside the slot table. */
-  getSlotName,
-  /** Creates one avatar for the current slot under `parent` (installed by the avatar). */
-  initSpine: (prefab: AvatarPrefab | undefined, parent: Container, done?: () => void): void => {
-    void prefab;
-    void parent;
-    void done;
-  },
-  /** Loads skeleton data by name and hands it to `done` (installed by the avatar). */
-  nodeLoadSpine: (folder: string, name: string, done: (data: SkeletonAssets) => void): void => {
-    void folder;
-    void name;
-    void done;
-  },
-  /** Loads a picture (bundle path when `isLocal`, else an address) onto a node (installed by the avatar). */
-  LoadOneImage: (isLocal: boolean, path: string, node: Container): void => {
-    void isLocal;
-    void path;
-    void node;
-  },
-  /** Loads folder + name onto a node and sets `doneFlag[0]` (installed by the avatar). */
-  _loadImage: (name: string, folder: string, node: Container, doneFlag?: boolean[]): void => {
-    void name;
-    void folder;
-    void node;
-    void doneFlag;
-  },
   /**
    * Chooses the rival's suit (never one of the last three; suits 0 and 1 are skipped by the first call of a run),
    * sets `npc_dressAry` of `curPKData` to its hair, dress and shoes and answers [hair, dress, shoes].
@@ -681,64 +459,9 @@ export const GameManager = {
     this.curPKData.npc_dressAry = look.dressAry;
     return look.parts;
   },
-  /** Shows a picture in one slot of one skeleton (installed by the avatar). */
-  changeSlot: (skeleton: AvatarSkeleton, slotName: string, picture: SlotPicture | null): void => {
-    void skeleton;
-    void slotName;
-    void picture;
-  },
-  /** A picture of what `camera` renders, sized to `root` (installed by the photo feature). */
-  ScreenShot: (camera: Container | null, root?: Container, flag?: boolean): HTMLCanvasElement | undefined => {
-    void camera;
-    void root;
-    void flag;
-    return undefined;
-  },
-  /** Writes `shotImage` to the device album, then runs `done` (installed by the photo feature). */
-  SaveImageToPhoto: (done?: () => void): void => {
-    void done;
-  },
-  /** Starts the background music, looping (installed by the sound system). */
-  PlayMusic: (): void => undefined,
-  /** Stops the background music (installed by the sound system). */
-  StopMusic: (): void => undefined,
-  /** Prepares the host's more-games entry (installed by the platform). */
-  InitMoreGame: (): void => undefined,
-  /** Shows the host's more-games entry (installed by the platform). */
-  ShowMoreGame: (): void => undefined,
-  /** Hides the host's more-games entry (installed by the platform). */
-  HideMoreGame: (): void => undefined,
-  /** Hook every panel calls when it opens over a scene (installed by the interface shell). */
-  ShowPanelHandle: (name: string): void => {
-    void name;
-  },
-  /** Hook every panel calls when it closes (installed by the interface shell). */
-  HidePanelHandle: (name: string): void => {
-    void name;
-  },
-  /** Reports a task as done (installed by the tasks). */
-  updateTaskState: (taskIndex: number): void => {
-    void taskIndex;
-  },
-  /** Sends one analytics text (installed by the platform). */
-  EventAnalytics: (text: string): void => {
-    void text;
-  },
-  /** Screen-recording set-up ("tt" only; installed there). */
-  RecordInitHandle: (): void => undefined,
-  /** Platform system information (mini-game channels only). */
-  GetSystemInfo: (): PlatformSystemInfo | undefined => undefined,
-  /** Whether the device is a phone (mini-game channels only). */
-  GetIsPhone: (): boolean => true,
-  /** Starts a screen recording (mini-game channels only). */
-  RecordHandle: (onStart?: () => void, onFail?: () => void): void => {
-    void onStart;
-    void onFail;
-  },
-  /** Shares the recording (mini-game channels only). */
-  ShareVideo: (button?: Container): void => {
-    void button;
-  },
+
+  // ------------------------------------------------------------------ members installed by subsystems
+  ...installedMembers(),
 };
 
 /** The registry's type. */
