@@ -52,13 +52,21 @@ export class APKReward implements APKRewardEndpoint {
   /**
    * The video was closed. A close settles the request: a video closed before its end was shown but not watched,
    * so it pays nothing and shows no failure; an early close of an item video allows one try when trials are on.
+   * A kind whose asker waits on the outcome (the contest bonus) is told a close that paid nothing as a failure
+   * without the reminder, so its screen carries on instead of waiting for a report that never comes.
    */
   VideoClose(closeKind: number): void {
     const gm = this.registry;
-    if (closeKind === CLOSE_EARLY && !gm.isVideoPaid && gm.curVideoItem != null) gm.isVideoPaid = true;
-    if (!gm.isFakeUnlock || closeKind !== CLOSE_EARLY || gm.videoType !== RewardKind.UnlockItem) return;
+    const pending = !gm.isVideoPaid && gm.curVideoItem != null;
     const entry = this.kinds.get(gm.videoType);
     const target = gm.curVideoItem;
+    if (pending && entry?.failed && target) {
+      gm.isVideoPaid = true;
+      this.guard('unpaid close', () => entry.failed?.(target));
+      return;
+    }
+    if (closeKind === CLOSE_EARLY && pending) gm.isVideoPaid = true;
+    if (!gm.isFakeUnlock || closeKind !== CLOSE_EARLY || gm.videoType !== RewardKind.UnlockItem) return;
     if (!entry?.trial || !target) return;
     this.guard('trial unlock', () => entry.trial?.(target));
     this.guard('trial popup', () => popUpsOf(gm.curScene)?.popUpLabelChange(FAKE_UNLOCK_POPUP));

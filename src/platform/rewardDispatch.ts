@@ -106,7 +106,7 @@ export interface RewardKindEntry {
   pay(target: VideoRewardTarget): boolean;
   /** An early-closed video lets the player try once (kind 1); false when the target cannot. */
   trial?(target: VideoRewardTarget): boolean;
-  /** No video could be shown: the target carries on without the reward (kind 6). */
+  /** No video could be shown, or it closed without paying: the target carries on without the reward (kind 6). */
   failed?(target: VideoRewardTarget): void;
 }
 

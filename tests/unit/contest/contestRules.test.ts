@@ -211,7 +211,8 @@ describe('one payment whatever the host reports', () => {
     for (const kind of GAME_REWARD_KINDS) rewardKinds.register(kind);
   });
 
-  type Step = 'video' | 'noThanks' | 'show' | 'fail' | 'close' | 'pause' | 'resume' | 'guardOver';
+  type Step =
+    'video' | 'noThanks' | 'show' | 'fail' | 'close' | 'closeAtEnd' | 'pause' | 'resume' | 'guardOver';
   it.each<[string, Step[], number[], boolean]>([
     ['success twice', ['video', 'show', 'show'], [40], false],
     ['failure then success', ['video', 'fail', 'show'], [], true],
@@ -221,7 +222,17 @@ describe('one payment whatever the host reports', () => {
       [40],
       false,
     ],
-    ['close without result', ['video', 'close'], [], false],
+    // A close that paid nothing gives the buttons back, like a failure (the player is never left without one).
+    ['close without result', ['video', 'close'], [], true],
+    ['close at the end without a success report', ['video', 'closeAtEnd', 'show'], [], true],
+    ['close without result, then no-thanks', ['video', 'close', 'noThanks'], [10], false],
+    [
+      'close without result, then a second video watched',
+      ['video', 'close', 'guardOver', 'video', 'show'],
+      [40],
+      false,
+    ],
+    ['success, then the close', ['video', 'show', 'closeAtEnd'], [40], false],
     ['pause and resume between', ['video', 'pause', 'show', 'resume', 'show'], [40], false],
     ['no-thanks, then the video button', ['noThanks', 'video', 'show'], [10], false],
     ['a second video press while one is asked', ['video', 'video', 'show', 'fail'], [40], false],
@@ -271,6 +282,7 @@ describe('one payment whatever the host reports', () => {
       } else if (step === 'show') callbacks.APKReward.VideoShowHandle();
       else if (step === 'fail') callbacks.APKReward.VideoFailHandle();
       else if (step === 'close') callbacks.APKReward.VideoClose(2);
+      else if (step === 'closeAtEnd') callbacks.APKReward.VideoClose(1);
       else if (step === 'pause') callbacks.setPauseGame();
       else if (step === 'resume') callbacks.setGameResume();
       else timers.advance(1);

@@ -202,12 +202,18 @@ describe('early close and the one-time trial', () => {
 
   it('an early close settles the request: a late watched or failed report then pays and reminds nothing', () => {
     for (const late of ['VideoShowHandle', 'VideoFailHandle'] as const) {
-      const { item, called } = rewardTarget();
-      const { gm, shown } = registry({ videoType: RewardKind.ContestCoins, curVideoItem: item });
-      const reward = new APKReward(gm, quiet);
-      reward.VideoClose(2);
-      reward[late]();
-      expect([called, shown], late).toEqual([[], []]);
+      for (const [kind, onClose] of [
+        [RewardKind.StoreGroup, []],
+        // The contest bonus carries on without it, without the failure's reminder.
+        [RewardKind.ContestCoins, ['VideoFailHandle']],
+      ] as const) {
+        const { item, called } = rewardTarget();
+        const { gm, shown } = registry({ videoType: kind, curVideoItem: item });
+        const reward = new APKReward(gm, quiet);
+        reward.VideoClose(2);
+        reward[late]();
+        expect([called, shown], `${kind} ${late}`).toEqual([onClose, []]);
+      }
     }
   });
 });
