@@ -125,6 +125,9 @@ export class Player implements Look {
   /** Bank paths shown by the sticker layers and the scene background this avatar set. */
   private readonly flatHeld = new Map<Picture, string>();
   private requestCount = 0;
+  /** Picture loads under way, and who waits for them to end. */
+  private loading = 0;
+  private readonly loadWaiters: (() => void)[] = [];
   private listening = false;
   private ticking = false;
   private released = false;
@@ -151,10 +154,13 @@ export class Player implements Look {
    * Dresses a freshly created avatar for the current scene: the hub shows the slot's saved look (slot 1 never
    * saved wears the first "D" suit); the dress-up scene the contest looks or the look handed over; the room the
    * given DressArray on a still frame. Without a Face the default face is shown, and the default skin and idle
-   * animation when no Skin or Action is worn.
+   * animation when no Skin or Action is worn. An avatar dressed before (a recycled card) ends up exactly as a new
+   * one would: what the earlier look put up and this one does not ask for comes off, and pictures both looks share
+   * stay loaded.
    */
   initPlayer(ary?: readonly number[]): void {
     const gm = GameManager;
+    const before = this.requestCount;
     this.recordIdAry = emptyDressArray();
     this.idleCount = 0;
     const scene = this.scene();
@@ -188,6 +194,24 @@ export class Player implements Look {
     if (this.recordIdAry[19] === -1) {
       this.actionName = this.defaults().defaultAction;
       this.play(this.actionName, true);
+    }
+    this.takeOffUnasked(before);
+  }
+
+  /**
+   * Empties every slot and flat picture last asked for before request `since` (an earlier look's), loads still
+   * under way included, as a new avatar would have them.
+   */
+  private takeOffUnasked(since: number): void {
+    const slots = new Set([...this.worn.keys(), ...this.slotRequests.keys()]);
+    for (const slot of slots) {
+      if ((this.slotRequests.get(slot) ?? 0) > since) continue;
+      this.slotRequests.set(slot, ++this.requestCount);
+      this.showInSlot(this.node_Spine, slot, null);
+    }
+    const flats = new Set([...this.flatHeld.keys(), ...this.flatRequests.keys()]);
+    for (const node of flats) {
+      if ((this.flatRequests.get(node) ?? 0) <= since) this.showFlat(node, null, () => true);
     }
   }
 
@@ -330,24 +354,28 @@ export class Player implements Look {
     const setup = slotSetup(skeleton.skeleton, slotName);
     if (!setup) return;
     const path = PICTURE_FOLDER + picture;
-    this.bank.acquire(path).then(
-      (texture) => {
-        const wanted =
-          !this.released &&
-          this.slotRequests.get(slotName) === request &&
-          (forced || this.recordIdAry[partTypeOfId(partId) - 1] === partId);
-        if (!wanted) {
+    this.loading++;
+    this.bank
+      .acquire(path)
+      .then(
+        (texture) => {
+          const wanted =
+            !this.released &&
+            this.slotRequests.get(slotName) === request &&
+            (forced || this.recordIdAry[partTypeOfId(partId) - 1] === partId);
+          if (!wanted) {
+            this.bank.release(path);
+            return;
+          }
+          const att = pictureAttachment(picture, texture, setup, this.trimOf(picture));
+          this.showInSlot(skeleton, slotName, { att, path });
+        },
+        (error: unknown) => {
           this.bank.release(path);
-          return;
-        }
-        const att = pictureAttachment(picture, texture, setup, this.trimOf(picture));
-        this.showInSlot(skeleton, slotName, { att, path });
-      },
-      (error: unknown) => {
-        this.bank.release(path);
-        debugLog('avatar: picture failed to load', partId, picture, error);
-      },
-    );
+          debugLog('avatar: picture failed to load', partId, picture, error);
+        },
+      )
+      .finally(() => this.loadEnded());
   }
 
   /**
@@ -367,20 +395,44 @@ export class Player implements Look {
       this.putFlat(node, null);
       return;
     }
-    this.bank.acquire(path).then(
-      (texture) => {
-        if (this.released || node.destroyed || this.flatRequests.get(node) !== request || !stillWanted()) {
+    this.loading++;
+    this.bank
+      .acquire(path)
+      .then(
+        (texture) => {
+          if (this.released || node.destroyed || this.flatRequests.get(node) !== request || !stillWanted()) {
+            this.bank.release(path);
+            return;
+          }
+          this.putFlat(node, { path, texture });
+          shown?.();
+        },
+        (error: unknown) => {
           this.bank.release(path);
-          return;
-        }
-        this.putFlat(node, { path, texture });
-        shown?.();
-      },
-      (error: unknown) => {
-        this.bank.release(path);
-        debugLog('avatar: picture failed to load', path, error);
-      },
-    );
+          debugLog('avatar: picture failed to load', path, error);
+        },
+      )
+      .finally(() => this.loadEnded());
+  }
+
+  /**
+   * Calls `done` once none of the pictures this avatar asked for is still loading (at once when none is): the
+   * look it was given is then fully shown, whatever arrived or failed.
+   */
+  whenPicturesIn(done: () => void): void {
+    if (this.loading === 0) done();
+    else this.loadWaiters.push(done);
+  }
+
+  private loadEnded(): void {
+    if (--this.loading > 0) return;
+    for (const done of this.loadWaiters.splice(0)) {
+      try {
+        done();
+      } catch (err) {
+        debugLog('avatar: picture wait failed', err);
+      }
+    }
   }
 
   private putFlat(node: Picture, next: { path: string; texture: Texture } | null): void {
@@ -534,6 +586,7 @@ export class Player implements Look {
   private release(): void {
     if (this.released) return;
     this.released = true;
+    this.loadWaiters.length = 0;
     if (this.ticking) this.ticker?.remove(this.onFrame);
     for (const w of this.worn.values()) this.bank.release(w.path);
     this.worn.clear();

@@ -88,26 +88,36 @@ export class Prefab_PlayerShow {
 
   /**
    * `initPlayerPrefabData`: sets the card up for list position `index` with the saved look `ary` (none for the add
-   * card). The card's avatar is made anew from the shared skeleton, still on her first frame.
+   * card), her avatar still on her first frame. A card re-filled while the row scrolls re-dresses the avatar it has
+   * (only what differs is loaded) and shows her once the new look is all in; the first look makes her from the
+   * shared skeleton.
    */
   initPlayerPrefabData(index: number, ary?: readonly number[]): void {
     const setup = ++this.setups;
     this.index = index;
     this.dressAry = ary ? [...ary] : null;
-    this.dropAvatar();
     const isAdd = index === 0 || !ary;
     setActive(this.img_Add, isAdd);
     for (const n of [this.node_Spine, this.btn_Delete, this.btn_Revise]) setActive(n, !isAdd);
-    if (isAdd) return;
+    if (isAdd) {
+      this.dropAvatar();
+      return;
+    }
+    const avatar = this.avatar;
+    if (avatar && !avatar.destroyed) {
+      this.redress(avatar, setup);
+      return;
+    }
+    this.dropAvatar();
     const gm = GameManager;
     gm.nodeLoadSpine('', gm.skeletonName, (data) => {
       if (setup !== this.setups || this.node.destroyed || !this.dressAry) return;
-      const avatar = this.makeAvatar(data, this.node_Spine);
-      if (!avatar) return;
+      const made = this.makeAvatar(data, this.node_Spine);
+      if (!made) return;
       this.skeleton = data;
-      this.avatar = avatar;
-      setScale(avatar, CARD_AVATAR_SCALE);
-      setPos(avatar, 0, CARD_AVATAR_Y);
+      this.avatar = made;
+      setScale(made, CARD_AVATAR_SCALE);
+      setPos(made, 0, CARD_AVATAR_Y);
     });
   }
 
@@ -207,6 +217,16 @@ export class Prefab_PlayerShow {
     // In the room an avatar starts still on her first frame (`initPlayer` reads the current scene).
     node.player.initPlayer(this.dressAry ?? undefined);
     return node;
+  }
+
+  /** Puts the card's look on her avatar; she is hidden until its pictures are in, so no mix of looks shows. */
+  private redress(avatar: AvatarNode, setup: number): void {
+    const player = avatar.player;
+    setActive(avatar, false);
+    player.initPlayer(this.dressAry ?? undefined);
+    player.whenPicturesIn(() => {
+      if (setup === this.setups && !avatar.destroyed) setActive(avatar, true);
+    });
   }
 
   private dropAvatar(): void {
