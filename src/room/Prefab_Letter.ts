@@ -2,13 +2,12 @@
 // layer while held, and destroyed when it is released with its bottom edge in the delete band. It hangs on its
 // node as `prefab_Letter`. Letters never change the selected character.
 import { Container } from 'pixi.js';
-import { convertDesign, setActive, setPos, type DesignPoint } from '../engine/coords.ts';
+import { convertDesign, setActive, type DesignPoint } from '../engine/coords.ts';
 import { debugLog } from '../engine/Log.ts';
 import { Picture } from '../engine/Picture.ts';
 import type { Resources } from '../engine/Resources.ts';
-import type { TouchPoint } from '../engine/Touch.ts';
 import { pictureBank } from '../avatar/index.ts';
-import { clampToScreen, PanelMode, type RoomStage } from '../wardrobe/index.ts';
+import { StageDrag, type RoomStage } from '../wardrobe/index.ts';
 import { PART_FOLDER } from './RoomBackdrop.ts';
 import { letterInDeleteBand } from './roomRules.ts';
 
@@ -28,11 +27,8 @@ export class Prefab_Letter {
   readonly img: Picture;
   /** The path of its picture once loaded. */
   selfUrl: string | null = null;
-  /** Whether a release now deletes the letter. */
-  isOverDelete = false;
-  private last: DesignPoint = { x: 0, y: 0 };
   private held: string | null = null;
-  private readonly stopListening: () => void;
+  private readonly drag: StageDrag;
 
   constructor(private readonly stage: LetterStage) {
     this.img = new Picture({ name: 'img' });
@@ -42,16 +38,19 @@ export class Prefab_Letter {
     this.node.addChild(this.img);
     (this.node as Container & { prefab_Letter?: Prefab_Letter }).prefab_Letter = this;
     this.node.once('destroyed', () => this.releasePicture());
-    this.stopListening = stage.listenTouch(
-      this.node,
-      {
-        down: (t) => this.onTouchStart(t),
-        move: (t) => this.onTouchMove(t),
-        up: (t) => this.onTouchEnd(t),
-        cancel: (t) => this.onTouchEnd(t),
-      },
-      { relativeTo: stage.root },
-    );
+    // Letters never change the selected character.
+    this.drag = new StageDrag({
+      stage,
+      node: this.node,
+      restLayer: stage.parent_Letter,
+      overDelete: () => this.inDeleteBand(),
+      remove: () => this.destroySelf(),
+    });
+  }
+
+  /** Whether a release now deletes the letter. */
+  get isOverDelete(): boolean {
+    return this.drag.isOverDelete;
   }
 
   /**
@@ -85,50 +84,16 @@ export class Prefab_Letter {
 
   /** The letter's centre in the room root's space. */
   get rootPosition(): DesignPoint {
-    return convertDesign({ x: 0, y: 0 }, this.node, this.stage.root);
+    return this.drag.rootPosition;
   }
 
   /** `destroySelf`: removes the letter from the stage. */
   destroySelf(): void {
-    this.stopListening();
+    this.drag.stop();
     if (!this.node.destroyed) {
       setActive(this.node, false);
       this.node.destroy({ children: true });
     }
-  }
-
-  private onTouchStart(t: TouchPoint): void {
-    const stage = this.stage;
-    if (stage.isLoadScene || this.node.destroyed || !stage.touch.claim(t.id)) return;
-    this.last = { x: t.x, y: t.y };
-    this.moveInto(stage.parent_Move);
-    this.isOverDelete = false;
-    this.showDeleteZone(true);
-    stage.scrollViewPanelShowOrHide(PanelMode.hide);
-  }
-
-  private onTouchMove(t: TouchPoint): void {
-    const stage = this.stage;
-    if (!stage.touch.owns(t.id) || this.node.destroyed || stage.isLoadScene) return;
-    const at = this.rootPosition;
-    const screen = { width: 1080, height: stage.engine.screen.visibleHeight };
-    const next = clampToScreen({ x: at.x + t.x - this.last.x, y: at.y + t.y - this.last.y }, screen);
-    this.last = { x: t.x, y: t.y };
-    const inParent = convertDesign(next, stage.root, this.node.parent ?? stage.root);
-    setPos(this.node, inParent.x, inParent.y);
-    this.isOverDelete = this.inDeleteBand();
-    this.showDeletePicture(this.isOverDelete ? 1 : 0);
-  }
-
-  private onTouchEnd(t: TouchPoint): void {
-    const stage = this.stage;
-    if (!stage.touch.release(t.id)) return;
-    if (!this.node.destroyed) {
-      if (this.inDeleteBand()) this.destroySelf();
-      else this.moveInto(stage.parent_Letter);
-    }
-    this.showDeleteZone(false);
-    stage.scrollViewPanelShowOrHide(PanelMode.show);
   }
 
   /** Whether the letter's bottom edge lies in the delete band, compared in the room root's space. */
@@ -146,24 +111,6 @@ export class Prefab_Letter {
   /** The picture's own height (units at scale 1). */
   private pictureHeight(): number {
     return this.img.texture.orig.height;
-  }
-
-  private moveInto(layer: Container): void {
-    const at = this.rootPosition;
-    layer.addChild(this.node);
-    const p = convertDesign(at, this.stage.root, layer);
-    setPos(this.node, p.x, p.y);
-  }
-
-  private showDeleteZone(shown: boolean): void {
-    setActive(this.stage.area_Delete, shown);
-    if (shown) this.showDeletePicture(0);
-  }
-
-  private showDeletePicture(which: 0 | 1): void {
-    const [normal, highlighted] = this.stage.img_Delete;
-    setActive(normal, which === 0);
-    setActive(highlighted, which === 1);
   }
 
   private releasePicture(): void {

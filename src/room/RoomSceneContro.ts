@@ -3,13 +3,12 @@
 // letters are dragged around and dropped on the delete zone, a background fills the stage, an action makes the
 // selected character perform, and a photo of the stage can be saved to the album. Nothing is stored: the
 // arrangement lasts until the scene is left.
-import { Container, Graphics, Rectangle, Sprite } from 'pixi.js';
+import { Container } from 'pixi.js';
 import { gsap } from 'gsap';
 import { designProxy, getPos, setActive, setPos, setScale } from '../engine/coords.ts';
 import { debugLog } from '../engine/Log.ts';
 import { Picture } from '../engine/Picture.ts';
 import { Button } from '../engine/ui/Button.ts';
-import { Label } from '../engine/ui/Label.ts';
 import { ScrollView } from '../engine/ui/ScrollView.ts';
 import { GameManager } from '../core/GameManager.ts';
 import { SceneContro } from '../core/SceneContro.ts';
@@ -33,11 +32,13 @@ import {
   type ScrollViewClassPrefabContro,
   type WardrobeHost,
 } from '../wardrobe/index.ts';
+import { buildDeleteZone } from './deleteZone.ts';
 import { Prefab_Letter, type LetterStage } from './Prefab_Letter.ts';
 import { RoomBackdrop, RoomBgPicture } from './RoomBackdrop.ts';
 import { RoomPhotoPanel, type PhotoRoom } from './RoomPhotoPanel.ts';
 import { optionListHeight, panelYFor, roomLayout, roomPick } from './roomRules.ts';
 import { ScrollViewRoomContro } from './ScrollViewRoomContro.ts';
+import { letterOf, StageMarks } from './StageMarks.ts';
 
 /** The scene's own background picture. */
 const BASE_BG = 'ui/bg_room';
@@ -53,20 +54,9 @@ const PANEL_SLIDE = 0.2;
 const STAGE_Y = 100;
 /** The delete zone: its pictures' centre above the screen's bottom, and its band (centred on the bottom edge). */
 const DELETE_ZONE_UP = 130;
-/** The delete zone's strip: its top above and its foot below the trash can's centre, the hint's height. */
-const DELETE_STRIP = { top: 230, below: 150, hintY: 160 };
 const DELETE_BAND_HEIGHT = 480;
 /** Where a new letter is put (the letter layer's space). */
 const LETTER_POS = { x: 0, y: 420 };
-/** The shadow of a lifted character or letter: colour, a letter's shade and offset, a character's at her feet. */
-const SHADOW = {
-  colour: 0x3a2140,
-  letterAlpha: 0.22,
-  letterOffset: { x: 14, y: -18 },
-  feetOffset: { x: 20, y: 10 },
-};
-/** The selection heart: how far above the top of her drawing, and that top when her size is unknown. */
-const SELECTION_MARK = { above: 40, fallbackTop: 650 };
 /** The photo button in the top right corner. */
 const PHOTO_BUTTON = { x: 440, fromTop: 110 };
 /** Banner allowance of the slid-away panel when the room shows a banner. */
@@ -100,8 +90,8 @@ export class RoomSceneContro extends SceneContro implements RoomStage, WardrobeH
   /** The letter prefab: a new letter on the stage. */
   readonly prefab_Letter = (): Prefab_Letter => new Prefab_Letter(this);
   private selected: Player | null = null;
-  /** The heart over the selected character's head. */
-  private selectionMark: Picture | null = null;
+  /** The heart over the selected character, the shadows of what is dragged. */
+  private marks!: StageMarks;
   /** `gameState` when the room loaded. */
   initGameState = 0;
   /** The bottom panel's y at start. */
@@ -117,7 +107,6 @@ export class RoomSceneContro extends SceneContro implements RoomStage, WardrobeH
   photoPanel!: RoomPhotoPanel;
   btn_Photo!: Button;
   private optionListHeight = LIST_HEIGHT;
-  private readonly lifted = new Map<Container, Container>();
 
   /** The character last placed or touched; actions play on it. A heart over her head shows which she is. */
   get curPlayer(): Player | null {
@@ -126,7 +115,7 @@ export class RoomSceneContro extends SceneContro implements RoomStage, WardrobeH
 
   set curPlayer(player: Player | null) {
     this.selected = player;
-    this.markSelected(player);
+    this.marks.select(player);
   }
 
   /** The saved-look cards made so far (the list keeps six at most). */
@@ -284,30 +273,11 @@ export class RoomSceneContro extends SceneContro implements RoomStage, WardrobeH
       this.btn_Photo,
       this.parentBtnSystem,
       this.parentPopUpSystem,
-      ...(this.selectionMark && !this.selectionMark.destroyed ? [this.selectionMark] : []),
+      ...(this.marks.mark ? [this.marks.mark] : []),
     ];
   }
 
   // ------------------------------------------------------------------ stage
-  /** Puts the selection heart over `player`'s head (takes it away for none). */
-  private markSelected(player: Player | null): void {
-    const node = player && !player.node.destroyed ? player.node : null;
-    let mark = this.selectionMark;
-    if (!node) {
-      if (mark && !mark.destroyed) mark.removeFromParent();
-      return;
-    }
-    if (!mark || mark.destroyed) {
-      mark = new Picture({ name: 'Img_Selected', source: 'ui/icon_heart' });
-      mark.eventMode = 'none';
-      this.selectionMark = mark;
-    }
-    node.addChild(mark);
-    // The drawing is centred on the node: the top of her hit box is the top of her drawing.
-    const top = node.hitArea instanceof Rectangle ? -node.hitArea.y : SELECTION_MARK.fallbackTop;
-    setPos(mark, 0, top + SELECTION_MARK.above);
-  }
-
   private addLetter(itemCount: readonly string[]): void {
     const letter = this.prefab_Letter();
     this.parent_Letter.addChild(letter.node);
@@ -331,40 +301,13 @@ export class RoomSceneContro extends SceneContro implements RoomStage, WardrobeH
     }
   }
 
-  /**
-   * A character or letter taken into the drag layer is lifted off the stage: it casts a soft shadow (a character at
-   * her feet, a letter a shaded copy of its word art behind it) until it is put down again. Nothing moves or grows,
-   * so where it is dropped is where it looks.
-   */
-  private liftWhileDragged(): void {
-    const layer = this.parent_Move;
-    const lift = (child: Container): void => {
-      const shadow = liftShadow(child);
-      if (!shadow) return;
-      shadow.eventMode = 'none';
-      child.addChildAt(shadow, 0);
-      this.lifted.set(child, shadow);
-    };
-    const putDown = (child: Container): void => {
-      const shadow = this.lifted.get(child);
-      this.lifted.delete(child);
-      if (shadow && !shadow.destroyed) shadow.destroy({ context: true } as never);
-    };
-    layer.on('childAdded', lift);
-    layer.on('childRemoved', putDown);
-    this.addCleanup(() => {
-      layer.off('childAdded', lift);
-      layer.off('childRemoved', putDown);
-    });
-  }
-
   /** Leaving: the cards, the characters and the letters go, and the background is given back. */
   private destroyStage(): void {
     for (const layer of [this.parent_Spine, this.parent_Letter, this.parent_Move]) {
       for (const child of [...layer.children]) child.destroy({ children: true });
     }
     this.curPlayer = null;
-    if (this.selectionMark && !this.selectionMark.destroyed) this.selectionMark.destroy();
+    this.marks.destroy();
     this.backdrop.destroy();
   }
 
@@ -455,27 +398,7 @@ export class RoomSceneContro extends SceneContro implements RoomStage, WardrobeH
       backNum: 3,
     });
 
-    // The delete zone: a soft strip along the bottom edge with the trash can and what to do; it turns rose while a
-    // release would delete. Its "area" is the letters' band.
-    const strip = new Graphics({ label: 'Img_DeleteStrip' })
-      .roundRect(-540, -DELETE_STRIP.top, 1080, DELETE_STRIP.top + DELETE_STRIP.below, 60)
-      .fill({ color: 0xffffff, alpha: 0.78 })
-      .roundRect(-540, -DELETE_STRIP.top, 1080, 8, 4)
-      .fill({ color: 0xe36b8f, alpha: 0.6 });
-    strip.eventMode = 'none';
-    const hint = new Label({
-      name: 'Label_Delete',
-      text: GameManager.language === 'en' ? 'Drop here to delete' : '放到这里删除',
-      fontSize: 40,
-      color: 0x8e5f7c,
-      bold: true,
-    });
-    setPos(hint, 0, DELETE_STRIP.hintY);
-    this.area_Delete.addChild(this.deleteBand.node, strip, hint, ...this.img_Delete);
-    this.img_Delete[1].on('visibleChanged', (armed: boolean) => {
-      strip.tint = armed ? 0xffc2d4 : 0xffffff;
-      hint.color = armed ? 0xc2335f : 0x8e5f7c;
-    });
+    buildDeleteZone(this.area_Delete, this.deleteBand.node, this.img_Delete, GameManager.language);
     setActive(this.area_Delete, false);
 
     this.btn_Photo = new Button({
@@ -498,7 +421,7 @@ export class RoomSceneContro extends SceneContro implements RoomStage, WardrobeH
       this.parent_Move,
       this.photoPanel.node,
     );
-    this.liftWhileDragged();
+    this.marks = new StageMarks(this.parent_Move);
   }
 
   /** Places the nodes for the screen and applies the ratio rules. */
@@ -524,31 +447,4 @@ export class RoomSceneContro extends SceneContro implements RoomStage, WardrobeH
     setPos(this.btn_Photo, PHOTO_BUTTON.x, screen.top - PHOTO_BUTTON.fromTop);
     this.photoPanel.layout(rules, screen.ratio);
   }
-}
-
-/** The shadow a lifted node casts: an ellipse at a character's feet, a shaded copy behind a letter. */
-function liftShadow(node: Container): Container | null {
-  const letter = letterOf(node);
-  if (letter) {
-    const copy = new Sprite({ texture: letter.img.texture, anchor: 0.5, label: 'Img_Shadow' });
-    copy.tint = SHADOW.colour;
-    copy.alpha = SHADOW.letterAlpha;
-    setPos(copy, SHADOW.letterOffset.x, SHADOW.letterOffset.y);
-    return copy;
-  }
-  const box = (node as Container & { playerMoveContro?: unknown }).playerMoveContro ? node.hitArea : null;
-  if (!(box instanceof Rectangle)) return null;
-  const shadow = new Graphics({ label: 'Img_Shadow' })
-    .ellipse(0, 0, 200, 36)
-    .fill({ color: SHADOW.colour, alpha: 0.12 })
-    .ellipse(0, 0, 140, 24)
-    .fill({ color: SHADOW.colour, alpha: 0.14 });
-  // The hit box is centred on the node: its lower edge is where her feet are.
-  setPos(shadow, SHADOW.feetOffset.x, -(box.y + box.height) + SHADOW.feetOffset.y);
-  return shadow;
-}
-
-/** The letter component of a node, if it carries one. */
-function letterOf(node: Container): Prefab_Letter | undefined {
-  return (node as Container & { prefab_Letter?: Prefab_Letter }).prefab_Letter;
 }

@@ -31,6 +31,7 @@ export type {
 } from './dressUpSlots.ts';
 export { CARD_SIZE, Prefab_PlayerShow } from './Prefab_PlayerShow.ts';
 export { PlayerMoveContro, type CharacterSize } from './PlayerMoveContro.ts';
+export { StageDrag, type StageDragOptions } from './StageDrag.ts';
 export { PanelMode, type RoomStage } from './roomStage.ts';
 export {
   CLICK_CLIP,
