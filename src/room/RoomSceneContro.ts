@@ -5,7 +5,8 @@
 // arrangement lasts until the scene is left.
 import { Container } from 'pixi.js';
 import { gsap } from 'gsap';
-import { designProxy, getPos, setActive, setPos, setScale } from '../engine/coords.ts';
+import { ClipAboveLine } from '../engine/ClipAboveLine.ts';
+import { designProxy, getPos, isActiveInHierarchy, setActive, setPos, setScale } from '../engine/coords.ts';
 import { debugLog } from '../engine/Log.ts';
 import { Picture } from '../engine/Picture.ts';
 import { Button } from '../engine/ui/Button.ts';
@@ -48,6 +49,8 @@ const LIST_HEIGHT = 460;
 const LIST_WIDTH = 1040;
 /** The sheet's top edge above the tab list's centre (its strip is drawn 95 below that edge). */
 const SHEET_TOP = 95;
+/** The share of the sheet's height above the row where its picture turns opaque across (its rounded corners end). */
+const SHEET_OPAQUE_FROM = 60 / 820;
 /** Seconds the bottom panel takes to slide away or back. */
 const PANEL_SLIDE = 0.2;
 /** Where the stage layers stand: a placed character's middle is this high above the screen's centre. */
@@ -107,6 +110,8 @@ export class RoomSceneContro extends SceneContro implements RoomStage, WardrobeH
   photoPanel!: RoomPhotoPanel;
   btn_Photo!: Button;
   private optionListHeight = LIST_HEIGHT;
+  /** The bottom panel's sheet. */
+  private sheet!: Picture;
 
   /** The character last placed or touched; actions play on it. A heart over her head shows which she is. */
   get curPlayer(): Player | null {
@@ -351,6 +356,7 @@ export class RoomSceneContro extends SceneContro implements RoomStage, WardrobeH
       source: 'ui/wardrobe_panel_tabs',
       anchor: { x: 0.5, y: 0 },
     });
+    this.sheet = sheet;
     setPos(sheet, 0, SHEET_TOP);
     panel.addChild(sheet);
     this.scrollView_Class = new ScrollView({
@@ -410,11 +416,15 @@ export class RoomSceneContro extends SceneContro implements RoomStage, WardrobeH
       save: () => this.btnSaveToPhoto(),
       close: () => this.btnClosePhoto(),
     });
+    // The backdrop, the characters and the letters are not drawn where the panel's sheet covers them.
+    const clip = new ClipAboveLine('Stage', () => this.sheetCoverLine());
     root.addChild(
+      clip.begin,
       this.img_BasBg,
       this.img_Bg,
       this.parent_Spine,
       this.parent_Letter,
+      clip.end,
       panel,
       this.btn_Photo,
       this.area_Delete,
@@ -422,6 +432,22 @@ export class RoomSceneContro extends SceneContro implements RoomStage, WardrobeH
       this.photoPanel.node,
     );
     this.marks = new StageMarks(this.parent_Move);
+  }
+
+  /**
+   * The line (global CSS pixels from the top) below which the panel's sheet covers the screen down to its bottom
+   * edge with opaque pixels; null while it does not (not shown yet, faded, or ending above the screen's bottom).
+   */
+  private sheetCoverLine(): number | null {
+    const sheet = this.sheet;
+    const renderer = this.engine.renderer;
+    if (!renderer || !isActiveInHierarchy(sheet) || sheet.alpha < 1 || this.parent_ScrollView.alpha < 1)
+      return null;
+    const b = sheet.getLocalBounds();
+    if (b.height <= 0) return null;
+    const foot = sheet.toGlobal({ x: 0, y: b.maxY }).y;
+    if (foot < renderer.screen.height) return null;
+    return sheet.toGlobal({ x: 0, y: b.minY + b.height * SHEET_OPAQUE_FROM }).y;
   }
 
   /** Places the nodes for the screen and applies the ratio rules. */
