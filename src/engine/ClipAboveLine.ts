@@ -2,9 +2,11 @@
 // The dress-up scene puts its avatar between markers with the box above the wardrobe panel's top edge (under
 // software GL every covered pixel drawn costs as much as a shown one), and its lists with the box of the list's view
 // (in place of a stencil mask, which draws its shape twice a frame). A scissor box, not a mask: it costs nothing to
-// set and draws nothing itself. Only frames drawn to the screen are clipped (a capture into a texture draws
-// everything), which is right for these uses: what the box cuts off is covered, or out of the capture's nodes.
+// set and draws nothing itself. Frames drawn to the screen are clipped, and so are static layers' pictures (they
+// hold the screen pixel for pixel: a store page held in a panel's picture is cut as on screen); any other capture
+// into a texture draws everything (what the box cuts off is covered, or out of the capture's nodes).
 import { RenderContainer, type Container, type Renderer } from 'pixi.js';
+import { isScreenPicture } from './StaticLayer';
 
 /** A box in CSS pixels from the screen's top-left. */
 export interface ClipBox {
@@ -74,13 +76,16 @@ export class ClipToBox {
     this.stop();
     const gl = glOf(renderer);
     const target = renderer.renderTarget;
+    const onScreen = target.renderTarget.isRoot;
     // Only when the end marker will switch it off again in this frame.
-    if (!gl || !target.renderTarget.isRoot || !this.end.visible || this.end.parent !== this.begin.parent)
-      return;
+    if (!gl || !this.end.visible || this.end.parent !== this.begin.parent) return;
+    if (!onScreen && !isScreenPicture(target.renderTarget.colorTexture)) return;
     const box = this.box();
     if (box === null) return;
     const { viewport } = target;
     const s = scissorOf(box, renderer.resolution, viewport.width, viewport.height);
+    // A texture's rows are stored top-down.
+    if (!onScreen) s.y = viewport.height - s.y - s.height;
     gl.enable(gl.SCISSOR_TEST);
     gl.scissor(s.x, s.y, s.width, s.height);
     this.clipping = gl;

@@ -5,7 +5,10 @@
 // scene's root) is covered:
 // - over an opaque view they are simply not drawn (`renderable` off; they keep running, being laid out and tapped);
 // - under a dimming view they are drawn once, together with the dimming and the view's still parts, into one opaque
-//   picture (a static layer placed in the view), drawn again only when one of them changes.
+//   picture (a static layer placed in the view), drawn again only when one of them changes;
+// - where the scene under a dimming view keeps moving in sight (an avatar idling around a small panel), drawing it
+//   into the picture would mean drawing it twice every frame: it is drawn live, and the picture holds only the
+//   dimming and the view's still parts (drawn blended over the scene).
 // Once the view is hidden everything is drawn as before. The check runs before every frame, so whichever way a view
 // opens or closes, the first frame it shows (or no longer shows) is already drawn the new way.
 import { Container, UPDATE_PRIORITY, type Renderer, type Ticker } from 'pixi.js';
@@ -33,7 +36,17 @@ export interface CoverOptions {
     renderer: Renderer;
     stage: Container;
     dim: () => Container;
-    still?: () => Container[];
+    /**
+     * The view's parts drawn into the picture; `moving` tells whether the `moves` nodes are moving (their parts draw
+     * live then).
+     */
+    still?: (moving: boolean) => Container[];
+    /**
+     * Nodes of the view that move at times (a book's pages turning, a strip scrolling, pictures arriving in them):
+     * while anything under them changes they and the parts after them draw live; once they have stood still for a
+     * few frames they are drawn into the picture again. Watched from the view's opening on as moving.
+     */
+    moves?: () => Container[];
     /**
      * Which of the covered nodes are drawn into the picture as they stand when it is drawn, their own changes not
      * redrawing it: the view hides them (the avatar breathing behind a panel).
@@ -42,15 +55,70 @@ export interface CoverOptions {
   };
 }
 
+/** Frames the moving parts of a dimming view stand still before they are drawn into its picture again. */
+export const SETTLE_FRAMES = 6;
+/**
+ * Frames running in which the scene under a dimming view changes before it is drawn live under the picture, and
+ * frames it stands still before it is drawn into the picture again.
+ */
+export const RESTLESS_FRAMES = 3;
+export const CALM_FRAMES = 30;
+
+/** How a cover covers: not drawn, drawn into the picture, or drawn live under a picture of the dimming. */
+export type CoverKind = 'hidden' | 'picture' | 'overlay';
+
 /** What a cover holds while covering. */
-type Held =
-  { kind: 'hidden'; nodes: Container[] } | { kind: 'picture'; layer: StaticLayer; below: Container[] };
+type Held = { kind: 'hidden'; nodes: Container[] } | Pictured;
+
+/** What a cover under a dimming view holds. */
+interface Pictured {
+  kind: 'picture' | 'overlay';
+  layer: StaticLayer;
+  /** The covered nodes (drawn into the picture, or live under it). */
+  below: Container[];
+  /** Of those, the ones whose changes count as the scene moving. */
+  watched: Container[];
+  still: Container[];
+}
+
+/** Pixi's change counters of a node (a transform, visibility, alpha, child list or view change bumps one). */
+interface ChangeTicks {
+  _didContainerChangeTick: number;
+  _didViewChangeTick: number;
+}
+
+/**
+ * Sum of the change counters of everything under `nodes`, and with `views` of the nodes' own views (not their own
+ * container counters: drawing a static layer toggles their culling).
+ */
+function changesUnder(nodes: readonly Container[], views = false): number {
+  let sum = 0;
+  const visit = (node: Container): void => {
+    const t = node as unknown as ChangeTicks;
+    sum += t._didContainerChangeTick + t._didViewChangeTick;
+    for (const child of node.children) visit(child);
+  };
+  for (const node of nodes) {
+    if (views) sum += (node as unknown as ChangeTicks)._didViewChangeTick;
+    for (const child of node.children) visit(child);
+  }
+  return sum;
+}
 
 /** Covers what a full-screen view hides while it shows; see the file comment. */
 export class Cover {
   private held: Held | null = null;
   private destroyed = false;
   private isAside = false;
+  /** Whether the view's moving parts move (draw live), the frames they have stood still, and their counters. */
+  private moving = true;
+  private stillFrames = 0;
+  private motion = -1;
+  /** The covered scene's counters, the frames running it changed, and whether it is drawn live under the dim. */
+  private scene = -1;
+  private restless = 0;
+  private calm = 0;
+  private overlay = false;
 
   constructor(private readonly opts: CoverOptions) {
     (opts.view as Container & { cover?: Cover }).cover = this;
@@ -65,9 +133,14 @@ export class Cover {
     return this.held !== null;
   }
 
+  /** How the cover covers now, or null while it does not. */
+  get kind(): CoverKind | null {
+    return this.held?.kind ?? null;
+  }
+
   /** The picture drawn under a dimming view while it covers (tests and benches read it). */
   get layer(): StaticLayer | null {
-    return this.held?.kind === 'picture' ? this.held.layer : null;
+    return this.held && this.held.kind !== 'hidden' ? this.held.layer : null;
   }
 
   /** Whether the cover has stepped aside: while it covers, everything under the view is drawn live as before. */
@@ -80,8 +153,9 @@ export class Cover {
     if (value === this.isAside) return;
     this.isAside = value;
     const held = this.held;
-    if (held?.kind === 'picture') held.layer.aside = value;
-    else if (held) for (const node of held.nodes) if (!node.destroyed) node.renderable = value;
+    if (held?.kind === 'hidden') {
+      for (const node of held.nodes) if (!node.destroyed) node.renderable = value;
+    } else if (held) held.layer.aside = value;
   }
 
   /** Checks the view now: covers or uncovers as it shows. */
@@ -90,8 +164,10 @@ export class Cover {
     const view = this.opts.view;
     const shown = !view.destroyed && shownBelow(view, this.opts.root) && (this.opts.covers?.() ?? true);
     if (shown && !this.held) this.cover();
-    else if (!shown && this.held) this.uncover();
-    else if (this.held) this.follow(this.held);
+    else if (!shown && this.held) {
+      this.uncover();
+      this.overlay = false;
+    } else if (this.held) this.follow(this.held);
   }
 
   /**
@@ -111,14 +187,58 @@ export class Cover {
     if (now.length !== held.below.length || now.some((n, i) => n !== held.below[i])) {
       this.uncover();
       this.cover();
+      return;
     }
+    // A scene that keeps changing in sight is drawn live under a picture of the dimming, one that has come to rest
+    // into the picture again.
+    const scene = changesUnder(held.watched, true);
+    if (scene !== this.scene) {
+      this.scene = scene;
+      this.restless++;
+      this.calm = 0;
+    } else {
+      this.restless = 0;
+      this.calm++;
+    }
+    const overlay = held.kind === 'picture' ? this.restless >= RESTLESS_FRAMES : this.calm < CALM_FRAMES;
+    if (overlay !== (held.kind === 'overlay')) {
+      this.overlay = overlay;
+      this.uncover();
+      this.cover();
+      return;
+    }
+    const moves = this.opts.dimmed?.moves?.() ?? [];
+    if (moves.length === 0) return;
+    const motion = changesUnder(moves);
+    const was = this.moving;
+    if (motion !== this.motion) {
+      this.motion = motion;
+      this.stillFrames = 0;
+      this.moving = true;
+    } else if (this.moving && ++this.stillFrames >= SETTLE_FRAMES) {
+      this.moving = false;
+    }
+    if (this.moving !== was) this.restill(held);
+  }
+
+  /** The view's parts drawn into the picture now. */
+  private stillNow(layer: StaticLayer): Container[] {
+    return (this.opts.dimmed?.still?.(this.moving) ?? []).filter((n) => n !== layer.view);
+  }
+
+  /** Draws the view's parts into the picture or live as its moving parts move or rest. */
+  private restill(held: Pictured): void {
+    const want = this.stillNow(held.layer);
+    for (const node of held.still) if (!want.includes(node)) held.layer.remove(node);
+    held.layer.add(...want.filter((n) => !held.still.includes(n)));
+    held.still = want;
   }
 
   /** The nodes under a dimming view drawn into its picture (see `cover`). */
   private pictured(): Container[] {
     // A node another static layer draws (culled) shows through that layer's picture, which is covered with it; a
     // hidden one draws nothing, and whatever it does while hidden does not redraw the picture.
-    const mine = this.layer;
+    const mine = this.held?.kind === 'picture' ? this.held.layer : null;
     return drawnBefore(this.opts.view, this.opts.root).filter(
       (n) => n.renderable && n.visible && (!n.culled || (mine?.has(n) ?? false)),
     );
@@ -142,29 +262,42 @@ export class Cover {
       return;
     }
     const dim = dimmed.dim();
+    const overlay = this.overlay;
+    const live = this.pictured();
     const layer = new StaticLayer({
       renderer: dimmed.renderer,
       ticker: this.opts.ticker,
       stage: dimmed.stage,
       parent: dim.parent ?? this.opts.view,
       index: (dim.parent?.getChildIndex(dim) ?? -1) + 1,
-      opaque: true,
+      opaque: !overlay,
     });
-    const live = this.pictured();
     const unwatched = new Set(dimmed.unwatched?.(live) ?? []);
-    const still = (dimmed.still?.() ?? []).filter((n) => n !== layer.view);
-    layer.add(...live.filter((n) => !unwatched.has(n)), dim, ...still);
-    layer.addUnwatched(...live.filter((n) => unwatched.has(n)));
+    const watched = live.filter((n) => !unwatched.has(n));
+    // A view opening is moving (its pages arriving, turning to where it opens).
+    this.moving = true;
+    this.stillFrames = 0;
+    this.motion = -1;
+    this.scene = -1;
+    this.restless = 0;
+    this.calm = 0;
+    const still = this.stillNow(layer);
+    if (overlay) layer.add(dim, ...still);
+    else {
+      layer.add(...watched, dim, ...still);
+      layer.addUnwatched(...live.filter((n) => unwatched.has(n)));
+    }
     layer.aside = this.isAside;
-    this.held = { kind: 'picture', layer, below: live };
+    this.held = { kind: overlay ? 'overlay' : 'picture', layer, below: live, watched, still };
   }
 
   private uncover(): void {
     const held = this.held;
     this.held = null;
     if (!held) return;
-    if (held.kind === 'picture') held.layer.destroy();
-    else for (const node of held.nodes) if (!node.destroyed) node.renderable = true;
+    if (held.kind === 'hidden') {
+      for (const node of held.nodes) if (!node.destroyed) node.renderable = true;
+    } else held.layer.destroy();
   }
 }
 

@@ -58,6 +58,17 @@ interface ChangeTicks {
 /** The layers in use: drawing one toggles the culling of nodes the others may watch (see `draw`). */
 const layers = new Set<StaticLayer>();
 
+/** The picture a layer is drawing now, or null. */
+let drawing: RenderTexture | null = null;
+
+/**
+ * Whether `colorTexture` (a render target's) is a static layer's picture being drawn: it holds the screen pixel for
+ * pixel (same size, same resolution, nodes at their screen places), only stored top-down.
+ */
+export function isScreenPicture(colorTexture: unknown): boolean {
+  return drawing !== null && drawing.source === colorTexture;
+}
+
 /** One picture standing for a set of static nodes; see the file comment. */
 export class StaticLayer {
   /** The picture shown in place of the nodes. */
@@ -209,7 +220,12 @@ export class StaticLayer {
     const culledOnPath = [...onPath].filter((n) => n.culled);
     for (const n of culledOnPath) n.culled = false;
     for (const node of this.nodes) node.culled = false;
-    this.opts.renderer.render({ container: this.opts.stage, target, clear: true, clearColor: [0, 0, 0, 0] });
+    drawing = target;
+    try {
+      this.opts.renderer.render({ container: this.opts.stage, target, clear: true, clearColor: [0, 0, 0, 0] });
+    } finally {
+      drawing = null;
+    }
     for (const node of this.nodes) node.culled = true;
     for (const n of culledOnPath) n.culled = true;
     hidden.forEach((node, i) => (node.culled = wasCulled[i]!));

@@ -140,11 +140,13 @@ export class StoreSystemContro implements StoreBookOwner, StorePart {
     this.node.addChild(this.btn_StoreBack);
     backPresses(this.node, this.btn_StoreBack);
     this.celebration = new SuitCelebration(host, this.node);
-    // The book's pages and the strip move (turning, scrolling): they draw live over the picture of the rest.
+    // The book's pages and the strip move at times (turning, scrolling, pictures arriving): they draw live over the
+    // picture of the rest while they move, and as part of it while they rest.
+    const moving: Container[] = [pageClip.begin, this.pageView, pageClip.end, stripClip.begin, stripView, stripClip.end];
     coverWithDimmedPanel(host, this.node, () => frame, {
       dim: () => bg,
-      live: (child) =>
-        child === pageClip.begin || child === stripClip.begin || child.label === CELEBRATION_NODE,
+      live: (child) => child.label === CELEBRATION_NODE,
+      moving: (child) => moving.includes(child),
     });
     this.layout();
   }

@@ -146,8 +146,13 @@ export const CELEBRATION_NODE = 'suitAnimNode';
 export interface DimmedPanel {
   /** The panel's dimming picture (looked up when the panel opens: it may be built after the cover). */
   dim: () => Container | null;
-  /** The panel's parts drawn live over the picture (a page that turns, a list that scrolls, a celebration). */
+  /** The panel's parts drawn live over the picture (a celebration, an animation that never rests). */
   live?: (child: Container) => boolean;
+  /**
+   * The panel's parts that move at times (a book that turns, a strip that scrolls): drawn live, with everything
+   * after them, while anything in them changes, and into the picture once they have stood still for a few frames.
+   */
+  moving?: (child: Container) => boolean;
 }
 
 /**
@@ -173,7 +178,8 @@ export function coverWithDimmedPanel(
       renderer,
       stage: scene.engine.stage,
       dim: () => o.dim()!,
-      still: () => stillParts(panel, o),
+      still: (moving) => stillParts(panel, o, moving),
+      moves: () => (o.moving ? panel.children.filter((c) => o.moving!(c)) : []),
       unwatched: (below) => {
         const picture = frame();
         if (!picture) return [];
@@ -200,13 +206,13 @@ function drawnBoxes(node: Container): Rectangle[] {
 }
 
 /**
- * The panel's children drawn after its dimming and before its first live part: they go into the picture under the
- * live parts without changing what is drawn over what.
+ * The panel's children drawn after its dimming and before its first live part (or moving part, while they move):
+ * they go into the picture under the live parts without changing what is drawn over what.
  */
-function stillParts(panel: Container, o: DimmedPanel): Container[] {
+function stillParts(panel: Container, o: DimmedPanel, moving: boolean): Container[] {
   const dim = o.dim();
   const children = panel.children.filter((c) => c !== dim && c !== dim?.parent);
-  const firstLive = children.findIndex((c) => o.live?.(c) ?? false);
+  const firstLive = children.findIndex((c) => (o.live?.(c) ?? false) || (moving && (o.moving?.(c) ?? false)));
   return firstLive < 0 ? children : children.slice(0, firstLive);
 }
 
