@@ -3,8 +3,9 @@
 // software GL every covered pixel drawn costs as much as a shown one), and its lists with the box of the list's view
 // (in place of a stencil mask, which draws its shape twice a frame). A scissor box, not a mask: it costs nothing to
 // set and draws nothing itself. Frames drawn to the screen are clipped, and so are static layers' pictures (they
-// hold the screen pixel for pixel: a store page held in a panel's picture is cut as on screen); any other capture
-// into a texture draws everything (what the box cuts off is covered, or out of the capture's nodes).
+// hold the screen pixel for pixel, rows stored as the screen's: a store page held in a panel's picture is cut as on
+// screen); any other capture into a texture draws everything (what the box cuts off is covered, or out of the
+// capture's nodes).
 import { RenderContainer, type Container, type Renderer } from 'pixi.js';
 import { isScreenPicture } from './StaticLayer';
 
@@ -84,8 +85,6 @@ export class ClipToBox {
     if (box === null) return;
     const { viewport } = target;
     const s = scissorOf(box, renderer.resolution, viewport.width, viewport.height);
-    // A texture's rows are stored top-down.
-    if (!onScreen) s.y = viewport.height - s.y - s.height;
     gl.enable(gl.SCISSOR_TEST);
     gl.scissor(s.x, s.y, s.width, s.height);
     this.clipping = gl;

@@ -7,7 +7,7 @@
 // is skipped (`culled`), and the picture is redrawn on the next frame whenever any of them (or an ancestor) changed:
 // a press, a caption, a picture arriving, a resize. Nodes that must stay above live content (the avatar) are simply not
 // added: the picture sits at one place in the drawing order, below everything drawn live after it.
-import { Container, RenderTexture, Sprite, UPDATE_PRIORITY, type Renderer, type Ticker } from 'pixi.js';
+import { Container, Matrix, RenderTexture, Sprite, UPDATE_PRIORITY, type Renderer, type Ticker } from 'pixi.js';
 
 /** Options of a static layer. */
 export interface StaticLayerOptions {
@@ -63,7 +63,7 @@ let drawing: RenderTexture | null = null;
 
 /**
  * Whether `colorTexture` (a render target's) is a static layer's picture being drawn: it holds the screen pixel for
- * pixel (same size, same resolution, nodes at their screen places), only stored top-down.
+ * pixel (same size, same resolution, nodes at their screen places, rows stored bottom-up as the screen's).
  */
 export function isScreenPicture(colorTexture: unknown): boolean {
   return drawing !== null && drawing.source === colorTexture;
@@ -222,7 +222,14 @@ export class StaticLayer {
     for (const node of this.nodes) node.culled = false;
     drawing = target;
     try {
-      this.opts.renderer.render({ container: this.opts.stage, target, clear: true, clearColor: [0, 0, 0, 0] });
+      // Stored the way the screen is (rows bottom-up): every edge is rasterised on the same pixels as on the screen.
+      this.opts.renderer.render({
+        container: this.opts.stage,
+        target,
+        clear: true,
+        clearColor: [0, 0, 0, 0],
+        flipY: true,
+      });
     } finally {
       drawing = null;
     }
@@ -233,9 +240,11 @@ export class StaticLayer {
     this.redraws++;
     const view = this.view;
     view.texture = target;
-    // The picture holds the screen: undo the transform of the view's parent so it lands on it pixel for pixel.
+    // The picture holds the screen upside down: undo the transform of the view's parent and turn it over, so it lands
+    // on the screen pixel for pixel.
     const parent = view.parent;
-    if (parent) view.setFromMatrix(parent.worldTransform.clone().invert());
+    const onScreen = new Matrix(1, 0, 0, -1, 0, target.height);
+    view.setFromMatrix(parent ? parent.worldTransform.clone().invert().append(onScreen) : onScreen);
     view.culled = false;
     view.visible = true;
   }

@@ -9,7 +9,16 @@ import { GameManager } from '../core/GameManager';
 import { dateTextOf } from '../core/helpers';
 import type { PartHost } from '../core/sceneParts';
 import { backPresses } from '../core/shell/modalPanels';
-import { clickSound, isEnglish, label, picture, pictureButton, splash, titleRibbon } from './panelKit';
+import {
+  clickSound,
+  coverWithDimmedPanel,
+  isEnglish,
+  label,
+  picture,
+  pictureButton,
+  splash,
+  titleRibbon,
+} from './panelKit';
 import { registry } from './progressStore';
 import { dismissRating, rate, shouldOfferRating, takeRatingReward } from './ratingRules';
 
@@ -47,8 +56,10 @@ export class EvaluateContro {
     const en = isEnglish();
     (this.node as Container & { evaluateContro?: EvaluateContro }).evaluateContro = this;
     setActive(this.node, false);
-    splash(this.node);
-    picture(this.node, 'Img_Panel', 'ui/panel_rating', 0, 0);
+    const dim = splash(this.node);
+    const frame = picture(this.node, 'Img_Panel', 'ui/panel_rating', 0, 0);
+    // The panel stands still: the scene under it, the dimming and the panel are drawn as one picture.
+    coverWithDimmedPanel(scene, this.node, () => frame, { dim: () => dim });
     titleRibbon(this.node, {
       text: en ? 'Rate us' : '给我们评分',
       y: 350,

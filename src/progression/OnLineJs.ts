@@ -16,6 +16,7 @@ import { holdsScreen } from '../core/shell/modalPanels';
 import { OnlineOffer, TICKS_BEFORE_PANEL } from './onlineOffer';
 import {
   clickSound,
+  coverWithDimmedPanel,
   hiddenNode,
   isEnglish,
   label,
@@ -46,6 +47,8 @@ export class OnLineJs {
   private readonly titleNode: Container;
   private readonly btnBackNode: Container;
   private timer: TimerHandle | undefined;
+  /** Undone when the component goes. */
+  private readonly cleanups: (() => void)[] = [];
 
   /**
    * Starts the online reward once per run, on the overseas and "xiaomi" Android builds; later calls (and other
@@ -64,8 +67,16 @@ export class OnLineJs {
     const en = isEnglish();
     (this.node as Container & { onLineJs?: OnLineJs }).onLineJs = this;
     this.bottomNode = hiddenNode(this.node, 'bottomNode');
-    splash(this.bottomNode);
-    picture(this.bottomNode, 'Img_Panel', 'ui/panel_online', 0, 0);
+    const dim = splash(this.bottomNode);
+    const frame = picture(this.bottomNode, 'Img_Panel', 'ui/panel_online', 0, 0);
+    // The panel opens over whatever scene shows: the scene, the persistent nodes under it, the dimming and the panel
+    // are drawn as one picture while it stands.
+    coverWithDimmedPanel(
+      { engine, root: engine.stage, addCleanup: (fn: () => void) => this.cleanups.push(fn) },
+      this.bottomNode,
+      () => frame,
+      { dim: () => dim },
+    );
     this.titleNode = titleRibbon(this.bottomNode, {
       text: en ? 'Online reward' : '在线奖励',
       y: 300,
@@ -286,6 +297,7 @@ export class OnLineJs {
   /** Stops the count and removes the node (tests; the game keeps it for the whole run). */
   destroy(): void {
     this.timer?.cancel();
+    for (const fn of this.cleanups.splice(0)) fn();
     this.engine.unpersist(this.node);
     this.node.destroy({ children: true });
     if (GameManager.onlineJs === this) GameManager.onlineJs = undefined;

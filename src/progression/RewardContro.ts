@@ -9,7 +9,16 @@ import type { Picture } from '../engine/Picture';
 import { setBackAction } from '../core/shell/modalPanels';
 import { GameManager } from '../core/GameManager';
 import type { PartHost } from '../core/sceneParts';
-import { clickSound, HALF_SCREEN, isEnglish, label, picture, rewardSound, splash } from './panelKit';
+import {
+  clickSound,
+  coverWithDimmedPanel,
+  HALF_SCREEN,
+  isEnglish,
+  label,
+  picture,
+  rewardSound,
+  splash,
+} from './panelKit';
 import { RewardPages } from './ratingRules';
 import { suitDisplayName } from './SuitCelebration';
 import type { Label } from '../engine/ui/Label';
@@ -45,12 +54,18 @@ export class RewardContro {
   constructor(private readonly scene: PartHost) {
     (this.node as Container & { rewardContro?: RewardContro }).rewardContro = this;
     setActive(this.node, false);
-    splash(this.node, 0.7);
+    const dim = splash(this.node, 0.7);
     // The back key continues as a tap anywhere does.
     setBackAction(this.node, () => this.rewardClickHandle());
     const rays = picture(this.node, 'Img_Rays', 'ui/fx_rays', 0, 40, 2.4);
     this.pictureScale = scene.engine.screen.ratio < SMALL_RATIO ? SMALL_SCALE : 1;
     this.image = picture(this.node, 'image', null, 0, 40, this.pictureScale);
+    // The rays turn for as long as the panel shows: they and the card over them draw live over the picture of the
+    // scene and the dimming.
+    coverWithDimmedPanel(scene, this.node, () => this.image, {
+      dim: () => dim,
+      live: (child) => child === rays,
+    });
     this.ribbonName = label(this.node, {
       name: 'Label_RewardName',
       text: '',

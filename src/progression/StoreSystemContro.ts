@@ -142,7 +142,14 @@ export class StoreSystemContro implements StoreBookOwner, StorePart {
     this.celebration = new SuitCelebration(host, this.node);
     // The book's pages and the strip move at times (turning, scrolling, pictures arriving): they draw live over the
     // picture of the rest while they move, and as part of it while they rest.
-    const moving: Container[] = [pageClip.begin, this.pageView, pageClip.end, stripClip.begin, stripView, stripClip.end];
+    const moving: Container[] = [
+      pageClip.begin,
+      this.pageView,
+      pageClip.end,
+      stripClip.begin,
+      stripView,
+      stripClip.end,
+    ];
     coverWithDimmedPanel(host, this.node, () => frame, {
       dim: () => bg,
       live: (child) => child.label === CELEBRATION_NODE,

@@ -8,6 +8,7 @@ import { LanguageControl } from '../core/shell/LanguageControl';
 import { badgePictures } from '../core/localization';
 import { ScrollView } from '../engine/ui/ScrollView';
 import {
+  coverWithDimmedPanel,
   framed,
   PLUM,
   hiddenNode,
@@ -18,6 +19,7 @@ import {
   splash,
   titleRibbon,
 } from './panelKit';
+import type { CoverScene } from './panelKit';
 import { chanceText, isPartOwned, singleWishChances, SINGLE_GROUP, type WishTables } from './wishDraw';
 import type { ProgressStore } from './progressStore';
 
@@ -97,15 +99,16 @@ export class WishDetailsPanel {
   private built = false;
   private tables: WishTables | undefined;
 
+  /** `scene` is the wish scene: the panel is added to its root. */
   constructor(
-    parent: Container,
+    scene: CoverScene,
     private readonly store: ProgressStore,
     onClose: () => void,
   ) {
-    this.node = hiddenNode(parent, 'Panel_Details');
+    this.node = hiddenNode(scene.root, 'Panel_Details');
     const en = isEnglish();
-    splash(this.node);
-    picture(this.node, 'Img_Panel', 'ui/panel_wish', 0, 0);
+    const dim = splash(this.node);
+    const frame = picture(this.node, 'Img_Panel', 'ui/panel_wish', 0, 0);
     titleRibbon(this.node, {
       text: en ? 'Prizes and chances' : '奖池详情',
       y: 600,
@@ -123,6 +126,11 @@ export class WishDetailsPanel {
     this.scrollView = new ScrollView({ name: 'ScrollView_Details', width: 920, height: 1040 });
     this.node.addChild(this.scrollView);
     setPos(this.scrollView, 0, -60);
+    // The grid scrolls: it draws live while it moves and as part of the panel's picture while it rests.
+    coverWithDimmedPanel(scene, this.node, () => frame, {
+      dim: () => dim,
+      moving: (child) => child === this.scrollView,
+    });
     const close = pictureButton(this.node, {
       name: 'Btn_DetailsClose',
       path: 'ui/btn_close',

@@ -138,7 +138,7 @@ export class WishSceneContro extends SceneContro {
     this.buildTop(en);
     this.buildButtons(en);
     this.buildResultOverlay(en);
-    this.details = new WishDetailsPanel(this.root, gm, () => this.closePanel());
+    this.details = new WishDetailsPanel(this, gm, () => this.closePanel());
     this.celebration = new SuitCelebration(this, this.root);
     this.defineCanvasClips();
 

@@ -13,7 +13,10 @@ interface View {
   name: string;
   open: string;
   close: string;
-  kind: 'hidden' | 'picture';
+  /** Over a scene moving in sight ("overlay"), the scene draws live under a picture of the dimming and panel. */
+  kind: 'hidden' | 'picture' | 'overlay';
+  /** Nodes the opening itself shows or hides (a save's prompt), left out of the scene's state. */
+  unrelated?: string[];
 }
 
 const HUB_PANELS: View[] = [
@@ -52,7 +55,12 @@ async function readCovered(page: Page, name: string): Promise<Covered> {
       parent: Node | null;
       children: Node[];
     };
-    type Cover = { covering: boolean; aside: boolean; layer: { redraws: number } | null };
+    type Cover = {
+      covering: boolean;
+      aside: boolean;
+      kind: string | null;
+      layer: { redraws: number } | null;
+    };
     const scene = window.GameManager.curScene as unknown as {
       root: Node;
       engine: {
@@ -64,6 +72,15 @@ async function readCovered(page: Page, name: string): Promise<Covered> {
     };
     const view = scene.engine.find(viewName)!;
     const cover = view.cover!;
+    // A view's moving parts (a store page arriving, the strip scrolling to its thumbnail) go into the picture once
+    // they have come to rest: from then on it stands.
+    const frame1 = () => new Promise((r) => requestAnimationFrame(r));
+    for (let i = 0, same = 0, last = -1; i < 600 && same < 15; i++) {
+      await frame1();
+      const now = cover.layer?.redraws ?? 0;
+      same = now === last ? same + 1 : 0;
+      last = now;
+    }
     const redrawsBefore = cover.layer?.redraws ?? 0;
     for (let i = 0; i < 20; i++) await new Promise((r) => requestAnimationFrame(r));
     const redraws = (cover.layer?.redraws ?? 0) - redrawsBefore;
@@ -125,7 +142,7 @@ async function readCovered(page: Page, name: string): Promise<Covered> {
       }
       return {
         covering: cover.covering,
-        kind: cover.layer ? 'picture' : cover.covering ? 'hidden' : null,
+        kind: cover.kind,
         worst,
         calls: [covered.calls, live.calls] as [number, number],
         drawnLive,
@@ -139,22 +156,27 @@ async function readCovered(page: Page, name: string): Promise<Covered> {
 }
 
 /** Every node under the scene's root outside `view`: its path with whether it is shown, drawn and culled. */
-async function sceneState(page: Page, view: string): Promise<string[]> {
-  return page.evaluate((viewName) => {
-    type Node = { label: string; visible: boolean; renderable: boolean; culled: boolean; children: Node[] };
-    const root = (window.GameManager.curScene as unknown as { root: Node }).root;
-    const out: string[] = [];
-    const walk = (n: Node, path: string): void => {
-      for (const c of n.children) {
-        if (c.label === viewName) continue;
-        const p = `${path}/${c.label}`;
-        out.push(`${p} ${c.visible ? 'shown' : 'hidden'} ${c.renderable ? 'drawn' : 'undrawn'} ${c.culled}`);
-        walk(c, p);
-      }
-    };
-    walk(root, '');
-    return out;
-  }, view);
+async function sceneState(page: Page, view: string, unrelated: string[] = []): Promise<string[]> {
+  return page.evaluate(
+    ([viewName, left]) => {
+      type Node = { label: string; visible: boolean; renderable: boolean; culled: boolean; children: Node[] };
+      const root = (window.GameManager.curScene as unknown as { root: Node }).root;
+      const out: string[] = [];
+      const walk = (n: Node, path: string): void => {
+        for (const c of n.children) {
+          if (c.label === viewName || left.includes(c.label)) continue;
+          const p = `${path}/${c.label}`;
+          out.push(
+            `${p} ${c.visible ? 'shown' : 'hidden'} ${c.renderable ? 'drawn' : 'undrawn'} ${c.culled}`,
+          );
+          walk(c, p);
+        }
+      };
+      walk(root, '');
+      return out;
+    },
+    [view, unrelated] as const,
+  );
 }
 
 /** Waits a few frames (a closed view's scene is drawn again from the next frame on). */
@@ -171,58 +193,101 @@ async function frames(page: Page, n: number): Promise<void> {
 async function checkView(page: Page, view: View, extra?: () => Promise<void>): Promise<void> {
   await waitFor(page, view.open);
   await frames(page, 5);
-  const before = await sceneState(page, view.name);
+  const before = await sceneState(page, view.name, view.unrelated);
   await tap(page, view.open);
   await waitStill(page, view.close);
   const open = await readCovered(page, view.name);
-  expect({ view: view.name, covering: open.covering, kind: open.kind, drawnLive: open.drawnLive }).toEqual({
+  // Under a picture of the dimming alone, the moving scene is drawn live.
+  const drawnLive = view.kind === 'overlay' ? [] : open.drawnLive;
+  expect({ view: view.name, covering: open.covering, kind: open.kind, drawnLive }).toEqual({
     view: view.name,
     covering: true,
     kind: view.kind,
     drawnLive: [],
   });
-  // The screen is the same, for fewer draw calls; a still panel's picture is not drawn again.
+  // The screen is the same, for fewer draw calls (no more over a scene drawn live); a still panel's picture is not
+  // drawn again.
   expect(open.worst, view.name).toBeLessThanOrEqual(2);
-  expect(open.calls[0], view.name).toBeLessThan(open.calls[1]);
+  if (view.kind === 'overlay') expect(open.calls[0], view.name).toBeLessThanOrEqual(open.calls[1]);
+  else expect(open.calls[0], view.name).toBeLessThan(open.calls[1]);
   expect(open.redraws, view.name).toBe(0);
   await extra?.();
   await tap(page, view.close);
   await page.waitForFunction((p) => !window.gameTest.find(p), view.close);
   await frames(page, 5);
-  expect(
-    await page.evaluate((name) => {
-      const node = (
+  expect(await coverOf(page, view.name)).toBe(false);
+  expect(await sceneState(page, view.name, view.unrelated)).toEqual(before);
+}
+
+/** Whether the view `name` (anywhere under the stage, shown or not) covers now. */
+function coverOf(page: Page, name: string): Promise<boolean | string> {
+  return page.evaluate((n) => {
+    type Node = { label: string; children: Node[]; cover?: { covering: boolean } };
+    const find = (node: Node): Node | null => {
+      if (node.label === n) return node;
+      for (const c of node.children) {
+        const found = find(c);
+        if (found) return found;
+      }
+      return null;
+    };
+    const stage = (window.GameManager.curScene as unknown as { engine: { stage: Node } }).engine.stage;
+    return find(stage)?.cover?.covering ?? 'no view';
+  }, name);
+}
+
+/** The avatar's idle track time (it runs on while a panel covers her). */
+function trackTime(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      (
         window.GameManager.curScene as unknown as {
-          root: { getChildByLabel(p: string, deep: boolean): { cover?: { covering: boolean } } | null };
+          curSpine: { player: { node_Spine: { state: { tracks: { trackTime: number }[] } } } };
         }
-      ).root.getChildByLabel(name, true);
-      return node?.cover?.covering ?? 'no view';
-    }, view.name),
-  ).toBe(false);
-  expect(await sceneState(page, view.name)).toEqual(before);
+      ).curSpine.player.node_Spine.state.tracks[0]!.trackTime,
+  );
+}
+
+/** Waits (frame by frame) until the node `name` draws live. */
+async function drawnLive(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(
+    (n) =>
+      (
+        window.GameManager.curScene as unknown as { engine: { find(p: string): { culled: boolean } | null } }
+      ).engine.find(n)?.culled === false,
+    name,
+    { polling: 'raf' },
+  );
+}
+
+/** Whether each named node is drawn through a picture (culled) rather than live. */
+function inPicture(page: Page, names: string[]): Promise<boolean[]> {
+  return page.evaluate(
+    (list) =>
+      list.map((n) => {
+        const engine = (
+          window.GameManager.curScene as unknown as {
+            engine: { find(p: string): { culled: boolean } | null };
+          }
+        ).engine;
+        return engine.find(n)?.culled ?? false;
+      }),
+    names,
+  );
 }
 
 describe('covered views', () => {
   it("draws the hub once under its panels' dimming, the avatar breathing on behind them", async () => {
     const { page } = await openGame({ query: 'host=test&lang=en' });
     await tapToScene(page, 'Btn_PlayGame', 'MainScene');
-    const trackTime = () =>
-      page.evaluate(
-        () =>
-          (
-            window.GameManager.curScene as unknown as {
-              curSpine: { player: { node_Spine: { state: { tracks: { trackTime: number }[] } } } };
-            }
-          ).curSpine.player.node_Spine.state.tracks[0]!.trackTime,
-      );
     for (const view of HUB_PANELS) {
       let opened = 0;
       await checkView(page, view, async () => {
-        opened = await trackTime();
+        opened = await trackTime(page);
         await frames(page, 10);
       });
       // Her idle ran on while she was covered.
-      expect(await trackTime()).toBeGreaterThan(opened);
+      expect(await trackTime(page)).toBeGreaterThan(opened);
     }
   });
 
@@ -246,6 +311,97 @@ describe('covered views', () => {
     expect([open.kind, open.drawnLive, open.redraws]).toEqual(['picture', [], 0]);
     expect(open.worst).toBeLessThanOrEqual(2);
     expect(open.calls[0]).toBeLessThan(open.calls[1]);
+    // At rest the book and the strip are in the picture too; while the book turns they draw live, and once it has
+    // come to rest on the next page they are in the picture again, the screen the same as drawn live.
+    const book = ['PageView_Store', 'ScrollView_Store'];
+    expect(await inPicture(page, book)).toEqual([true, true]);
+    await tap(page, 'Btn_NextPage');
+    await drawnLive(page, 'PageView_Store');
+    await waitStill(page, 'StoreBook_1/img_StoreBook');
+    const turned = await readCovered(page, 'Panel_Store');
+    expect([turned.kind, turned.redraws, await inPicture(page, book)]).toEqual(['picture', 0, [true, true]]);
+    expect(turned.worst).toBeLessThanOrEqual(2);
+    expect(await page.evaluate(() => window.GameManager.curStoreItemIndex)).toBe(1);
     await tapToScene(page, 'Btn_StoreBack', 'MainScene');
+  });
+
+  it("draws the rating and reward panels' dimming and frames once over the dress-up scene, which idles on", async () => {
+    const { page } = await openGame({ query: 'host=test&lang=en' });
+    await tapToScene(page, 'Btn_PlayGame', 'MainScene');
+    await tapToScene(page, 'Btn_DressUp', 'GameScene');
+    // The first save offers the rating.
+    let opened = 0;
+    await checkView(
+      page,
+      {
+        name: 'Panel_Evaluate',
+        open: 'Btn_Save',
+        close: 'Btn_EvaluateClose',
+        kind: 'overlay',
+        unrelated: ['Label_SavePrompt'],
+      },
+      async () => {
+        expect(await inPicture(page, ['Img_Panel', 'starsNode'])).toEqual([true, true]);
+        opened = await trackTime(page);
+        await frames(page, 10);
+      },
+    );
+    expect(await trackTime(page)).toBeGreaterThan(opened);
+    // The rating suit's card after the rating page: its rays turn live over the picture.
+    await page.evaluate(() => {
+      type Scene = { engine: { find(p: string): { emit(e: string, a: unknown): void } } };
+      (window.GameManager.curScene as unknown as Scene).engine.find('rewardPanel').emit('initPanel', ['H01']);
+    });
+    await waitStill(page, 'rewardPanel/image');
+    const reward = await readCovered(page, 'rewardPanel');
+    expect([reward.covering, reward.kind, reward.redraws]).toEqual([true, 'overlay', 0]);
+    expect(reward.worst).toBeLessThanOrEqual(2);
+    await tap(page, 'rewardPanel/Area_Reward');
+    await page.waitForFunction(() => !window.gameTest.find('rewardPanel'));
+    await frames(page, 5);
+    expect(await coverOf(page, 'rewardPanel')).toBe(false);
+  });
+
+  it('draws the wish scene once under the details panel, its grid live only while it scrolls', async () => {
+    const { page } = await openGame({ query: 'host=test&lang=en' });
+    await tapToScene(page, 'Btn_PlayGame', 'MainScene');
+    await tapToScene(page, 'Btn_Wish', 'WishScene');
+    await checkView(
+      page,
+      { name: 'Panel_Details', open: 'Btn_Details', close: 'Btn_DetailsClose', kind: 'picture' },
+      async () => {
+        expect(await inPicture(page, ['ScrollView_Details'])).toEqual([true]);
+        await page.evaluate(() => {
+          type Scene = { engine: { find(p: string): { scrollToFraction(f: number, s: number): void } } };
+          (window.GameManager.curScene as unknown as Scene).engine
+            .find('ScrollView_Details')
+            .scrollToFraction(1, 0.3);
+        });
+        await drawnLive(page, 'ScrollView_Details');
+        await waitStill(page, 'ScrollView_Details/content');
+        await frames(page, 10);
+        const scrolled = await readCovered(page, 'Panel_Details');
+        expect([scrolled.redraws, await inPicture(page, ['ScrollView_Details'])]).toEqual([0, [true]]);
+        expect(scrolled.worst).toBeLessThanOrEqual(2);
+      },
+    );
+  });
+
+  it('draws whatever shows under the online reward once with its dimming', async () => {
+    const { page } = await openGame({ query: 'host=test&lang=en', onlineReward: true });
+    await tapToScene(page, 'Btn_PlayGame', 'MainScene');
+    await page.evaluate(() => (window.GameManager.onlineTimerNum = 61));
+    await waitStill(page, 'onLineNode/btnBackNode');
+    const open = await readCovered(page, 'bottomNode');
+    expect([open.covering, open.redraws]).toEqual([true, 0]);
+    expect(open.worst).toBeLessThanOrEqual(2);
+    expect(open.calls[0]).toBeLessThan(open.calls[1]);
+    const opened = await trackTime(page);
+    await frames(page, 10);
+    expect(await trackTime(page)).toBeGreaterThan(opened);
+    await tap(page, 'onLineNode/btnBackNode');
+    await page.waitForFunction(() => !window.gameTest.find('onLineNode/bottomNode'));
+    await frames(page, 5);
+    expect(await coverOf(page, 'bottomNode')).toBe(false);
   });
 });

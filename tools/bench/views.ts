@@ -1,7 +1,8 @@
 // The screens players spend their time on, each measured by its frames' own work against a stage holding one
-// full-screen picture in the same run: the hub with the sign-in and with the task panel open, the wish scene idle
-// and while its card slides, the store opened from the hub and from the dress-up scene, the make-up close-up on a
-// look whose hair falls over her face, and the nail game. Each frame is stepped by hand on the game's ticker (its
+// full-screen picture in the same run: the hub with the sign-in, the task and the online reward panel open, the wish
+// scene idle, while its card slides and with its details panel open, the store opened from the hub and from the
+// dress-up scene, the dress-up scene with the rating and with the reward panel open, the make-up close-up on a look
+// whose hair falls over her face, and the nail game. Each frame is stepped by hand on the game's ticker (its
 // updates, then the app's one render) and read back, so it is timed until the GPU has drawn it, never by the
 // display's interval. The stage swaps in for the game's stage between short rounds of the screen's frames, so a
 // change in the shared machine's load falls on both alike; a ratio is the median of the rounds' ratios.
@@ -158,6 +159,17 @@ async function viewFigures(page: Page): Promise<string[]> {
   out.push(...lines('hub with the task panel open', await still(page)));
   await tapUntilGone(page, 'Btn_TaskClose');
 
+  // The online reward over the hub (its count let run to its last second).
+  await page.evaluate(() => {
+    (window as unknown as { __onlineFree: boolean }).__onlineFree = true;
+    window.GameManager.onlineTimerNum = 61;
+  });
+  await page.waitForFunction(() => window.gameTest.find('onLineNode/btnBackNode'), null, WAIT);
+  await settle(page);
+  out.push(...lines('hub with the online reward open', await still(page)));
+  await tapUntilGone(page, 'onLineNode/btnBackNode');
+  await page.evaluate(() => ((window as unknown as { __onlineFree: boolean }).__onlineFree = false));
+
   // The wish scene, idle and while the card slides to the next pool (each round one slide, start to end).
   await tapToScene(page, 'Btn_Wish', 'WishScene');
   out.push(...lines('wish scene idle', await still(page)));
@@ -175,6 +187,9 @@ async function viewFigures(page: Page): Promise<string[]> {
     });
   }, ROUNDS);
   out.push(...lines('wish scene during a card slide', slide));
+  await tapUntil(page, 'Btn_Details', 'Btn_DetailsClose');
+  out.push(...lines('wish scene with the details panel open', await still(page)));
+  await tapUntilGone(page, 'Btn_DetailsClose');
   await tapUntil(page, 'Btn_Back', 'Panel_PopUp/Btn_Sure');
   await tapToScene(page, 'Panel_PopUp/Btn_Sure', 'MainScene');
 
@@ -186,6 +201,19 @@ async function viewFigures(page: Page): Promise<string[]> {
   await tapUntil(page, 'Btn_Store', 'Btn_StoreBack');
   out.push(...lines('store opened from the dress-up scene', await still(page)));
   await tapUntilGone(page, 'Btn_StoreBack');
+
+  // The rating panel (the first save offers it) and the reward panel showing the rating suit's card.
+  await tapUntil(page, 'Btn_Save', 'Btn_EvaluateClose');
+  out.push(...lines('dress-up scene with the rating panel open', await still(page)));
+  await tapUntilGone(page, 'Btn_EvaluateClose');
+  await page.evaluate(() => {
+    type Scene = { engine: { find(p: string): { emit(e: string, a: unknown): void } } };
+    (window.GameManager.curScene as unknown as Scene).engine.find('rewardPanel').emit('initPanel', ['H01']);
+  });
+  await page.waitForFunction(() => window.gameTest.find('rewardPanel/Label_TapClose'), null, WAIT);
+  await settle(page);
+  out.push(...lines('dress-up scene with the reward panel open', await still(page)));
+  await tapUntilGone(page, 'rewardPanel/Area_Reward');
 
   // The make-up close-up on a look whose hair falls over her face.
   await page.evaluate((hair) => {
@@ -213,11 +241,13 @@ export const viewsBench: BenchModule = {
       deviceScaleFactor: 2.625,
     });
     await skipFirstSignIn(context);
-    // The online reward opens after a minute of play over whatever shows: its count is held at zero.
+    // The online reward opens after a minute of play over whatever shows: its count is held at zero but while its
+    // own line is measured.
     await context.addInitScript(() => {
       setInterval(() => {
-        const gm = (window as { GameManager?: { onlineTimerNum?: number } }).GameManager;
-        if (gm && (gm.onlineTimerNum ?? 0) > 0) gm.onlineTimerNum = 0;
+        const w = window as { GameManager?: { onlineTimerNum?: number }; __onlineFree?: boolean };
+        const gm = w.GameManager;
+        if (gm && !w.__onlineFree && (gm.onlineTimerNum ?? 0) > 0) gm.onlineTimerNum = 0;
       }, 250);
     });
     try {
