@@ -7,7 +7,15 @@
 // is skipped (`culled`), and the picture is redrawn on the next frame whenever any of them (or an ancestor) changed:
 // a press, a caption, a picture arriving, a resize. Nodes that must stay above live content (the avatar) are simply not
 // added: the picture sits at one place in the drawing order, below everything drawn live after it.
-import { Container, Matrix, RenderTexture, Sprite, UPDATE_PRIORITY, type Renderer, type Ticker } from 'pixi.js';
+import {
+  Container,
+  Matrix,
+  RenderTexture,
+  Sprite,
+  UPDATE_PRIORITY,
+  type Renderer,
+  type Ticker,
+} from 'pixi.js';
 
 /** Options of a static layer. */
 export interface StaticLayerOptions {

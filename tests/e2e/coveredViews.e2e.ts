@@ -236,16 +236,23 @@ function coverOf(page: Page, name: string): Promise<boolean | string> {
   }, name);
 }
 
-/** The avatar's idle track time (it runs on while a panel covers her). */
-function trackTime(page: Page): Promise<number> {
-  return page.evaluate(
-    () =>
-      (
-        window.GameManager.curScene as unknown as {
-          curSpine: { player: { node_Spine: { state: { tracks: { trackTime: number }[] } } } };
-        }
-      ).curSpine.player.node_Spine.state.tracks[0]!.trackTime,
-  );
+/** The avatar's first track (it runs on while a panel covers her). */
+function track(page: Page): Promise<{ name: string; time: number }> {
+  return page.evaluate(() => {
+    const t = (
+      window.GameManager.curScene as unknown as {
+        curSpine: {
+          player: { node_Spine: { state: { tracks: { trackTime: number; animation: { name: string } }[] } } };
+        };
+      }
+    ).curSpine.player.node_Spine.state.tracks[0]!;
+    return { name: t.animation.name, time: t.trackTime };
+  });
+}
+
+/** The avatar's idle track time. */
+async function trackTime(page: Page): Promise<number> {
+  return (await track(page)).time;
 }
 
 /** Waits (frame by frame) until the node `name` draws live. */
@@ -330,7 +337,7 @@ describe('covered views', () => {
     await tapToScene(page, 'Btn_PlayGame', 'MainScene');
     await tapToScene(page, 'Btn_DressUp', 'GameScene');
     // The first save offers the rating.
-    let opened = 0;
+    let opened = { name: '', time: 0 };
     await checkView(
       page,
       {
@@ -342,15 +349,20 @@ describe('covered views', () => {
       },
       async () => {
         expect(await inPicture(page, ['Img_Panel', 'starsNode'])).toEqual([true, true]);
-        opened = await trackTime(page);
+        opened = await track(page);
         await frames(page, 10);
       },
     );
-    expect(await trackTime(page)).toBeGreaterThan(opened);
+    // Her animations ran on (the save's pose may have given way to her idle).
+    expect(await track(page)).not.toEqual(opened);
     // The rating suit's card after the rating page: its rays turn live over the picture.
     await page.evaluate(() => {
-      type Scene = { engine: { find(p: string): { emit(e: string, a: unknown): void } } };
-      (window.GameManager.curScene as unknown as Scene).engine.find('rewardPanel').emit('initPanel', ['H01']);
+      type Scene = {
+        root: { getChildByLabel(n: string, deep: boolean): { emit(e: string, a: unknown): void } };
+      };
+      (window.GameManager.curScene as unknown as Scene).root
+        .getChildByLabel('rewardPanel', true)
+        .emit('initPanel', ['H01']);
     });
     await waitStill(page, 'rewardPanel/image');
     const reward = await readCovered(page, 'rewardPanel');

@@ -207,8 +207,11 @@ async function viewFigures(page: Page): Promise<string[]> {
   out.push(...lines('dress-up scene with the rating panel open', await still(page)));
   await tapUntilGone(page, 'Btn_EvaluateClose');
   await page.evaluate(() => {
-    type Scene = { engine: { find(p: string): { emit(e: string, a: unknown): void } } };
-    (window.GameManager.curScene as unknown as Scene).engine.find('rewardPanel').emit('initPanel', ['H01']);
+    type Scene = {
+      root: { getChildByLabel(n: string, deep: boolean): { emit(e: string, a: unknown): void } };
+    };
+    const root = (window.GameManager.curScene as unknown as Scene).root;
+    root.getChildByLabel('rewardPanel', true).emit('initPanel', ['H01']);
   });
   await page.waitForFunction(() => window.gameTest.find('rewardPanel/Label_TapClose'), null, WAIT);
   await settle(page);
