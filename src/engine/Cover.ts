@@ -155,7 +155,15 @@ export class Cover {
     const held = this.held;
     if (held?.kind === 'hidden') {
       for (const node of held.nodes) if (!node.destroyed) node.renderable = value;
-    } else if (held) held.layer.aside = value;
+    } else if (held) this.placeAside(held);
+  }
+
+  /**
+   * Steps the picture aside while the cover is aside, and under a moving scene while it would hold nothing but the
+   * dimming (a picture of it alone costs what drawing it does, plus its drawing).
+   */
+  private placeAside(held: Pictured): void {
+    held.layer.aside = this.isAside || (held.kind === 'overlay' && held.still.length === 0);
   }
 
   /** Checks the view now: covers or uncovers as it shows. */
@@ -232,6 +240,7 @@ export class Cover {
     for (const node of held.still) if (!want.includes(node)) held.layer.remove(node);
     held.layer.add(...want.filter((n) => !held.still.includes(n)));
     held.still = want;
+    this.placeAside(held);
   }
 
   /** The nodes under a dimming view drawn into its picture (see `cover`). */
@@ -287,8 +296,9 @@ export class Cover {
       layer.add(...watched, dim, ...still);
       layer.addUnwatched(...live.filter((n) => unwatched.has(n)));
     }
-    layer.aside = this.isAside;
-    this.held = { kind: overlay ? 'overlay' : 'picture', layer, below: live, watched, still };
+    const held: Pictured = { kind: overlay ? 'overlay' : 'picture', layer, below: live, watched, still };
+    this.placeAside(held);
+    this.held = held;
   }
 
   private uncover(): void {
