@@ -2,10 +2,11 @@
 // avatar's own slots, stickers, the scene's background, skin, animation), runs the animation rule of its display
 // mode, and saves or hands over the look. It hangs on its node as `node.player`.
 //
-// Late loads: a slot picture that arrives is shown only if it is still the newest request for that slot and, unless
-// forced, its part is still worn. A forced picture (taking a category off) that arrives after a part picked later
-// for the same slot is therefore dropped: the newest request for a slot always wins.
-import { Container, Rectangle, type Texture, type Ticker } from 'pixi.js';
+// Late loads (its pictures are kept by `AvatarPictures`): a slot picture that arrives is shown only if it is still the
+// newest request for that slot and, unless forced, its part is still worn. A forced picture (taking a category off)
+// that arrives after a part picked later for the same slot is therefore dropped: the newest request for a slot
+// always wins.
+import { Container, Rectangle, type Ticker } from 'pixi.js';
 import type { Spine, TrackEntry } from '@esotericsoftware/spine-pixi-v8';
 import { setPos } from '../engine/coords';
 import { debugLog } from '../engine/Log';
@@ -30,17 +31,9 @@ import {
   type WayValue,
 } from './dressRules';
 import { savePlayerData, storedSlotLook } from './lookStore';
-import { PICTURE_FOLDER, pictureBank, type PictureBank } from './pictureBank';
-import {
-  changeSlot,
-  drawnBoxes,
-  pictureAttachment,
-  slotSetup,
-  wearCombinedSkin,
-  type PictureAttachmentKind,
-  type PictureTrim,
-} from './slotAttachment';
-import { isEmptyPicture } from './slotTable';
+import { AvatarPictures } from './AvatarPictures';
+import { PICTURE_FOLDER } from './pictureBank';
+import { drawnBoxes, wearCombinedSkin, type PictureTrim } from './slotAttachment';
 import { reducedMotion } from '../core/shell/motion';
 
 /** Display modes of an avatar. */
@@ -87,12 +80,6 @@ export interface PlayerOptions {
   trimOf?: (picture: string) => PictureTrim | undefined;
 }
 
-/** One slot picture on show: its attachment and the bank path it holds. */
-interface Worn {
-  att: PictureAttachmentKind;
-  path: string;
-}
-
 /** The `Player` component of one avatar. */
 export class Player implements Look {
   /** Display mode: 0 dress-up scene (and contest stages), 1 photo / placed character, 2 hub, -1 room card. */
@@ -116,18 +103,9 @@ export class Player implements Look {
   /** The avatar node ("Prefab_Spine"). */
   readonly node: AvatarNode;
 
-  private readonly bank: PictureBank;
+  /** The slot and flat pictures it shows. */
+  private readonly pictures: AvatarPictures;
   private readonly ticker: Ticker | undefined;
-  private readonly trimOf: (picture: string) => PictureTrim | undefined;
-  private readonly worn = new Map<string, Worn>();
-  private readonly slotRequests = new Map<string, number>();
-  private readonly flatRequests = new Map<Picture, number>();
-  /** Bank paths shown by the sticker layers and the scene background this avatar set. */
-  private readonly flatHeld = new Map<Picture, string>();
-  private requestCount = 0;
-  /** Picture loads under way, and who waits for them to end. */
-  private loading = 0;
-  private readonly loadWaiters: (() => void)[] = [];
   private listening = false;
   private ticking = false;
   private released = false;
@@ -139,9 +117,8 @@ export class Player implements Look {
     this.node_Spine = spine;
     this.back_Sticker = back;
     this.front_Sticker = front;
-    this.bank = pictureBank(opts.resources);
+    this.pictures = new AvatarPictures(opts.resources, opts.trimOf ?? (() => undefined));
     this.ticker = opts.ticker;
-    this.trimOf = opts.trimOf ?? (() => undefined);
     this.skinName = this.defaults().defaultSkin;
     this.actionName = this.defaults().defaultAction;
     wearCombinedSkin(spine.skeleton, this.skinName, new Map());
@@ -160,7 +137,7 @@ export class Player implements Look {
    */
   initPlayer(ary?: readonly number[]): void {
     const gm = GameManager;
-    const before = this.requestCount;
+    const before = this.pictures.lastRequest;
     this.recordIdAry = emptyDressArray();
     this.idleCount = 0;
     const scene = this.scene();
@@ -195,24 +172,7 @@ export class Player implements Look {
       this.actionName = this.defaults().defaultAction;
       this.play(this.actionName, true);
     }
-    this.takeOffUnasked(before);
-  }
-
-  /**
-   * Empties every slot and flat picture last asked for before request `since` (an earlier look's), loads still
-   * under way included, as a new avatar would have them.
-   */
-  private takeOffUnasked(since: number): void {
-    const slots = new Set([...this.worn.keys(), ...this.slotRequests.keys()]);
-    for (const slot of slots) {
-      if ((this.slotRequests.get(slot) ?? 0) > since) continue;
-      this.slotRequests.set(slot, ++this.requestCount);
-      this.showInSlot(this.node_Spine, slot, null);
-    }
-    const flats = new Set([...this.flatHeld.keys(), ...this.flatRequests.keys()]);
-    for (const node of flats) {
-      if ((this.flatRequests.get(node) ?? 0) <= since) this.showFlat(node, null, () => true);
-    }
+    this.pictures.takeOffUnasked(before, this.node_Spine);
   }
 
   /** Puts on a whole look: a DressArray of 20 entries or any list of PartIds (a suit's `suitComposition`). */
@@ -345,37 +305,11 @@ export class Player implements Look {
    * loaded: the slot is cleared at once.
    */
   _loadSpineImage(partId: number, picture: string, slotName: string, skeleton: Spine, forced: boolean): void {
-    const request = ++this.requestCount;
-    this.slotRequests.set(slotName, request);
-    if (isEmptyPicture(picture)) {
-      this.showInSlot(skeleton, slotName, null);
-      return;
-    }
-    const setup = slotSetup(skeleton.skeleton, slotName);
-    if (!setup) return;
-    const path = PICTURE_FOLDER + picture;
-    this.loading++;
-    this.bank
-      .acquire(path)
-      .then(
-        (texture) => {
-          const wanted =
-            !this.released &&
-            this.slotRequests.get(slotName) === request &&
-            (forced || this.recordIdAry[partTypeOfId(partId) - 1] === partId);
-          if (!wanted) {
-            this.bank.release(path);
-            return;
-          }
-          const att = pictureAttachment(picture, texture, setup, this.trimOf(picture));
-          this.showInSlot(skeleton, slotName, { att, path });
-        },
-        (error: unknown) => {
-          this.bank.release(path);
-          debugLog('avatar: picture failed to load', partId, picture, error);
-        },
-      )
-      .finally(() => this.loadEnded());
+    this.pictures.showInSlot(skeleton, slotName, {
+      partId,
+      picture,
+      stillWanted: () => forced || this.recordIdAry[partTypeOfId(partId) - 1] === partId,
+    });
   }
 
   /**
@@ -384,35 +318,7 @@ export class Player implements Look {
    */
   loadSomeImage(partType: number, partId: number, node: Picture, _mode = 1, layer = 0): void {
     const name = partType === 16 && layer === 1 ? `${partId}_1` : String(partId);
-    this.showFlat(node, PICTURE_FOLDER + name, () => this.recordIdAry[partType - 1] === partId);
-  }
-
-  /** Shows a bank picture in a flat node (null clears it); the previous one is given back. */
-  private showFlat(node: Picture, path: string | null, stillWanted: () => boolean, shown?: () => void): void {
-    const request = ++this.requestCount;
-    this.flatRequests.set(node, request);
-    if (path === null) {
-      this.putFlat(node, null);
-      return;
-    }
-    this.loading++;
-    this.bank
-      .acquire(path)
-      .then(
-        (texture) => {
-          if (this.released || node.destroyed || this.flatRequests.get(node) !== request || !stillWanted()) {
-            this.bank.release(path);
-            return;
-          }
-          this.putFlat(node, { path, texture });
-          shown?.();
-        },
-        (error: unknown) => {
-          this.bank.release(path);
-          debugLog('avatar: picture failed to load', path, error);
-        },
-      )
-      .finally(() => this.loadEnded());
+    this.pictures.showFlat(node, PICTURE_FOLDER + name, () => this.recordIdAry[partType - 1] === partId);
   }
 
   /**
@@ -420,43 +326,17 @@ export class Player implements Look {
    * look it was given is then fully shown, whatever arrived or failed.
    */
   whenPicturesIn(done: () => void): void {
-    if (this.loading === 0) done();
-    else this.loadWaiters.push(done);
-  }
-
-  private loadEnded(): void {
-    if (--this.loading > 0) return;
-    for (const done of this.loadWaiters.splice(0)) {
-      try {
-        done();
-      } catch (err) {
-        debugLog('avatar: picture wait failed', err);
-      }
-    }
-  }
-
-  private putFlat(node: Picture, next: { path: string; texture: Texture } | null): void {
-    const before = this.flatHeld.get(node);
-    if (next) {
-      this.flatHeld.set(node, next.path);
-      void node.show(next.texture);
-    } else {
-      this.flatHeld.delete(node);
-      if (!node.destroyed) node.clear();
-    }
-    if (before) this.bank.release(before);
+    this.pictures.whenPicturesIn(done);
   }
 
   /** The picture each part slot shows now, by slot name (tests and tools). */
   shownPictures(): Record<string, string> {
-    const out: Record<string, string> = {};
-    for (const [slot, w] of this.worn) out[slot] = w.att.name;
-    return out;
+    return this.pictures.shownPictures();
   }
 
   /** The bank paths this avatar holds (tests and the bench). */
   heldPictures(): string[] {
-    return [...[...this.worn.values()].map((w) => w.path), ...this.flatHeld.values()];
+    return this.pictures.heldPictures();
   }
 
   /**
@@ -484,19 +364,9 @@ export class Player implements Look {
     });
   }
 
-  private showInSlot(skeleton: Spine, slotName: string, next: Worn | null): void {
-    const before = this.worn.get(slotName);
-    if (next) this.worn.set(slotName, next);
-    else this.worn.delete(slotName);
-    changeSlot(skeleton.skeleton, slotName, next?.att ?? null);
-    if (before) this.bank.release(before.path);
-  }
-
   private setSkinName(name: string): void {
     this.skinName = name;
-    const attachments = new Map<string, PictureAttachmentKind>();
-    for (const [slot, w] of this.worn) attachments.set(slot, w.att);
-    wearCombinedSkin(this.node_Spine.skeleton, name, attachments);
+    wearCombinedSkin(this.node_Spine.skeleton, name, this.pictures.wornAttachments());
   }
 
   // ------------------------------------------------------------------ applying rule results
@@ -510,7 +380,7 @@ export class Player implements Look {
           break;
         case 'sticker': {
           const node = c.layer === 0 ? this.front_Sticker : this.back_Sticker;
-          if (c.picture === null) this.showFlat(node, null, () => true);
+          if (c.picture === null) this.pictures.showFlat(node, null, () => true);
           else this.loadSomeImage(16, c.partId, node, 1, c.layer);
           break;
         }
@@ -536,12 +406,12 @@ export class Player implements Look {
       if (scene.img_BasBg && !scene.img_BasBg.destroyed) scene.img_BasBg.visible = own;
     };
     if (picture === null) {
-      this.showFlat(bg, null, () => true);
+      this.pictures.showFlat(bg, null, () => true);
       showOwn(true);
       return;
     }
     // The worn background covers the scene's own once it is in: only one full-screen picture is drawn.
-    this.showFlat(
+    this.pictures.showFlat(
       bg,
       PICTURE_FOLDER + picture,
       () => this.recordIdAry[16] === partId,
@@ -586,12 +456,9 @@ export class Player implements Look {
   private release(): void {
     if (this.released) return;
     this.released = true;
-    this.loadWaiters.length = 0;
     if (this.ticking) this.ticker?.remove(this.onFrame);
-    for (const w of this.worn.values()) this.bank.release(w.path);
-    this.worn.clear();
     // A scene background this avatar put up goes with it (its picture is given back).
-    for (const node of [...this.flatHeld.keys()]) this.putFlat(node, null);
+    this.pictures.release();
   }
 }
 
