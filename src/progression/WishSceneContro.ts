@@ -1,6 +1,7 @@
 // The wish scene ("WishScene"): one pool at a time as a large card, the single wish for diamonds, the five-fold wish
-// for a rewarded video, the result overlay, the suit celebration, the details panel with each item's chance, paging
-// between pools and the way back to the hub. The draws and suit checks are the rules of wishDraw.ts.
+// for a rewarded video, the result overlay (WishResultOverlay.ts), the suit celebration, the details panel with each
+// item's chance (WishDetailsPanel.ts), paging between pools and the way back to the hub. The draws and suit checks
+// are the rules of wishDraw.ts.
 import { Container } from 'pixi.js';
 import { ClipPlayer } from '../engine/Clips';
 import { designProxy, setActive, setPos, setScale, setX, setY, getY } from '../engine/coords';
@@ -9,11 +10,10 @@ import { Picture } from '../engine/Picture';
 import { Label } from '../engine/ui/Label';
 import { ProgressBar } from '../engine/ui/ProgressBar';
 import type { Button } from '../engine/ui/Button';
-import { backPresses } from '../core/shell/modalPanels';
 import { GameManager } from '../core/GameManager';
 import { wholeNumber } from '../core/helpers';
 import { SceneContro } from '../core/SceneContro';
-import { backdrop, pillButton } from '../core/sceneKit';
+import { backdrop } from '../core/sceneKit';
 import { StaticLayer } from '../engine/StaticLayer';
 import { APKReward } from '../platform/APKReward';
 import { PlacementCode } from '../platform/rewardDispatch';
@@ -21,18 +21,16 @@ import { TaskRow } from './dailyTasks';
 import {
   clickSound,
   framed,
-  hiddenNode,
   isEnglish,
   label,
   picture,
   pictureButton,
-  rareBadgePath,
   rewardSound,
-  splash,
   titleRibbon,
 } from './panelKit';
 import { SuitCelebration } from './SuitCelebration';
-import { partIcon, WishDetailsPanel } from './WishDetailsPanel';
+import { WishDetailsPanel } from './WishDetailsPanel';
+import { WishResultOverlay } from './WishResultOverlay';
 import {
   buildWishTables,
   canWishFive,
@@ -62,22 +60,6 @@ const TOP_ROW_HALF_HEIGHT = 65;
 const TOP_ROW_MARGIN = 16;
 /** Seconds a card slide takes. */
 const SLIDE_SECONDS = 0.45;
-/** Positions of the five results: the rare one large in the middle, the four ordinary ones in a row below. */
-const FIVE_SLOTS = [
-  { x: 0, y: 330, scale: 1.5 },
-  { x: -360, y: -60, scale: 1.1 },
-  { x: -120, y: -60, scale: 1.1 },
-  { x: 120, y: -60, scale: 1.1 },
-  { x: 360, y: -60, scale: 1.1 },
-];
-
-/** One result image: its frame, icon and rare mark. */
-interface ResultImage {
-  node: Container;
-  icon: Picture;
-  rare: Container;
-}
-
 /** Controller of "WishScene". */
 export class WishSceneContro extends SceneContro {
   /** The scene's reward receiver: the five-fold wish's video reports here. */
@@ -103,15 +85,10 @@ export class WishSceneContro extends SceneContro {
   private btnLeft!: Button;
   private btnRight!: Button;
   private btnWishFive!: Button;
-  private animNode!: Container;
-  private nodeOneImage!: Container;
-  private nodeFiveImage!: Container;
-  private imgOneWish!: ResultImage;
-  private aryFiveWishImg: ResultImage[] = [];
   private details!: WishDetailsPanel;
+  private results!: WishResultOverlay;
   private celebration!: SuitCelebration;
   private canvasClips!: ClipPlayer;
-  private resultClips!: ClipPlayer;
   private topNodes: Container[] = [];
   /** The back button and the diamond counter: kept on screen on every ratio. */
   private topRow: Container[] = [];
@@ -137,7 +114,7 @@ export class WishSceneContro extends SceneContro {
     this.buildMiddle();
     this.buildTop(en);
     this.buildButtons(en);
-    this.buildResultOverlay(en);
+    this.results = new WishResultOverlay(this.root, this.tweens, en);
     this.details = new WishDetailsPanel(this, gm, () => this.closePanel());
     this.celebration = new SuitCelebration(this, this.root);
     this.defineCanvasClips();
@@ -346,49 +323,6 @@ export class WishSceneContro extends SceneContro {
     });
   }
 
-  private resultImage(parent: Container, name: string, x: number, y: number, scale: number): ResultImage {
-    const node = new Container({ label: name });
-    parent.addChild(node);
-    setPos(node, x, y);
-    setScale(node, scale);
-    picture(node, 'Img_Cell', 'ui/cell', 0, 0, 1.25);
-    const icon = picture(node, 'Img_Icon', null, 0, 0, 0.85);
-    const rare = picture(node, 'rare', rareBadgePath(), -40, 78, 0.8);
-    return { node, icon, rare };
-  }
-
-  private buildResultOverlay(en: boolean): void {
-    this.animNode = hiddenNode(this.root, 'animNode');
-    splash(this.animNode, 0.7);
-    const rays = picture(this.animNode, 'Img_Rays', 'ui/fx_rays', 0, 200, 2);
-    this.nodeOneImage = hiddenNode(this.animNode, 'node_OneImage');
-    this.imgOneWish = this.resultImage(this.nodeOneImage, 'img_OneWish', 0, 200, 1.8);
-    this.nodeFiveImage = hiddenNode(this.animNode, 'node_FiveImage');
-    this.aryFiveWishImg = FIVE_SLOTS.map((s, i) =>
-      this.resultImage(this.nodeFiveImage, `Img_FiveWish_${i}`, s.x, s.y, s.scale),
-    );
-    const close = pillButton(this.animNode, {
-      name: 'Btn_AnimClose',
-      text: en ? 'OK' : '好的',
-      x: 0,
-      y: -560,
-      width: 360,
-      onClick: () => this.closeAnimNode(),
-    });
-    backPresses(this.animNode, close);
-    this.resultClips = new ClipPlayer(this.animNode, this.tweens).define('Anim_WishResult', () => {
-      const tl = this.tweens.timeline();
-      tl.fromTo(designProxy(rays), { scale: 0.5, angle: 0 }, { scale: 2, angle: 60, duration: 0.6 });
-      const shown = this.nodeOneImage.visible ? [this.imgOneWish] : this.aryFiveWishImg;
-      shown.forEach((img, i) => {
-        const p = designProxy(img.node);
-        const to = p.scale;
-        tl.fromTo(p, { scale: 0 }, { scale: to, duration: 0.3, ease: 'back.out(2)' }, 0.1 + i * 0.12);
-      });
-      return tl;
-    });
-  }
-
   private defineCanvasClips(): void {
     const left = designProxy(this.btnLeft);
     const right = designProxy(this.btnRight);
@@ -465,9 +399,7 @@ export class WishSceneContro extends SceneContro {
     gm.updateTaskState(TaskRow.MakeWish);
     const index = drawSingle(tables, gm);
     if (index === undefined) return;
-    this.showResult(this.imgOneWish, index);
-    setActive(this.nodeOneImage, true);
-    setActive(this.nodeFiveImage, false);
+    this.results.showOne(this.jsonMsg[index]);
     const suit = suitAfterSingle(tables, index, gm);
     this.showSave = suit ? [suit] : [];
     this.playResult();
@@ -496,38 +428,19 @@ export class WishSceneContro extends SceneContro {
     gm.updateTaskState(TaskRow.MakeWishs);
     rewardSound();
     const results = drawFive(tables, gm);
-    this.aryFiveWishImg.forEach((img, slot) => {
-      const index = results[slot];
-      setActive(img.node, index !== undefined);
-      if (index !== undefined) this.showResult(img, index);
-    });
-    setActive(this.nodeFiveImage, true);
-    setActive(this.nodeOneImage, false);
+    this.results.showFive(results.map((index) => (index === undefined ? undefined : this.jsonMsg[index])));
     this.showSave = suitsAfterFive(tables, results, gm);
     this.playResult();
     this.updateScrollView();
   }
 
-  private showResult(img: ResultImage, index: number): void {
-    const item = this.jsonMsg[index];
-    void img.icon.show(partIcon(item.id));
-    setActive(img.rare, item.isRare === true);
-  }
-
   private playResult(): void {
-    setActive(this.animNode, true);
-    const suits = [...this.showSave];
-    void this.resultClips.play('Anim_WishResult').then((finished) => {
-      if (!finished || suits.length === 0) return;
-      setActive(this.animNode, false);
-      this.celebration.play(suits);
-    });
+    this.results.play(this.showSave, (suits) => this.celebration.play(suits));
   }
 
   /** The result overlay's close control. */
   closeAnimNode(): void {
-    clickSound();
-    setActive(this.animNode, false);
+    this.results.closeAnimNode();
   }
 
   // ---------------------------------------------------------------------------------------------- panels, paging
@@ -593,7 +506,7 @@ export class WishSceneContro extends SceneContro {
       for (const n of this.topNodes) setY(n, getY(n) - down);
       setY(this.wishButtons, getY(this.wishButtons) + up);
       setScale(this.middle, middleScale);
-      for (const panel of [this.celebration.suitAnimNode, this.animNode, this.details.node]) {
+      for (const panel of [this.celebration.suitAnimNode, this.results.node, this.details.node]) {
         setScale(panel, panelScale);
         const backdropNode = panel.children.find((c) => c.label === 'Splash');
         if (backdropNode) setScale(backdropNode, 1 / panelScale);
