@@ -5,64 +5,11 @@
 // Frames are stepped by hand on the scene's ticker (gsap, the skeletons, the row's motion, then the one render) and
 // each is timed until the GPU has drawn it.
 import type { Page } from 'playwright-core';
-import type { BenchContext, BenchLine, BenchModule } from './figure.ts';
-import { newBenchContext, round, tap, waitScene } from './figure.ts';
+import type { BenchContext, BenchLine, BenchModule, PageFrames } from './figure.ts';
+import { installFrames, newBenchContext, round, tap, waitScene } from './figure.ts';
 import { skipFirstSignIn } from '../../tests/e2e/harness.ts';
 
 const WAIT = { timeout: 120_000 };
-/** Page-side helpers: stepped frames timed to the GPU's finish, statistics, draw calls, texture bytes. */
-const PAGE_HELPERS = `
-window.__room = {
-  engine() { return window.GameManager.curScene.engine; },
-  stepTimes(frames, each) {
-    const engine = this.engine();
-    const ticker = engine.clock.ticker;
-    const gl = engine.app.renderer.gl;
-    const pixel = new Uint8Array(4);
-    const times = [];
-    let now = performance.now();
-    ticker.lastTime = now;
-    for (let i = 0; i < frames; i++) {
-      each?.(i);
-      const t0 = performance.now();
-      ticker.update((now += 1000 / 60));
-      gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, pixel);
-      times.push(performance.now() - t0);
-    }
-    return times;
-  },
-  stats(times) {
-    const s = [...times].sort((a, b) => a - b);
-    return { median: s[Math.floor(s.length / 2)], p95: s[Math.floor(s.length * 0.95)] };
-  },
-  median(xs) { return [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]; },
-  drawCalls() {
-    const app = this.engine().app;
-    const gl = app.renderer.gl;
-    let n = 0;
-    const de = gl.drawElements, da = gl.drawArrays;
-    gl.drawElements = function (...a) { n++; return de.apply(this, a); };
-    gl.drawArrays = function (...a) { n++; return da.apply(this, a); };
-    try { app.renderer.render(app.stage); } finally { gl.drawElements = de; gl.drawArrays = da; }
-    return n;
-  },
-  textureBytes() {
-    let bytes = 0;
-    for (const s of this.engine().app.renderer.texture.managedTextures) if (s) bytes += s.pixelWidth * s.pixelHeight * 4;
-    return bytes;
-  },
-  async frames(n) { for (let i = 0; i < n; i++) await new Promise((r) => requestAnimationFrame(r)); },
-};`;
-
-interface Helpers {
-  engine(): { pause(): void; resume(): void; persistLayer: { visible: boolean } };
-  stepTimes(n: number, each?: (i: number) => void): number[];
-  stats(t: number[]): { median: number; p95: number };
-  median(xs: number[]): number;
-  drawCalls(): number;
-  textureBytes(): number;
-  frames(n: number): Promise<void>;
-}
 
 /** Saved looks made of the first suits, whole (a suit's parts in their DressArray places), `n` of them. */
 async function storeSuitLooks(page: Page, n: number): Promise<void> {
@@ -177,54 +124,45 @@ async function holdCharacter(page: Page): Promise<void> {
 /** The furnished stage against the one-backdrop stage, in alternating rounds. */
 async function stageFigures(page: Page): Promise<(BenchLine | string)[]> {
   const f = await page.evaluate(() => {
-    const d = (window as unknown as { __room: Helpers }).__room;
+    const d = (window as unknown as { __frames: PageFrames }).__frames;
     type Child = { label: string; visible: boolean; blendMode: string };
     const scene = window.GameManager.curScene as unknown as { root: { children: Child[] } };
     const engine = d.engine();
-    engine.pause();
     const shown = scene.root.children.map((c) => c.visible);
     const backdrop = scene.root.children.find((c) => c.label === 'img_BasBg')!;
     const blend = backdrop.blendMode;
-    const floor = (): number[] => {
-      scene.root.children.forEach((c) => (c.visible = c === backdrop));
-      engine.persistLayer.visible = false;
-      backdrop.blendMode = 'normal';
-      d.stepTimes(2);
-      const times = d.stepTimes(30);
-      backdrop.blendMode = blend;
-      scene.root.children.forEach((c, i) => (c.visible = shown[i]!));
-      engine.persistLayer.visible = true;
-      d.stepTimes(2);
+    const onlyBackdrop = (only: boolean): void => {
+      scene.root.children.forEach((c, i) => (c.visible = only ? c === backdrop : shown[i]!));
+      engine.persistLayer.visible = !only;
+      backdrop.blendMode = only ? 'normal' : blend;
+    };
+    const floor = (frames: number): number[] => {
+      onlyBackdrop(true);
+      d.step(2);
+      const times = d.step(frames);
+      onlyBackdrop(false);
+      d.step(2);
       return times;
     };
-    const ratios = { median: [] as number[], p95: [] as number[] };
-    const all: number[] = [];
-    const floors: number[] = [];
-    d.stepTimes(30);
-    for (let k = 0; k < 8; k++) {
-      const times = d.stepTimes(45);
-      const stage = floor();
-      all.push(...times);
-      floors.push(...stage);
-      const [a, b] = [d.stats(times), d.stats(stage)];
-      ratios.median.push(a.median / b.median);
-      ratios.p95.push(a.p95 / b.p95);
-    }
+    d.paused(() => d.step(30));
+    const rounds = d.alternate(8, () => d.step(45), floor);
     const calls = d.drawCalls();
-    scene.root.children.forEach((c) => (c.visible = c === backdrop));
-    engine.persistLayer.visible = false;
+    onlyBackdrop(true);
+    backdrop.blendMode = blend;
     const floorCalls = d.drawCalls();
-    scene.root.children.forEach((c, i) => (c.visible = shown[i]!));
-    engine.persistLayer.visible = true;
-    engine.resume();
+    onlyBackdrop(false);
+    type R = { texture: { managedTextures: ({ pixelWidth: number; pixelHeight: number } | null)[] } };
+    let textures = 0;
+    for (const t of (engine as unknown as { app: { renderer: R } }).app.renderer.texture.managedTextures)
+      if (t) textures += t.pixelWidth * t.pixelHeight * 4;
     return {
-      room: d.stats(all),
-      floor: d.stats(floors),
-      median: d.median(ratios.median),
-      p95: d.median(ratios.p95),
+      room: rounds.screen,
+      floor: rounds.stage,
+      median: rounds.median,
+      p95: rounds.p95,
       calls,
       floorCalls,
-      textures: d.textureBytes(),
+      textures,
     };
   });
   const x = (r: number): string => `${r.toFixed(2)}x`;
@@ -245,21 +183,21 @@ async function scrollFigures(
   looks: number,
 ): Promise<{ cards: number; median: number; p95: number }> {
   return page.evaluate(async (n) => {
-    const d = (window as unknown as { __room: Helpers }).__room;
+    const d = (window as unknown as { __frames: PageFrames }).__frames;
     const gm = window.GameManager;
     const base = gm.saveAllDressAry ?? [];
     type View = { scrollPosition: number; maxScroll: number; content: { children: unknown[] } };
     const scene = window.GameManager.curScene as unknown as {
       scrollView_Player: View;
       playerList: { _loadData(l: number[][]): void };
-      cards: { avatar: unknown; node: { visible: boolean } }[];
+      cards: { avatar: { visible: boolean } | null; node: { visible: boolean } }[];
     };
     const list = Array.from({ length: n }, (_, k) => base[k % base.length]!);
     scene.playerList._loadData(list);
-    for (let i = 0; i < 600 && !scene.cards.every((c) => !c.node.visible || c.avatar); i++) await d.frames(1);
+    // Until every card shown has her avatar dressed and shown.
+    for (let i = 0; i < 600 && !scene.cards.every((c) => !c.node.visible || c.avatar?.visible); i++)
+      await d.frames(1);
     const view = scene.scrollView_Player;
-    const engine = d.engine();
-    engine.pause();
     // 40 units a frame, a card column every 8 frames: on along the row, and back when a short row ends, so both
     // rows re-fill a card as often.
     const span = Math.max(1, view.maxScroll);
@@ -267,8 +205,7 @@ async function scrollFigures(
       const p = (i * 40) % (2 * span);
       return p <= span ? p : 2 * span - p;
     };
-    const times = d.stepTimes(240, (i) => (view.scrollPosition = at(i)));
-    engine.resume();
+    const times = d.paused(() => d.step(240, (i) => (view.scrollPosition = at(i))));
     const s = d.stats(times);
     return { cards: view.content.children.length, median: s.median, p95: s.p95 };
   }, looks);
@@ -368,7 +305,7 @@ export const roomBench: BenchModule = {
       try {
         // Visit 1: the furnished stage, then the row over 8 and 100 looks.
         await enterRoom(page, 8);
-        await page.evaluate(PAGE_HELPERS);
+        await installFrames(page);
         await furnish(page, true);
         await holdCharacter(page);
         lines.push(...(await stageFigures(page)));
