@@ -21,6 +21,7 @@ import {
   FACE_FRAME,
   hasInitialFeature,
   isClearId,
+  EYES_BOX,
   MAKEUP_BOXES,
   MAKEUP_NODE_NAMES,
   MAKEUP_TYPE_COUNT,
@@ -45,6 +46,7 @@ import {
 import { capturePhoto } from './photoCapture';
 import { mountCloseUpAvatar } from './closeUpAvatar';
 import { StaticLayer } from '../engine/StaticLayer';
+import { ClipToBox } from '../engine/ClipAboveLine';
 import type { Player } from '../avatar/index.ts';
 import { ScrollViewMakeUpPrefabContro } from './ScrollViewMakeUpPrefabContro';
 
@@ -180,6 +182,7 @@ export class MakeUpGameContro extends MaskPainter {
         const pupil = new Picture({ name: MAKEUP_NODE_NAMES[t - 1] });
         this.face.addChild(pupil);
         this.node_MakeUpAry[t - 1] = pupil;
+        clipToFrameBox(this.face, [this.face.getChildByLabel('Img_FaceEyes')!, pupil], EYES_BOX);
         continue;
       }
       const container = createNode(MAKEUP_NODE_NAMES[t - 1], this.face);
@@ -582,6 +585,31 @@ function cropPicture(picture: Texture, type: number, path: string): Texture {
     frame: new Rectangle(b.x0 * sx, b.y0 * sy, (b.x1 - b.x0) * sx, (b.y1 - b.y0) * sy),
   });
 }
+
+/**
+ * Draws `nodes` (adjacent children of `parent` showing whole close-up pictures at its origin) only inside `box` of
+ * the frame: what lies outside is clear, and a software renderer would blend those pixels for nothing. A scissor
+ * box, so every pixel inside is drawn exactly as before.
+ */
+function clipToFrameBox(parent: Container, nodes: Container[], box: FrameBox): void {
+  const corner = (x: number, y: number) =>
+    parent.toGlobal({ x: x - FACE_FRAME.width / 2, y: y - FACE_FRAME.height / 2 });
+  const clip = new ClipToBox('FaceBox', () => {
+    const a = corner(box.x0, box.y0);
+    const b = corner(box.x1, box.y1);
+    return {
+      x: Math.min(a.x, b.x),
+      y: Math.min(a.y, b.y),
+      width: Math.abs(b.x - a.x),
+      height: Math.abs(b.y - a.y),
+    };
+  });
+  parent.addChildAt(clip.begin, parent.getChildIndex(nodes[0]));
+  parent.addChildAt(clip.end, parent.getChildIndex(nodes[nodes.length - 1]) + 1);
+}
+
+/** A box of the close-up frame in its pixels (top-left origin, y down). */
+type FrameBox = { readonly x0: number; readonly y0: number; readonly x1: number; readonly y1: number };
 
 /** A node by path below `root`, shown or not. */
 function findIn(root: Container, path: string): Container | null {

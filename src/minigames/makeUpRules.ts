@@ -87,6 +87,12 @@ export const MAKEUP_BOXES: readonly { x0: number; y0: number; x1: number; y1: nu
   { x0: 448, y0: 872, x1: 632, y1: 968 },
 ];
 
+/**
+ * The box the eye whites (`MakeUpGame/face/eyes`) and every pupil stay inside, in pixels of the close-up frame, with a
+ * few pixels of clear margin: both pictures are drawn inside it only, the rest of their frame is clear.
+ */
+export const EYES_BOX = { x0: 272, y0: 616, x1: 808, y1: 816 } as const;
+
 /** Size of the close-up frame every face picture shares. */
 export const FACE_FRAME = { width: 1080, height: 1200 } as const;
 

@@ -51,3 +51,6 @@ export const FEATURE_BOX: Record<number, Box> = {
 export function eyeCentre(s: -1 | 1): [number, number] {
   return [FACE_CX + s * FACE.eyeDx, FACE.eyeY];
 }
+
+/** The box the eye whites stay inside, with a clear margin (the game draws the eye whites and pupils inside it only). */
+export const EYES_BOX: Box = { x0: 272, y0: 616, x1: 808, y1: 816 };

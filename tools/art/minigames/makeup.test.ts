@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { Canvas } from '@napi-rs/canvas';
 import { canvas } from '../ui/draw.ts';
-import { FACE_CX, FACE_H, FACE_W, FEATURE_BOX, MAKEUP, type Box } from './faceLayout.ts';
+import { EYES_BOX, FACE_CX, FACE_H, FACE_W, FEATURE_BOX, MAKEUP, type Box } from './faceLayout.ts';
 import { FACE_LAYERS, makeUpIds, makeUpItemCanvas } from './makeUpPictures.ts';
 
 const SEED = 20261223;
@@ -72,15 +72,16 @@ describe('make-up pictures share the close-up frame', () => {
     expect(faults).toEqual([]);
   });
 
-  it('keeps the default features inside the boxes of the types that paint over them', () => {
-    const defaults: [string, number][] = [
-      ['MakeUpGame/face/eyelash', MAKEUP.Eyelash],
-      ['MakeUpGame/face/eyebrow', MAKEUP.Eyebrow],
-      ['MakeUpGame/face/mouth', MAKEUP.Mouth],
-      ['MakeUpGame/face/pupil', MAKEUP.Pupil],
+  it('keeps the default features inside the boxes of the types that paint over them, the eye whites in theirs', () => {
+    const defaults: [string, Box][] = [
+      ['MakeUpGame/face/eyelash', FEATURE_BOX[MAKEUP.Eyelash]],
+      ['MakeUpGame/face/eyebrow', FEATURE_BOX[MAKEUP.Eyebrow]],
+      ['MakeUpGame/face/mouth', FEATURE_BOX[MAKEUP.Mouth]],
+      ['MakeUpGame/face/pupil', FEATURE_BOX[MAKEUP.Pupil]],
+      ['MakeUpGame/face/eyes', EYES_BOX],
     ];
-    for (const [path, type] of defaults) {
-      expect(census(alphaOf(layerCanvas(path)), FACE_W, FEATURE_BOX[type]).outside, path).toBe(0);
+    for (const [path, box] of defaults) {
+      expect(census(alphaOf(layerCanvas(path)), FACE_W, box).outside, path).toBe(0);
     }
   });
 
