@@ -7,7 +7,7 @@
 // screen); any other capture into a texture draws everything (what the box cuts off is covered, or out of the
 // capture's nodes).
 import { RenderContainer, type Container, type Renderer } from 'pixi.js';
-import { isScreenPicture } from './StaticLayer';
+import { isScreenPicture, pictureMirror } from './StaticLayer';
 
 /** A box in CSS pixels from the screen's top-left. */
 export interface ClipBox {
@@ -81,8 +81,11 @@ export class ClipToBox {
     // Only when the end marker will switch it off again in this frame.
     if (!gl || !this.end.visible || this.end.parent !== this.begin.parent) return;
     if (!onScreen && !isScreenPicture(target.renderTarget.colorTexture)) return;
-    const box = this.box();
-    if (box === null) return;
+    const found = this.box();
+    if (found === null) return;
+    // A picture's stage is drawn turned over: the box, found from mirrored places, is turned back.
+    const mirror = onScreen ? null : pictureMirror();
+    const box = mirror === null ? found : { ...found, y: mirror - found.y - found.height };
     const { viewport } = target;
     const s = scissorOf(box, renderer.resolution, viewport.width, viewport.height);
     gl.enable(gl.SCISSOR_TEST);
@@ -96,13 +99,19 @@ export class ClipToBox {
   }
 }
 
+/** A height (CSS pixels) past every screen's edge. */
+const BEYOND = 1e6;
+
 /** Markers that draw what lies between them only above a line across the screen. */
 export class ClipAboveLine extends ClipToBox {
   /** `lineY` answers the line in global CSS pixels from the top, or null to draw everything this frame. */
   constructor(name: string, lineY: () => number | null) {
     super(name, () => {
       const y = lineY();
-      return y === null ? null : { x: 0, y: 0, width: Number.MAX_SAFE_INTEGER, height: y };
+      if (y === null) return null;
+      // Found while a picture's stage is drawn turned over, the line is mirrored and what lies above it lies below.
+      if (pictureMirror() !== null) return { x: 0, y, width: Number.MAX_SAFE_INTEGER, height: BEYOND };
+      return { x: 0, y: 0, width: Number.MAX_SAFE_INTEGER, height: y };
     });
   }
 }

@@ -13,6 +13,7 @@ import {
   RenderTexture,
   Sprite,
   UPDATE_PRIORITY,
+  updateRenderGroupTransforms,
   type Renderer,
   type Ticker,
 } from 'pixi.js';
@@ -75,6 +76,14 @@ let drawing: RenderTexture | null = null;
  */
 export function isScreenPicture(colorTexture: unknown): boolean {
   return drawing !== null && drawing.source === colorTexture;
+}
+
+/**
+ * While a picture is drawn, the height (CSS pixels) its stage is turned over: the nodes' global places are mirrored
+ * about it for the drawing (a box found from them lies mirrored), their pixels are not. Null otherwise.
+ */
+export function pictureMirror(): number | null {
+  return drawing === null ? null : drawing.height;
 }
 
 /** One picture standing for a set of static nodes; see the file comment. */
@@ -230,16 +239,20 @@ export class StaticLayer {
     for (const node of this.nodes) node.culled = false;
     drawing = target;
     try {
-      // Stored the way the screen is (rows bottom-up): every edge is rasterised on the same pixels as on the screen.
+      // Through a vertical flip of the stage: the picture's rows run the way the screen's do, so every triangle edge
+      // falls on the same pixels as on the screen and the picture equals the live frame. A flip of the stage rather
+      // than of the target's binding: a mask or filter inside the picture binds the target again, without the flip.
       this.opts.renderer.render({
         container: this.opts.stage,
         target,
         clear: true,
         clearColor: [0, 0, 0, 0],
-        flipY: true,
+        transform: new Matrix(1, 0, 0, -1, 0, this.opts.renderer.screen.height),
       });
     } finally {
       drawing = null;
+      // The render leaves the flip in the world transforms it computed: bring them back to the screen's.
+      if (this.opts.stage.renderGroup) updateRenderGroupTransforms(this.opts.stage.renderGroup, true);
     }
     for (const node of this.nodes) node.culled = true;
     for (const n of culledOnPath) n.culled = true;
