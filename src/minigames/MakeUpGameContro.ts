@@ -39,6 +39,7 @@ import {
   imageButton,
   loadPicture,
   panelNode,
+  panelStillLayer,
   pictureNode,
   playClick,
   show,
@@ -133,8 +134,6 @@ export class MakeUpGameContro extends MaskPainter {
   private readonly buttons: Button[] = [];
   private readonly pen: MakeUpPenContro;
   private ratio = 1920 / 1080;
-  /** The backdrop and the close-up under the face, drawn as one picture (see `stillLayer`). */
-  private stillPicture: StaticLayer | null = null;
 
   /** Builds the panel (hidden) under the host's panel parent. */
   constructor(opts: MakeUpGameOptions) {
@@ -158,9 +157,8 @@ export class MakeUpGameContro extends MaskPainter {
     setActive(nose, false);
     // What the avatar draws over its face (front hair, headwear) goes above every face layer, made below.
     const overFace = createNode('Spine_MakeUpFront');
-    // The nose comes right after the close-up in the drawing order and is as still: one picture with them.
-    const still = this.stillLayer(nose);
-    this.stillPicture = still;
+    const still = this.stillLayer();
+    this.still = still;
     const redrawn = (): void => still?.refresh();
     mountCloseUpAvatar(this.host.engine, { under: this.spine_MakeUp, over: overFace, redrawn }, (avatar) => {
       this.spine_MakeUp.player = avatar.player;
@@ -203,6 +201,14 @@ export class MakeUpGameContro extends MaskPainter {
     this.bottom = bottom.node;
     this.makeUpScrollView_Options = bottom.list;
     this.makeUpScrollView_Class = bottom.tabs;
+    // The face and the bottom block stand still but for the item list (cut to its view, which none of them reaches)
+    // and the pen above: one picture with the backdrop while nothing changes (a stroke redraws it).
+    still?.add(
+      ...this.face.children.filter((c) => c !== this.spine_MakeUp),
+      bottom.card,
+      bottom.bar,
+      bottom.tabs,
+    );
 
     this.move_Pen = createNode('move_Pen', this.node);
     this.penPicture = new Sprite({ texture: Texture.EMPTY, anchor: { x: 0.5, y: 1 }, label: 'Img_Pen' });
@@ -232,27 +238,14 @@ export class MakeUpGameContro extends MaskPainter {
   }
 
   /**
-   * The backdrop, the close-up's picture under the face and `after` (all still: the picture changes only with the look)
-   * drawn as one opaque picture, unblended, under the face layers: two full screens of blending become one screen
-   * drawn plainly (the plain face stands in until the close-up is made, which refreshes the picture whenever it draws
-   * its own again). None without a renderer.
+   * The backdrop and the close-up's picture under the face, drawn as one opaque picture, unblended (the plain face
+   * stands in until the close-up is made, which refreshes the picture whenever it draws its own again); the face
+   * layers and the bottom block join it once made. None without a renderer.
    */
-  private stillLayer(...after: Container[]): StaticLayer | null {
-    const engine = this.host.engine;
-    const renderer = engine.renderer;
+  private stillLayer(): StaticLayer | null {
     const backdrop = this.node.getChildByLabel('Img_MakeUpBg');
-    if (!renderer || !backdrop) return null;
-    const layer = new StaticLayer({
-      renderer,
-      ticker: engine.clock.ticker,
-      stage: engine.stage,
-      parent: this.node,
-      index: 0,
-      opaque: true,
-    });
-    layer.add(backdrop, this.spine_MakeUp, ...after);
-    this.node.once('destroyed', () => layer.destroy());
-    return layer;
+    if (!backdrop) return null;
+    return panelStillLayer(this.host.engine, this.node, [backdrop, this.spine_MakeUp]);
   }
 
   // ------------------------------------------------------------------ opening and layout
@@ -466,14 +459,14 @@ export class MakeUpGameContro extends MaskPainter {
     show(save, false);
     const photo = part('mask/imagePanel/photo') as Sprite | null;
     // The still picture lands on the screen, not in a picture of the panel: its nodes draw themselves for the shot.
-    if (this.stillPicture) this.stillPicture.aside = true;
+    if (this.still) this.still.aside = true;
     const shot = capturePhoto(this.host.engine, this.node, this.photoFrame(), [
       this.move_Pen,
       this.bottom,
       this.photoPanel,
       ...this.buttons,
     ]);
-    if (this.stillPicture) this.stillPicture.aside = false;
+    if (this.still) this.still.aside = false;
     if (photo && shot) {
       photo.texture = shot;
       // The photo has the window's shape: it fills the window edge to edge.

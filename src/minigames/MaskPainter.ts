@@ -1,6 +1,7 @@
 // The brush and stroke members both mini-games share: the disc, preparing the layer a stroke paints, moving the
 // pen and stamping every layer of the stroke under the pen's tip. Each game says which container a stroke paints.
 import { Container, Texture } from 'pixi.js';
+import type { StaticLayer } from '../engine/StaticLayer';
 import { convertDesign, setPos, type DesignPoint } from '../engine/coords';
 import { layersOf, MaskControl, type MaskLayer, type MaskPainterHost } from './MaskControl';
 import {
@@ -36,6 +37,8 @@ export abstract class MaskPainter implements MaskPainterHost, Brush {
   delta: DesignPoint = { x: 0, y: 0 };
   /** Stencil uploads of every layer so far (for the bench). */
   uploadCount = 0;
+  /** The panel's still picture, which the layers are drawn through while they stand still; null without one. */
+  protected still: StaticLayer | null = null;
   /** The container the current stroke paints into, or null when it paints nothing. */
   private strokeContainer: Container | null = null;
 
@@ -62,10 +65,11 @@ export abstract class MaskPainter implements MaskPainterHost, Brush {
     this.minStep = brush.minStep;
   }
 
-  /** Re-initialises the layer's stencil texture from the grid. */
+  /** Re-initialises the layer's stencil texture from the grid (its pixels change in place: the picture is redrawn). */
   UpdateMask(layer: MaskLayer, grid: Uint8Array): void {
     layer.maskControl.refresh(grid);
     this.uploadCount++;
+    this.still?.refresh();
   }
 
   /** Prepares the layer a starting stroke paints: the newest layer when it fits, else a new one. */

@@ -47,6 +47,7 @@ import {
   imageButton,
   loadPicture,
   panelNode,
+  panelStillLayer,
   pictureNode,
   playClick,
 } from './panelKit';
@@ -225,6 +226,18 @@ export class NailGameContro extends MaskPainter {
     this.bottom = bottom.node;
     this.nailScrollView_Options = bottom.list;
     this.nailScrollView_Class = bottom.tabs;
+    // The backdrop, the hand and the bottom block stand still but for the item list (cut to its view, which none of
+    // them reaches) and what is drawn above: one picture while nothing changes (a zoom, a stroke or a drag redraws it).
+    const backdrop = this.node.getChildByLabel('Img_NailBg');
+    this.still = backdrop
+      ? panelStillLayer(this.host.engine, this.node, [
+          backdrop,
+          this.node_Nail,
+          bottom.card,
+          bottom.bar,
+          bottom.tabs,
+        ])
+      : null;
 
     const top = this.host.engine.screen.safeTop;
     this.backButton = imageButton(

@@ -1,6 +1,17 @@
 // Small builders and helpers the two mini-game panels share.
-import { Container, Graphics, Rectangle, Sprite, Texture, type PointData, type Ticker } from 'pixi.js';
+import {
+  Container,
+  Graphics,
+  Rectangle,
+  Sprite,
+  Texture,
+  UPDATE_PRIORITY,
+  type PointData,
+  type Ticker,
+} from 'pixi.js';
 import { Cover } from '../engine/Cover';
+import type { Engine } from '../engine/Engine';
+import { StaticLayer } from '../engine/StaticLayer';
 import { clipToView } from '../engine/ClipAboveLine';
 import { setActive, setPos } from '../engine/coords';
 import { Button } from '../engine/ui/Button';
@@ -145,6 +156,9 @@ export interface BottomBlock<C> {
   node: Container;
   list: MiniGameItemList<C>;
   tabs: MiniGameTabs;
+  /** The card behind the list and the tab bar (they change only with the layout). */
+  card: Graphics;
+  bar: Sprite;
 }
 
 /** Builds a panel's bottom block under `parent`: `names` are the block's, the list's and the tab row's node names. */
@@ -166,14 +180,14 @@ export function bottomBlock<C>(
   const list = new MiniGameItemList<C>(opts.names.list, b.listWidth, b.listHeight, b.cellsPerLine);
   node.addChild(list);
   clipToView(list);
-  pictureNode(node, 'Img_TabBar', 'ui/tab_bar', { y: b.tabAboveList });
-  listBacking(node, -b.bottomMargin - 400, b.tabAboveList);
+  const bar = pictureNode(node, 'Img_TabBar', 'ui/tab_bar', { y: b.tabAboveList });
+  const card = listBacking(node, -b.bottomMargin - 400, b.tabAboveList);
   const tabs = new MiniGameTabs(opts.names.tabs, opts.classList, opts.folder, b.listWidth, opts.onTab, {
     reselect: opts.reselect ?? false,
   });
   setPos(tabs, 0, b.tabAboveList);
   node.addChild(tabs);
-  return { node, list, tabs };
+  return { node, list, tabs, card, bar };
 }
 
 /**
@@ -182,4 +196,63 @@ export function bottomBlock<C>(
  */
 export function bottomRoom(screen: Pick<Screen, 'bannerLift' | 'systemBottomLift'>): number {
   return GameManager.isHasAd ? screen.bannerLift : screen.systemBottomLift;
+}
+
+/** Frames a panel's still picture steps aside once it had to be drawn on frames in a row (its nodes are moving). */
+const MOVING_FRAMES = 30;
+
+/**
+ * A panel's still picture: `nodes`, its full-screen backdrop first (then what is drawn over it and stays still: the
+ * close-up, the hand, the bottom block's card), drawn as one opaque picture, unblended, at the bottom of the panel,
+ * redrawn only when one of them changes. While they keep changing (a zoom, a stroke, a drag) the picture steps
+ * aside for a moment and they are drawn live, as they would be without it, rather than into the picture and again to
+ * the screen every frame. Nodes drawn live between them (a face layer) must lie where no node drawn after them in the
+ * panel does. None without a renderer.
+ */
+export function panelStillLayer(engine: Engine, panel: Container, nodes: Container[]): StaticLayer | null {
+  const renderer = engine.renderer;
+  if (!renderer) return null;
+  const ticker = engine.clock.ticker;
+  const layer = new StaticLayer({
+    renderer,
+    ticker,
+    stage: engine.stage,
+    parent: panel,
+    index: 0,
+    opaque: true,
+  });
+  layer.add(...nodes);
+  let drawn = layer.redraws;
+  let inRow = 0;
+  let asideFor = 0;
+  // Before the layer's own check (LOW + 1).
+  const watch = (): void => {
+    // A hidden panel's picture is not seen: its nodes stay as they are.
+    if (!panel.visible) {
+      if (asideFor > 0) layer.aside = false;
+      asideFor = 0;
+      inRow = 0;
+      drawn = layer.redraws;
+      return;
+    }
+    if (asideFor > 0) {
+      asideFor--;
+      if (asideFor === 0) layer.aside = false;
+      drawn = layer.redraws;
+      return;
+    }
+    inRow = layer.redraws !== drawn ? inRow + 1 : 0;
+    drawn = layer.redraws;
+    if (inRow >= 2 && !layer.aside) {
+      layer.aside = true;
+      asideFor = MOVING_FRAMES;
+      inRow = 0;
+    }
+  };
+  ticker.add(watch, undefined, UPDATE_PRIORITY.LOW + 2);
+  panel.once('destroyed', () => {
+    ticker.remove(watch);
+    layer.destroy();
+  });
+  return layer;
 }
