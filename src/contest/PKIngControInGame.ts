@@ -17,6 +17,7 @@ import {
   setY,
 } from '../engine/coords.ts';
 import { debugLog } from '../engine/Log.ts';
+import { fillRoundRect } from '../engine/roundedFill.ts';
 import { Picture } from '../engine/Picture.ts';
 import { Button } from '../engine/ui/Button.ts';
 import type { Label } from '../engine/ui/Label.ts';
@@ -213,10 +214,12 @@ export class PKIngControInGame implements ContestVotingPart {
     // Vote bar.
     const bar = new Container({ label: 'Node_Bar' });
     setPos(bar, 0, -220);
-    const track = new Graphics()
-      .roundRect(-BAR_HALF - 12, -40, 2 * BAR_HALF + 24, 80, 40)
-      .fill({ color: PLUM, alpha: 0.85 })
-      .stroke({ color: 0xffffff, width: 6 });
+    const trackBox = { x: -BAR_HALF - 12, y: -40, width: 2 * BAR_HALF + 24, height: 80, radius: 40 };
+    const track = batched(
+      fillRoundRect(new Graphics(), trackBox, { color: PLUM, alpha: 0.85 })
+        .roundRect(trackBox.x, trackBox.y, trackBox.width, trackBox.height, trackBox.radius)
+        .stroke({ color: 0xffffff, width: 6 }),
+    );
     this.precess_left = new Container({ label: 'precess_left' });
     this.precess_right = new Container({ label: 'precess_right' });
     this.labLeft = caption('lab', String(START_TOTAL), 40);
@@ -276,7 +279,7 @@ export class PKIngControInGame implements ContestVotingPart {
     setPos(this.ScrollView_text, -250, 0);
     for (let k = 0; k < FEED_ROWS; k++) {
       const row = new Container({ label: `Row_${k}` });
-      const pill = new Graphics();
+      const pill = batched(new Graphics());
       const text = new RichLabel({ name: 'text', fontSize: 36, color: 0xffffff, anchorX: 0, wrapWidth: 620 });
       setPos(text, -250, 0);
       row.addChild(pill, text);
@@ -631,7 +634,11 @@ export class PKIngControInGame implements ContestVotingPart {
     row.text.string = `<color=${colour}>${escapeMarkup(text)}</color>`;
     const width = Math.min(680, row.text.width + 50);
     row.pill.clear();
-    row.pill.roundRect(-275, -32, width, 64, 32).fill({ color: 0x3a1838, alpha: 0.45 });
+    fillRoundRect(
+      row.pill,
+      { x: -275, y: -32, width, height: 64, radius: 32 },
+      { color: 0x3a1838, alpha: 0.45 },
+    );
   }
 
   private showTotals(left: number, right: number): void {
@@ -675,6 +682,15 @@ export class PKIngControInGame implements ContestVotingPart {
   }
 }
 
+/**
+ * A drawing batched with the pictures around it: rounded shapes with an outline have too many points for Pixi's
+ * automatic choice and would each cost a draw call of their own.
+ */
+function batched(g: Graphics): Graphics {
+  g.context.batchMode = 'batch';
+  return g;
+}
+
 /** A flying heart (hidden until it flies). */
 function heartSprite(name: string): Picture {
   return new Picture({ name, source: 'ui/icon_heart' });
@@ -703,10 +719,12 @@ function gainTip(style: number, gain: number): Container {
   const kuang = new Container({ label: 'kuang' });
   const colours = [0xff7eb0, 0xb48cff, 0xffc23d];
   const w = style === 2 ? 230 : 190;
-  const pill = new Graphics()
-    .roundRect(-w / 2, -40, w, 80, 40)
-    .fill(colours[style] ?? colours[0])
-    .stroke({ color: 0xffffff, width: 5 });
+  const box = { x: -w / 2, y: -40, width: w, height: 80, radius: 40 };
+  const pill = batched(
+    fillRoundRect(new Graphics(), box, colours[style] ?? colours[0])
+      .roundRect(box.x, box.y, box.width, box.height, box.radius)
+      .stroke({ color: 0xffffff, width: 5 }),
+  );
   const lab = caption('lab', `+${gain}`, style === 2 ? 52 : 44);
   kuang.addChild(pill, lab);
   if (style === 2) {
