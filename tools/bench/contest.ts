@@ -2,14 +2,14 @@
 // busiest (both contestants, the feed, twelve emoji loops, the heart, a step's tweens) beside a stage showing only
 // the scene's backdrop, measured in short alternating rounds of the same run; the voting screen's draw calls; the
 // texture memory of the stage and what the end of a contest frees; the heap and texture bytes after five contests
-// in a row beside those after the first. Frames are stepped by hand on the engine's ticker and timed until the GPU
-// has drawn them (the wardrobe bench's page helpers).
+// in a row beside those after the first (and, to tell growth from the first contest's one-time warm-up, beside
+// those after the second). Frames are stepped by hand on the engine's ticker and timed until the GPU has drawn them
+// (the shared page-side frame helpers).
 import type { Page } from 'playwright-core';
 import { skipFirstSignIn } from '../../tests/e2e/harness.ts';
 import { heapAfterGc } from './core.ts';
-import type { BenchContext, BenchLine, BenchModule } from './figure.ts';
-import { round, tap, waitScene } from './figure.ts';
-import { PAGE_HELPERS } from './wardrobe.ts';
+import type { BenchContext, BenchLine, BenchModule, FrameStats, PageFrames } from './figure.ts';
+import { installFrames, round, tap, waitScene } from './figure.ts';
 
 const WAIT = { timeout: 120_000 };
 /** Contests played for the memory figures. */
@@ -26,10 +26,10 @@ window.__pk = {
   },
   /** Steps 'frames' scene frames, then 'floor' frames with only the named backdrop (and nothing kept across scenes). */
   round(frames, floor, backdrop) {
-    const d = window.__dress;
+    const f = window.__frames;
     const scene = window.GameManager.curScene;
     const engine = scene.engine;
-    const scenes = d.stepTimes(frames);
+    const scenes = f.step(frames);
     const shown = scene.root.children.map((c) => c.visible);
     const layer = scene.dressUpLayer?.layer;
     if (layer) layer.aside = true;
@@ -45,20 +45,19 @@ window.__pk = {
     };
     walk(scene.root);
     engine.persistLayer.visible = false;
-    d.stepTimes(2);
-    const stage = d.stepTimes(floor);
+    f.step(2);
+    const stage = f.step(floor);
     for (const c of hidden) c.visible = true;
     engine.persistLayer.visible = true;
     if (layer) layer.aside = false;
     scene.root.children.forEach((c, i) => (c.visible = shown[i]));
-    d.stepTimes(2);
+    f.step(2);
     return { scenes, stage };
   },
 };`;
 
-type Stats = { median: number; p95: number; max: number };
 type PagePk = {
-  __dress: { stats(t: number[]): Stats; drawCalls(): number; engine(): { pause(): void; resume(): void } };
+  __frames: PageFrames;
   __pk: {
     gpuBytes(): number;
     round(f: number, s: number, bg: string): { scenes: number[]; stage: number[] };
@@ -71,11 +70,11 @@ async function alternate(
   backdrop: string,
   rounds: number,
   running: 'matching' | 'voting',
-): Promise<{ median: number; p95: number; scene: Stats; stage: Stats }> {
+): Promise<{ median: number; p95: number; scene: FrameStats; stage: FrameStats }> {
   return page.evaluate(
     ([bg, n, what]) => {
       const w = window as unknown as PagePk;
-      const d = w.__dress;
+      const f = w.__frames;
       const scene = window.GameManager.curScene as unknown as {
         isPlayMatchAni?: boolean;
         part?(s: string): { isEndProcessAni: boolean } | undefined;
@@ -84,32 +83,38 @@ async function alternate(
         what === 'matching'
           ? scene.isPlayMatchAni === true
           : scene.part?.('pkVoting')?.isEndProcessAni === false;
-      d.engine().pause();
-      const med = (xs: number[]): number => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
-      const ratios = { median: [] as number[], p95: [] as number[] };
-      const all = { scenes: [] as number[], stage: [] as number[] };
-      for (let k = 0; k < n && holds(); k++) {
-        const r = w.__pk.round(24, 12, bg);
-        const [a, b] = [d.stats(r.scenes), d.stats(r.stage)];
-        ratios.median.push(a.median / b.median);
-        ratios.p95.push(a.p95 / b.p95);
-        all.scenes.push(...r.scenes);
-        all.stage.push(...r.stage);
-      }
-      d.engine().resume();
-      return {
-        median: med(ratios.median),
-        p95: med(ratios.p95),
-        scene: d.stats(all.scenes),
-        stage: d.stats(all.stage),
-      };
+      // Rounds while the stretch measured lasts (the stepped frames run the game on).
+      return f.paused(() => {
+        const ratios = { median: [] as number[], p95: [] as number[] };
+        const all = { scenes: [] as number[], stage: [] as number[] };
+        for (let k = 0; k < n && holds(); k++) {
+          const r = w.__pk.round(24, 12, bg);
+          const [a, b] = [f.stats(r.scenes), f.stats(r.stage)];
+          ratios.median.push(a.median / b.median);
+          ratios.p95.push(a.p95 / b.p95);
+          all.scenes.push(...r.scenes);
+          all.stage.push(...r.stage);
+        }
+        return {
+          median: f.median(ratios.median),
+          p95: f.median(ratios.p95),
+          scene: f.stats(all.scenes),
+          stage: f.stats(all.stage),
+        };
+      });
     },
     [backdrop, rounds, running] as const,
   );
 }
 
+/** What one contest answers: its figure lines and the texture bytes while voting. */
+interface Played {
+  lines: (BenchLine | string)[];
+  votingBytes: number;
+}
+
 /** Plays one contest from the hub to the hub; with `measure`, answers the frame figures on the way. */
-async function playContest(page: Page, measure: boolean): Promise<(BenchLine | string)[]> {
+async function playContest(page: Page, measure: boolean): Promise<Played> {
   const lines: (BenchLine | string)[] = [];
   const x = (r: number): string => `${r.toFixed(2)}x`;
   await tap(page, 'Btn_Pk');
@@ -120,7 +125,7 @@ async function playContest(page: Page, measure: boolean): Promise<(BenchLine | s
     WAIT,
   );
   if (measure) {
-    await page.evaluate(PAGE_HELPERS);
+    await installFrames(page);
     await page.evaluate(CONTEST_HELPERS);
     const m = await alternate(page, 'Img_Bg', 5, 'matching');
     lines.push(
@@ -151,14 +156,15 @@ async function playContest(page: Page, measure: boolean): Promise<(BenchLine | s
       WAIT,
     );
   await votingIs('shown');
+  await installFrames(page);
+  await page.evaluate(CONTEST_HELPERS);
+  // From the sixth emoji loop on (1.25 s) to the totals' end (6 s): the busiest stretch.
+  await votingIs('busiest');
+  const votingBytes = await page.evaluate(() => (window as unknown as PagePk).__pk.gpuBytes());
   if (measure) {
-    await page.evaluate(PAGE_HELPERS);
-    await page.evaluate(CONTEST_HELPERS);
-    // From the sixth emoji loop on (1.25 s) to the totals' end (6 s): the busiest stretch.
-    await votingIs('busiest');
     const v = await alternate(page, 'Img_Bg', 8, 'voting');
-    const calls = await page.evaluate(() => (window as unknown as PagePk).__dress.drawCalls());
-    const bytes = await page.evaluate(() => (window as unknown as PagePk).__pk.gpuBytes());
+    const calls = await page.evaluate(() => (window as unknown as PagePk).__frames.drawCalls());
+    const bytes = votingBytes;
     lines.push(
       `voting stage frame median: ${round(v.scene.median)} ms | one-backdrop stage median: ${round(v.stage.median)} ms ` +
         `(${x(v.median)}, median of the rounds' ratios; target within 1.3x)`,
@@ -171,42 +177,69 @@ async function playContest(page: Page, measure: boolean): Promise<(BenchLine | s
   await page.waitForFunction(() => window.GameManager.curPKState === 6, null, WAIT);
   await tap(page, 'panel_pkEnd/btn_one');
   await waitScene(page, 'MainScene');
-  return lines;
+  return { lines, votingBytes };
+}
+
+/** The heap and texture bytes in the hub now. */
+async function memoryNow(page: Page): Promise<{ heap: number; code: number; gpu: number }> {
+  await page.evaluate(CONTEST_HELPERS);
+  const heap = await heapAfterGc(page);
+  const gpu = await page.evaluate(() => (window as unknown as PagePk).__pk.gpuBytes());
+  return { heap: heap.usedMb, code: heap.codeMb, gpu };
 }
 
 /** Every figure of the contest, on a page in the hub. */
 async function contestFigures(page: Page): Promise<(BenchLine | string)[]> {
-  const lines = await playContest(page, true);
-  await page.evaluate(CONTEST_HELPERS);
-  const gpu = (): Promise<number> => page.evaluate(() => (window as unknown as PagePk).__pk.gpuBytes());
+  const played = await playContest(page, true);
+  const lines = played.lines;
+  const voting = [played.votingBytes];
   const mb = (b: number): number => round(b / 1048576, 2);
-  const first = { heap: await heapAfterGc(page), gpu: await gpu() };
+  const first = await memoryNow(page);
   lines.push(`texture memory in the hub after the contest: ${mb(first.gpu)} MB`);
-  for (let k = 1; k < CONTESTS; k++) await playContest(page, false);
-  await page.evaluate(CONTEST_HELPERS);
-  const last = { heap: await heapAfterGc(page), gpu: await gpu() };
+  let second = first;
+  for (let k = 1; k < CONTESTS; k++) {
+    voting.push((await playContest(page, false)).votingBytes);
+    if (k === 1) second = await memoryNow(page);
+  }
+  const last = await memoryNow(page);
+  const line = (figure: string, value: number, reference: number, referenceIs: string): BenchLine => ({
+    figure,
+    value: round(value, 2),
+    reference: round(reference, 2),
+    referenceIs,
+    unit: 'MB',
+  });
   lines.push(
-    {
-      figure: `JS heap after ${CONTESTS} contests (after GC)`,
-      value: round(last.heap.usedMb, 2),
-      reference: round(first.heap.usedMb, 2),
-      referenceIs: 'after the first (target within 5%)',
-      unit: 'MB',
-    },
-    {
-      figure: `JS heap less V8's compiled code after ${CONTESTS} contests`,
-      value: round(last.heap.usedMb - last.heap.codeMb, 2),
-      reference: round(first.heap.usedMb - first.heap.codeMb, 2),
-      referenceIs: 'after the first',
-      unit: 'MB',
-    },
-    {
-      figure: `texture memory after ${CONTESTS} contests`,
-      value: mb(last.gpu),
-      reference: mb(first.gpu),
-      referenceIs: 'after the first (target within 5%)',
-      unit: 'MB',
-    },
+    line(
+      `JS heap after ${CONTESTS} contests (after GC)`,
+      last.heap,
+      first.heap,
+      'after the first (target within 5%)',
+    ),
+    line(
+      `JS heap after ${CONTESTS} contests`,
+      last.heap,
+      second.heap,
+      'after the second (the first warms up)',
+    ),
+    line(
+      `JS heap less V8's compiled code after ${CONTESTS} contests`,
+      last.heap - last.code,
+      first.heap - first.code,
+      'after the first',
+    ),
+    line(
+      `texture memory after ${CONTESTS} contests`,
+      mb(last.gpu),
+      mb(first.gpu),
+      'after the first (target within 5%)',
+    ),
+    line(
+      `texture memory while voting in contest ${CONTESTS}`,
+      mb(voting[voting.length - 1]!),
+      mb(voting[0]!),
+      'in the first (target within 5%)',
+    ),
   );
   return lines;
 }
