@@ -1,12 +1,13 @@
 // An item cell of a mini-game list ("Cell_" + position): icon, highlight, "New" badge and video lock. A tap (the
 // scene's touch claim, the tap rule) on a locked cell asks for a rewarded video; on an open one it picks the item.
 import { TouchArea } from '../engine/ui/TouchArea';
-import { Container, Rectangle } from 'pixi.js';
+import { Container, Rectangle, Sprite, Texture } from 'pixi.js';
 import { setActive, setPos } from '../engine/coords';
 import { onTouch, TapTracker, type TouchClaim } from '../engine/Touch';
 import { Picture } from '../engine/Picture';
 import { GameManager } from '../core/GameManager';
-import { letteredBadge } from '../core/localization';
+import { badgePictures } from '../core/localization';
+import { LanguageControl } from '../core/shell/LanguageControl';
 import {
   isMiniGameItemLocked,
   miniGameKey,
@@ -52,7 +53,12 @@ export abstract class MiniGameItemCell {
     this.img_Option = new Picture({ name: 'img_Option' });
     node.addChild(this.img_Option);
     this.img_Select = pictureNode(node, 'img_Select', 'ui/cell_selected');
-    this.img_New = pictureNode(node, 'img_New', letteredBadge(GameManager.language, 'new'), { x: 36, y: 56 });
+    const badge = new Sprite({ texture: Texture.EMPTY, anchor: 0.5, label: 'img_New' });
+    setPos(badge, 36, 56);
+    node.addChild(badge);
+    // The "New" badge is lettered: its component shows the English or the Chinese picture.
+    void LanguageControl.attach(badge, badgePictures('new'));
+    this.img_New = badge;
     this.img_New.scale.set(0.7);
     this.lock_Video = pictureNode(node, 'lock_Video', 'ui/icon_video', { x: 46, y: -46 });
     this.lock_Video.scale.set(0.8);

@@ -9,7 +9,9 @@ import type { Picture } from '../engine/Picture';
 import type { TweenScope } from '../engine/TweenScope';
 import { backPresses } from '../core/shell/modalPanels';
 import { pillButton } from '../core/sceneKit';
-import { clickSound, hiddenNode, picture, rareBadgePath, splash } from './panelKit';
+import { badgePictures } from '../core/localization';
+import { LanguageControl } from '../core/shell/LanguageControl';
+import { clickSound, hiddenNode, picture, splash } from './panelKit';
 import { partIcon } from './WishDetailsPanel';
 
 /** Positions of the five results: the rare one large in the middle, the four ordinary ones in a row below. */
@@ -120,7 +122,9 @@ function resultImage(parent: Container, name: string, x: number, y: number, scal
   setScale(node, scale);
   picture(node, 'Img_Cell', 'ui/cell', 0, 0, 1.25);
   const icon = picture(node, 'Img_Icon', null, 0, 0, 0.85);
-  const rare = picture(node, 'rare', rareBadgePath(), -40, 78, 0.8);
+  const rare = picture(node, 'rare', null, -40, 78, 0.8);
+  // The "Rare" badge is lettered: its component shows the English or the Chinese picture.
+  void LanguageControl.attach(rare, badgePictures('rare'));
   return { node, icon, rare };
 }
 

@@ -9,7 +9,6 @@ import type { Engine } from '../engine/Engine';
 import { Button } from '../engine/ui/Button';
 import { Label, type LabelOptions } from '../engine/ui/Label';
 import { GameManager } from '../core/GameManager';
-import { letteredBadge } from '../core/localization';
 import { backPresses, markModalPanel } from '../core/shell/modalPanels';
 
 /** How far (units) a node may reach past a panel picture's box and still count as behind it (its soft rim). */
@@ -43,11 +42,6 @@ export function rewardSound(): void {
 /** Whether the interface shows English. */
 export function isEnglish(): boolean {
   return GameManager.language === 'en';
-}
-
-/** The rare prizes' badge, lettered in the shown language. */
-export function rareBadgePath(): string {
-  return letteredBadge(GameManager.language, 'rare');
 }
 
 /** A picture node at a design position. */
