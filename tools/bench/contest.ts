@@ -229,6 +229,12 @@ async function contestFigures(page: Page): Promise<(BenchLine | string)[]> {
       'after the first',
     ),
     line(
+      `JS heap less V8's compiled code after ${CONTESTS} contests`,
+      last.heap - last.code,
+      second.heap - second.code,
+      'after the second',
+    ),
+    line(
       `texture memory after ${CONTESTS} contests`,
       mb(last.gpu),
       mb(first.gpu),
