@@ -198,16 +198,19 @@ export function bottomRoom(screen: Pick<Screen, 'bannerLift' | 'systemBottomLift
   return GameManager.isHasAd ? screen.bannerLift : screen.systemBottomLift;
 }
 
-/** Frames a panel's still picture steps aside once it had to be drawn on frames in a row (its nodes are moving). */
+/** Frames a panel's still picture steps aside once it keeps being drawn again (its nodes are moving). */
 const MOVING_FRAMES = 30;
+/** It keeps being drawn again: on two of the last four frames (a stroke's stamps may skip a frame). */
+const MOVING_WINDOW = 4;
+const MOVING_REDRAWS = 2;
 
 /**
  * A panel's still picture: `nodes`, its full-screen backdrop first (then what is drawn over it and stays still: the
  * close-up, the hand, the bottom block's card), drawn as one opaque picture, unblended, at the bottom of the panel,
  * redrawn only when one of them changes. While they keep changing (a zoom, a stroke, a drag) the picture steps
  * aside for a moment and they are drawn live, as they would be without it, rather than into the picture and again to
- * the screen every frame. Nodes drawn live between them (a face layer) must lie where no node drawn after them in the
- * panel does. None without a renderer.
+ * the screen every frame. Nodes drawn live between them (the item list) must lie where no node drawn after them in
+ * the panel does. None without a renderer.
  */
 export function panelStillLayer(engine: Engine, panel: Container, nodes: Container[]): StaticLayer | null {
   const renderer = engine.renderer;
@@ -223,30 +226,30 @@ export function panelStillLayer(engine: Engine, panel: Container, nodes: Contain
   });
   layer.add(...nodes);
   let drawn = layer.redraws;
-  let inRow = 0;
+  /** One bit per recent frame, newest lowest: whether the picture was drawn on it. */
+  let recent = 0;
   let asideFor = 0;
   // Before the layer's own check (LOW + 1).
   const watch = (): void => {
+    const redrawn = layer.redraws !== drawn;
+    drawn = layer.redraws;
     // A hidden panel's picture is not seen: its nodes stay as they are.
     if (!panel.visible) {
       if (asideFor > 0) layer.aside = false;
       asideFor = 0;
-      inRow = 0;
-      drawn = layer.redraws;
+      recent = 0;
       return;
     }
     if (asideFor > 0) {
       asideFor--;
       if (asideFor === 0) layer.aside = false;
-      drawn = layer.redraws;
       return;
     }
-    inRow = layer.redraws !== drawn ? inRow + 1 : 0;
-    drawn = layer.redraws;
-    if (inRow >= 2 && !layer.aside) {
+    recent = ((recent << 1) | (redrawn ? 1 : 0)) & ((1 << MOVING_WINDOW) - 1);
+    if (bitCount(recent) >= MOVING_REDRAWS && !layer.aside) {
       layer.aside = true;
       asideFor = MOVING_FRAMES;
-      inRow = 0;
+      recent = 0;
     }
   };
   ticker.add(watch, undefined, UPDATE_PRIORITY.LOW + 2);
@@ -255,4 +258,11 @@ export function panelStillLayer(engine: Engine, panel: Container, nodes: Contain
     layer.destroy();
   });
   return layer;
+}
+
+/** Number of set bits of a small number. */
+function bitCount(n: number): number {
+  let count = 0;
+  for (let v = n; v > 0; v >>= 1) count += v & 1;
+  return count;
 }
