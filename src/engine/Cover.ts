@@ -12,7 +12,7 @@
 // Once the view is hidden everything is drawn as before. The check runs before every frame, so whichever way a view
 // opens or closes, the first frame it shows (or no longer shows) is already drawn the new way.
 import { Container, UPDATE_PRIORITY, type Renderer, type Ticker } from 'pixi.js';
-import { StaticLayer } from './StaticLayer';
+import { StaticLayer, subtreeChangeTicks, type ChangeTicks } from './StaticLayer';
 
 /** Options of a cover. */
 export interface CoverOptions {
@@ -81,26 +81,15 @@ interface Pictured {
   still: Container[];
 }
 
-/** Pixi's change counters of a node (a transform, visibility, alpha, child list or view change bumps one). */
-interface ChangeTicks {
-  _didContainerChangeTick: number;
-  _didViewChangeTick: number;
-}
-
 /**
  * Sum of the change counters of everything under `nodes`, and with `views` of the nodes' own views (not their own
  * container counters: drawing a static layer toggles their culling).
  */
 function changesUnder(nodes: readonly Container[], views = false): number {
   let sum = 0;
-  const visit = (node: Container): void => {
-    const t = node as unknown as ChangeTicks;
-    sum += t._didContainerChangeTick + t._didViewChangeTick;
-    for (const child of node.children) visit(child);
-  };
   for (const node of nodes) {
     if (views) sum += (node as unknown as ChangeTicks)._didViewChangeTick;
-    for (const child of node.children) visit(child);
+    for (const child of node.children) sum += subtreeChangeTicks(child);
   }
   return sum;
 }

@@ -59,9 +59,17 @@ export function reachesBox(boxes: readonly Box[], target: Box, margin: number): 
 }
 
 /** Change counters Pixi keeps on every node (a transform, visibility, alpha, child list or view change bumps one). */
-interface ChangeTicks {
+export interface ChangeTicks {
   _didContainerChangeTick: number;
   _didViewChangeTick: number;
+}
+
+/** Sum of the change counters of `node` and everything under it: it differs from an earlier sum once any changed. */
+export function subtreeChangeTicks(node: Container): number {
+  const t = node as unknown as ChangeTicks;
+  let sum = t._didContainerChangeTick + t._didViewChangeTick;
+  for (const child of node.children) sum += subtreeChangeTicks(child);
+  return sum;
 }
 
 /** The layers in use: drawing one toggles the culling of nodes the others may watch (see `draw`). */
@@ -273,14 +281,9 @@ export class StaticLayer {
   /** Sum of the change counters of the layer's nodes, their subtrees and their ancestors. */
   private changeSignature(): number {
     let sum = 0;
-    const visit = (node: Container): void => {
-      const t = node as unknown as ChangeTicks;
-      sum += t._didContainerChangeTick + t._didViewChangeTick;
-      for (const child of node.children) visit(child);
-    };
     const ancestors = new Set<Container>();
     for (const node of this.nodes) {
-      if (!this.unwatched.has(node)) visit(node);
+      if (!this.unwatched.has(node)) sum += subtreeChangeTicks(node);
       for (let n: Container | null = node.parent; n && !ancestors.has(n); n = n.parent) ancestors.add(n);
     }
     for (const a of ancestors) sum += (a as unknown as ChangeTicks)._didContainerChangeTick;
